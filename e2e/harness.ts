@@ -1,0 +1,82 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server';
+
+export const repoRoot = path.resolve(__dirname, '..');
+export const artifactsDir = path.join(repoRoot, 'e2e', 'artifacts');
+
+/** Debian's chromium: CHROMIUM_PATH, else the first one on PATH. */
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: set CHROMIUM_PATH or install Debian package chromium');
+}
+
+export type Session = {
+  url: string;
+  browser: Browser;
+  newPage(options?: { locale?: string }): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }>;
+  /** Turns a devserver fault on for one script. */
+  fault(script: string, mode: 'status500' | 'malformed' | 'delay', ms?: number): Promise<void>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+};
+
+export async function openSession(): Promise<Session> {
+  const port = Number(process.env.VELTO_E2E_PORT ?? 18377);
+  const server = await startDevServer({ port, webDir: path.join(repoRoot, 'dist'), quiet: true });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  mkdirSync(artifactsDir, { recursive: true });
+  const post = async (pathName: string, body: unknown) => {
+    const answer = await fetch(`${server.url}${pathName}`, { method: 'POST', body: JSON.stringify(body) });
+    if (!answer.ok) throw new Error(`${pathName} answered ${answer.status}`);
+  };
+  return {
+    url: server.url,
+    browser,
+    async newPage({ locale = 'ar-SA' } = {}) {
+      // A portrait phone.
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale,
+      });
+      const page = await context.newPage();
+      const consoleErrors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(message.text());
+      });
+      page.on('pageerror', (error) => consoleErrors.push(String(error)));
+      return { page, context, consoleErrors };
+    },
+    fault: (script, mode, ms) => post('/dev/faults', { script, mode, ms }),
+    reset: async () => {
+      await post('/dev/faults', { clear: true });
+      await post('/dev/reset', {});
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
+}

@@ -1,0 +1,12 @@
+// Unit and screen tests (jest-expo). Contract tests that talk to the devserver live in jest.contract.config.js.
+module.exports = {
+  preset: 'jest-expo',
+  testTimeout: 30000,
+  roots: ['<rootDir>/src', '<rootDir>/devserver'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.contract\\.test\\.ts$'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-mask-input|firebase|@firebase|croner|zustand))',
+  ],
+};

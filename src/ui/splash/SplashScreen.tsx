@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { setGlobals } from '@/globals';
+import type { RootStackParamList } from '@/navigation/types';
+import { debugLog } from '@/serverHelper/request';
+
+import { createSignInRoad, type RoadTarget } from './signInRoad';
+import { defaultSplashDeps, type SplashDeps } from './splashDeps';
+
+const LOGO_ZOOM_MS = 1000;
+const FADE_MS = 750;
+const TOP_BAR_HEIGHT = 56;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'> & { deps?: SplashDeps };
+
+export function SplashScreen({ navigation, deps = defaultSplashDeps }: Props) {
+  const { width } = useWindowDimensions();
+  const shown = useRef(true);
+  const zoom = useRef(new Animated.Value(0)).current;
+
+  const runRoad = useMemo(
+    () =>
+      createSignInRoad({
+        ...deps.road,
+        isShown: () => shown.current,
+        open: (target: RoadTarget) => navigation.replace(target, { fadeMs: FADE_MS }),
+        log: debugLog,
+      }),
+    [deps, navigation],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    deps
+      .loadInitData()
+      .then((initData) => {
+        if (!shown.current) return;
+        setGlobals({ initData });
+        void runRoad();
+      })
+      // The request has already shown its toast; only the animation's end starts the road now.
+      .catch(() => undefined);
+
+    const animation = Animated.timing(zoom, {
+      toValue: 1,
+      duration: LOGO_ZOOM_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: deps.useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      debugLog('status', finished ? 'completed' : 'dismissed');
+      if (finished && shown.current) void runRoad();
+    });
+    return () => {
+      shown.current = false;
+      animation.stop();
+    };
+  }, [deps, runRoad, zoom]);
+
+  const scale = zoom.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] });
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <View style={styles.topBar} />
+      <Animated.View style={{ opacity: zoom, transform: [{ scale }] }}>
+        <Image
+          source={require('../../../assets/images/logo_txt.png')}
+          accessibilityLabel="Velto"
+          resizeMode="contain"
+          style={{ width: width * 0.75, height: Math.max(width - 125, 0) }}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  topBar: { position: 'absolute', top: 0, start: 0, end: 0, height: TOP_BAR_HEIGHT, backgroundColor: 'transparent' },
+});
