@@ -1,0 +1,2 @@
+export { GetTimeAgo } from './GetTimeAgo';
+export * from './messages';

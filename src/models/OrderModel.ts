@@ -1,0 +1,238 @@
+import { OrderInfoModel } from './OrderInfoModel';
+import { OrderPriceModel } from './OrderPriceModel';
+import { readRecord } from './read';
+import { ServiceModel } from './ServiceModel';
+import { UserModel } from './UserModel';
+
+/** The name of a city id in the current language (all regions for an unknown id). */
+export type CityNameLookup = (cityId: number) => string;
+
+let cityNameLookup: CityNameLookup | undefined;
+
+/**
+ * Records know nothing of languages or start-up data, so the app hands them its city-name helper
+ * once at start-up. Until then, orders read without `orderCityName`.
+ */
+export function setOrderCityNameLookup(lookup: CityNameLookup | undefined): void {
+  cityNameLookup = lookup;
+}
+
+export type OrderModelFields = {
+  orderId: number;
+  orderClientId: number;
+  client?: UserModel;
+  orderDriverId: number;
+  driver?: UserModel;
+  orderSupplierId: number;
+  orderCityId: number;
+  orderCityName?: string;
+  orderCatId: number;
+  orderServiceId: number;
+  orderService?: ServiceModel;
+  orderStartDate: string;
+  orderStartMkTime: number;
+  orderFromLat: string;
+  orderFromLong: string;
+  orderToLat: string;
+  orderToLong: string;
+  orderDistance: number;
+  orderMapSteps: number;
+  orderDriverMapStep: number;
+  orderClientPrice: number;
+  orderDriverPrice: number;
+  orderPaymentMkTime: number;
+  orderPaymentType: string;
+  orderPaymentTokenId: string;
+  orderPaymentDone: number;
+  orderIsDone: number;
+  orderIsStopped: number;
+  orderCancellingRequest: string;
+  orderCancellingReason: string;
+  orderEndDate: string;
+  orderEndMkTime: number;
+  orderStatus: number;
+  orderProviderPaid: number;
+  orderProviderPaidMkTime: number;
+  orderInfoList?: OrderInfoModel[];
+  orderPriceList?: OrderPriceModel[];
+};
+
+/** One order. Screens change its fields in place and send it back. */
+export class OrderModel {
+  orderId: number;
+  orderClientId: number;
+  client: UserModel | undefined;
+  orderDriverId: number;
+  driver: UserModel | undefined;
+  orderSupplierId: number;
+  orderCityId: number;
+  /** Worked out from `orderCityId` when read; never sent. */
+  orderCityName: string | undefined;
+  orderCatId: number;
+  orderServiceId: number;
+  orderService: ServiceModel | undefined;
+  orderStartDate: string;
+  orderStartMkTime: number;
+  orderFromLat: string;
+  orderFromLong: string;
+  orderToLat: string;
+  orderToLong: string;
+  orderDistance: number;
+  /** 1 one point, 2 pickup then delivery. */
+  orderMapSteps: number;
+  orderDriverMapStep: number;
+  orderClientPrice: number;
+  orderDriverPrice: number;
+  orderPaymentMkTime: number;
+  /** Empty before payment, then "CARD", "APPLE" or "BankTransfer". */
+  orderPaymentType: string;
+  orderPaymentTokenId: string;
+  orderPaymentDone: number;
+  orderIsDone: number;
+  orderIsStopped: number;
+  orderCancellingRequest: string;
+  orderCancellingReason: string;
+  orderEndDate: string;
+  orderEndMkTime: number;
+  /** 0 open, 1 paid and in execution, 2 awaiting receipt, 3 executed, -1 cancelled. */
+  orderStatus: number;
+  orderProviderPaid: number;
+  orderProviderPaidMkTime: number;
+  orderInfoList: OrderInfoModel[];
+  orderPriceList: OrderPriceModel[];
+
+  constructor(fields: OrderModelFields) {
+    this.orderId = fields.orderId;
+    this.orderClientId = fields.orderClientId;
+    this.client = fields.client;
+    this.orderDriverId = fields.orderDriverId;
+    this.driver = fields.driver;
+    this.orderSupplierId = fields.orderSupplierId;
+    this.orderCityId = fields.orderCityId;
+    this.orderCityName = fields.orderCityName;
+    this.orderCatId = fields.orderCatId;
+    this.orderServiceId = fields.orderServiceId;
+    this.orderService = fields.orderService;
+    this.orderStartDate = fields.orderStartDate;
+    this.orderStartMkTime = fields.orderStartMkTime;
+    this.orderFromLat = fields.orderFromLat;
+    this.orderFromLong = fields.orderFromLong;
+    this.orderToLat = fields.orderToLat;
+    this.orderToLong = fields.orderToLong;
+    this.orderDistance = fields.orderDistance;
+    this.orderMapSteps = fields.orderMapSteps;
+    this.orderDriverMapStep = fields.orderDriverMapStep;
+    this.orderClientPrice = fields.orderClientPrice;
+    this.orderDriverPrice = fields.orderDriverPrice;
+    this.orderPaymentMkTime = fields.orderPaymentMkTime;
+    this.orderPaymentType = fields.orderPaymentType;
+    this.orderPaymentTokenId = fields.orderPaymentTokenId;
+    this.orderPaymentDone = fields.orderPaymentDone;
+    this.orderIsDone = fields.orderIsDone;
+    this.orderIsStopped = fields.orderIsStopped;
+    this.orderCancellingRequest = fields.orderCancellingRequest;
+    this.orderCancellingReason = fields.orderCancellingReason;
+    this.orderEndDate = fields.orderEndDate;
+    this.orderEndMkTime = fields.orderEndMkTime;
+    this.orderStatus = fields.orderStatus;
+    this.orderProviderPaid = fields.orderProviderPaid;
+    this.orderProviderPaidMkTime = fields.orderProviderPaidMkTime;
+    this.orderInfoList = fields.orderInfoList ?? [];
+    this.orderPriceList = fields.orderPriceList ?? [];
+  }
+
+  static fromJson(json: unknown): OrderModel {
+    const r = readRecord('OrderModel', json);
+    // Read in the answer's order, so the first bad key is the one reported.
+    const orderId = r.integer('orderId');
+    const orderClientId = r.integer('orderClientId');
+    const client = r.nestedFirst('client', UserModel.fromJson);
+    const orderDriverId = r.integer('orderDriverId');
+    const driver = r.nestedFirst('driver', UserModel.fromJson);
+    const orderSupplierId = r.integer('orderSupplierId');
+    // "supplier" (the supplier's account) may come along; it is not kept.
+    const orderCityId = r.integer('orderCityId');
+    const orderCityName = cityNameLookup?.(orderCityId);
+    const orderCatId = r.integer('orderCatId');
+    const orderServiceId = r.integer('orderServiceId');
+    const orderService = r.nested('orderService', ServiceModel.fromJson);
+    return new OrderModel({
+      orderId,
+      orderClientId,
+      client,
+      orderDriverId,
+      driver,
+      orderSupplierId,
+      orderCityId,
+      orderCityName,
+      orderCatId,
+      orderServiceId,
+      orderService,
+      orderStartDate: r.text('orderStartDate'),
+      orderStartMkTime: r.integer('orderStartMkTime'),
+      orderFromLat: r.text('orderFromLat'),
+      orderFromLong: r.text('orderFromLong'),
+      orderToLat: r.text('orderToLat'),
+      orderToLong: r.text('orderToLong'),
+      orderDistance: r.real('orderDistance'),
+      orderMapSteps: r.integer('orderMapSteps'),
+      orderDriverMapStep: r.integer('orderDriverMapStep'),
+      orderClientPrice: r.integer('orderClientPrice'),
+      orderDriverPrice: r.integer('orderDriverPrice'),
+      orderPaymentMkTime: r.integer('orderPaymentMkTime'),
+      orderPaymentType: r.text('orderPaymentType'),
+      orderPaymentTokenId: r.text('orderPaymentTokenId'),
+      orderPaymentDone: r.integer('orderPaymentDone'),
+      orderIsDone: r.integer('orderIsDone'),
+      orderIsStopped: r.integer('orderIsStopped'),
+      orderCancellingRequest: r.text('orderCancellingRequest'),
+      orderCancellingReason: r.text('orderCancellingReason'),
+      orderEndDate: r.text('orderEndDate'),
+      orderEndMkTime: r.integer('orderEndMkTime'),
+      orderStatus: r.integer('orderStatus'),
+      orderProviderPaid: r.integer('orderProviderPaid'),
+      orderProviderPaidMkTime: r.integer('orderProviderPaidMkTime'),
+      orderInfoList: r.list('orderInfoList', OrderInfoModel.fromJson),
+      orderPriceList: r.list('orderPriceList', OrderPriceModel.fromJson),
+    });
+  }
+
+  /** The nested accounts, the city name and the service record are never sent. */
+  toJson(): Record<string, unknown> {
+    return {
+      orderId: this.orderId,
+      orderClientId: this.orderClientId,
+      orderDriverId: this.orderDriverId,
+      orderSupplierId: this.orderSupplierId,
+      orderCityId: this.orderCityId,
+      orderCatId: this.orderCatId,
+      orderServiceId: this.orderServiceId,
+      orderStartDate: this.orderStartDate,
+      orderStartMkTime: this.orderStartMkTime,
+      orderFromLat: this.orderFromLat,
+      orderFromLong: this.orderFromLong,
+      orderToLat: this.orderToLat,
+      orderToLong: this.orderToLong,
+      orderDistance: this.orderDistance,
+      orderMapSteps: this.orderMapSteps,
+      orderDriverMapStep: this.orderDriverMapStep,
+      orderClientPrice: this.orderClientPrice,
+      orderDriverPrice: this.orderDriverPrice,
+      orderPaymentMkTime: this.orderPaymentMkTime,
+      orderPaymentType: this.orderPaymentType,
+      orderPaymentTokenId: this.orderPaymentTokenId,
+      orderPaymentDone: this.orderPaymentDone,
+      orderIsDone: this.orderIsDone,
+      orderIsStopped: this.orderIsStopped,
+      orderCancellingRequest: this.orderCancellingRequest,
+      orderCancellingReason: this.orderCancellingReason,
+      orderEndDate: this.orderEndDate,
+      orderEndMkTime: this.orderEndMkTime,
+      orderStatus: this.orderStatus,
+      orderProviderPaid: this.orderProviderPaid,
+      orderProviderPaidMkTime: this.orderProviderPaidMkTime,
+      orderInfoList: this.orderInfoList.map((info) => info.toJson()),
+      orderPriceList: this.orderPriceList.map((price) => price.toJson()),
+    };
+  }
+}
