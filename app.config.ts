@@ -11,7 +11,7 @@ const config: ExpoConfig = {
   backgroundColor: '#000000',
   ios: { bundleIdentifier: 'app.velto', supportsTablet: false },
   android: { package: 'app.velto' },
-  web: { output: 'single', bundler: 'metro' },
+  web: { output: 'single', bundler: 'metro', favicon: './assets/images/favicon.png' },
   plugins: ['expo-secure-store', 'expo-image-picker'],
 };
 

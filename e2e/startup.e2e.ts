@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { ar } from '../src/translations/ar';
 import { openSession, screenshot, type Session } from './harness';
 
 describe('start-up in the browser', () => {
@@ -40,8 +41,8 @@ describe('start-up in the browser', () => {
     await page.goto(session.url);
     const toast = page.getByTestId('toast');
     await toast.waitFor({ timeout: 15000 });
-    // Arabic is the default language; the toast shows the Arabic text of "connectionError".
-    assert.match((await toast.textContent()) ?? '', /[\u0600-\u06FF]/);
+    // Arabic is the default language.
+    assert.equal((await toast.textContent())?.trim(), ar.connectionError.trim());
     await screenshot(page, 'startup-connection-error');
     // The road still runs once the logo animation ends: a guest reaches the home.
     await page.getByTestId('client-home').waitFor({ timeout: 15000 });

@@ -1,0 +1,12 @@
+import * as SecureStoreLib from 'expo-secure-store';
+
+import type { SecureStore } from './types';
+
+export type { SecureStore } from './types';
+
+/** Keychain on iOS, the keystore-backed preferences on Android. */
+export const secureStore: SecureStore = {
+  getItem: (key) => SecureStoreLib.getItemAsync(key),
+  setItem: (key, value) => SecureStoreLib.setItemAsync(key, value),
+  deleteItem: (key) => SecureStoreLib.deleteItemAsync(key),
+};

@@ -1,0 +1,485 @@
+import { getGlobals } from '@/globals';
+
+import type { FakeAnswer } from './fakeFetch';
+import { FIXED_ERROR_TEXT, REQUEST_TIMEOUT_MS, RequestFailure } from './request';
+import { ServerHelper } from './ServerHelper';
+import { installFakes, muteLog, signIn, signOut, userAnswer, userJson } from './wire.fixture';
+
+jest.mock('@/translations', () => ({ tr: (key: string) => `tr(${key})` }));
+jest.mock('@/platform/cloudAuth', () => ({
+  cloudAuth: jest.requireActual('@/platform/cloudAuth/fake').createFakeCloudAuth(),
+}));
+
+const server = ServerHelper.instance;
+const FIXED = `tr(${FIXED_ERROR_TEXT})`;
+const record = <T>(json: Record<string, unknown>) => ({ toJson: () => json }) as unknown as T;
+
+const cityJson = (cityId: number) => ({
+  cityId,
+  cityLocationLat: '24.7',
+  cityLocationLong: '46.6',
+  cityStatus: 1,
+});
+const chatJson = (msgId: number, msgUserView: string, msgAdminView: string) => ({
+  msgId,
+  msgType: 'Txt',
+  msgTypeId: 55,
+  msgFromType: 'Client',
+  msgFromId: 9,
+  msgToType: 'Driver',
+  msgToId: 7,
+  msgMkTime: 1,
+  msgUserView,
+  msgUserDel: '0',
+  msgAdminView,
+  msgAdminDel: '0',
+  msgText: 'hi',
+});
+const serviceJson = (machineServiceId: number, isActive: number, isSelected: number) => ({
+  machineServiceId,
+  machineId: 7,
+  supplierId: 0,
+  serviceId: machineServiceId,
+  isSelected,
+  isActive,
+});
+const offerJson = (orderPriceId: number, driver: Record<string, unknown>) => ({
+  orderPriceId,
+  orderId: 55,
+  orderDriverId: 12,
+  driver: [driver],
+  orderDriverPrice: 100,
+  orderClientPrice: 107,
+  driverDistance: 3.5,
+  orderPriceNote: '',
+  orderPriceMkTime: 1,
+  orderPriceClientMkTime: 0,
+  orderPriceStatus: 0,
+});
+
+let answer: FakeAnswer;
+let fakes: ReturnType<typeof installFakes>;
+
+beforeAll(() => {
+  muteLog();
+});
+
+beforeEach(() => {
+  signIn();
+  answer = { body: '[]' };
+  fakes = installFakes(() => answer);
+});
+
+/** Runs `call` against `given`, and hands back what it yielded and which toasts it showed. */
+async function outcome<T>(given: FakeAnswer, call: () => Promise<T>) {
+  answer = given;
+  const before = getGlobals();
+  const value = await call();
+  expect(getGlobals()).toBe(before);
+  return { value, toasts: fakes.toasts };
+}
+
+describe('a failed request gives the default, silently, whatever the shape', () => {
+  const operations: [shape: string, run: () => Promise<unknown>, fallback: unknown][] = [
+    ['list answer', () => server.getAllCitiesData(), []],
+    ['list answer accepting null', () => server.getAllOrdersData('Client', 7), []],
+    ['result answer', () => server.updateDriverCityData(3, 7), false],
+    ['early result answer', () => server.updateOrderData(record({ orderId: 55 })), false],
+    ['early result id', () => server.sendOrderData(record({ orderId: 0 })), 0],
+    ['user answer', () => server.updateSupplierDriver(record({ userId: 12 })), false],
+    ['phone test', () => server.checkUserPhone(0, '966500000001'), false],
+    ['SMS gateway', () => server.sendSms('966500000001', '123456'), false],
+    ['upload', () => server.uploadImageFile({ uri: 'file:///a/photo.jpg' }), ''],
+    [
+      'chat creation',
+      () => server.sendUserChatData('9', 'Client', '', '2024-03-05', '1', 'Saad', '966500000009'),
+      0,
+    ],
+    ['unread count', () => server.getOrderMessagesNumberData(55, 'Client'), 0],
+  ];
+  const faults: [fault: string, given: FakeAnswer][] = [
+    ['an HTML error page', { status: 500, body: '<html>Internal Server Error</html>' }],
+    ['malformed JSON', { body: '{"Result": "Succ' }],
+    ['an empty body', { body: '' }],
+    ['a JSON text of the wrong kind', { body: '"Success"' }],
+    ['no network', new TypeError('Network request failed')],
+  ];
+  const cases = operations.flatMap(([shape, run, fallback]) =>
+    faults.map(([fault, given]) => [shape, fault, given, run, fallback] as const),
+  );
+
+  test.each(cases)('%s, %s', async (_shape, _fault, given, run, fallback) => {
+    const { value, toasts } = await outcome(given, run);
+    expect(value).toEqual(fallback);
+    expect(toasts).toEqual([]);
+  });
+
+  test.each(operations)('%s, no answer within the time-out', async (_shape, run, fallback) => {
+    jest.useFakeTimers();
+    try {
+      answer = 'hang';
+      let settled = false;
+      const pending = run().then((value) => {
+        settled = true;
+        return value;
+      });
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await pending).toEqual(fallback);
+      expect(fakes.toasts).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a status other than 200 with a JSON body still gives the default without a toast', async () => {
+    const given = { status: 500, body: '{"Result":"Error"}' };
+    expect((await outcome(given, () => server.updateOrderData(record({ orderId: 55 })))).value).toBe(false);
+    expect((await outcome(given, () => server.updateDriverCityData(3, 7))).value).toBe(false);
+    expect((await outcome(given, () => server.getAllCitiesData())).value).toEqual([]);
+    expect(fakes.toasts).toEqual([]);
+  });
+});
+
+describe('the operations without a default reject', () => {
+  const operations: [name: string, run: () => Promise<unknown>][] = [
+    ['getOneOrderData', () => server.getOneOrderData(55)],
+    ['getOneUserData', () => server.getOneUserData(12)],
+    ['getInitData', () => server.getInitData()],
+  ];
+  const faults: [fault: string, given: FakeAnswer][] = [
+    ['status 503', { status: 503, body: '[]' }],
+    ['malformed JSON', { body: '[{' }],
+    ['an empty body', { body: '' }],
+    ['an empty list', { body: '[]' }],
+    ['JSON null', { body: 'null' }],
+    ['no network', new TypeError('Network request failed')],
+  ];
+  const cases = operations.flatMap(([name, run]) =>
+    faults.map(([fault, given]) => [name, fault, given, run] as const),
+  );
+
+  test.each(cases)('%s, %s', async (name, _fault, given, run) => {
+    answer = given;
+    const before = getGlobals();
+    await expect(run()).rejects.toBeInstanceOf(RequestFailure);
+    expect(getGlobals()).toBe(before);
+    // Only the start-up data say so, once.
+    expect(fakes.toasts).toEqual(name === 'getInitData' ? ['tr(connectionError)'] : []);
+  });
+
+  test('getInitData reads the start-up data, for a guest too', async () => {
+    signOut();
+    answer = {
+      body: JSON.stringify({ cats: [], cities: [cityJson(1)], androidStoreVersion: '3', iosStoreVersion: 4 }),
+    };
+    const init = await server.getInitData();
+    expect(init.cities.map((city) => city.cityId)).toEqual([1]);
+    expect(fakes.sent[0].headers.Authorization).toBe('Bearer Guest');
+  });
+
+  test('getOneOrderData and getOneUserData give the first record of the list', async () => {
+    answer = { body: JSON.stringify([userJson({ userId: 12 }), userJson({ userId: 13 })]) };
+    expect((await server.getOneUserData(12)).userId).toBe(12);
+  });
+});
+
+describe('a guest', () => {
+  beforeEach(() => signOut());
+
+  test('cannot use a user-bearer operation: nothing is sent', async () => {
+    expect(await server.getAllCitiesData()).toEqual([]);
+    expect(await server.deleteData(31)).toBe(false);
+    await expect(server.getOneOrderData(55)).rejects.toMatchObject({ kind: 'notSignedIn' });
+    expect(fakes.sent).toEqual([]);
+  });
+
+  test.each([
+    ['getCatServices', () => server.getCatServices(2), 'Bearer Guest'],
+    ['getAllMachineTypesData', () => server.getAllMachineTypesData(), undefined],
+    [
+      'addProjectContractData',
+      () => server.addProjectContractData(record({ projectContractsId: 0 })),
+      undefined,
+    ],
+  ])('can use %s', async (_name, run, authorization) => {
+    await run();
+    expect(fakes.sent).toHaveLength(1);
+    expect(fakes.sent[0].headers.Authorization).toBe(authorization);
+  });
+});
+
+describe('list answers', () => {
+  test.each<[string, () => Promise<unknown[]>, string, number[]]>([
+    ['null where null is accepted', () => server.getDriverAllFreeOrdersData(0, 7), 'null', []],
+    ['null where it is not', () => server.getUserAllNotificationsData(7, 'All'), 'null', []],
+    [
+      'records in the server order',
+      () => server.getAllCitiesData(),
+      JSON.stringify([cityJson(3), cityJson(1)]),
+      [3, 1],
+    ],
+    [
+      'one unreadable element loses the whole list',
+      () => server.getAllCitiesData(),
+      JSON.stringify([cityJson(3), { cityId: 'x' }]),
+      [],
+    ],
+    ['an element that is no object', () => server.getAllCitiesData(), JSON.stringify([cityJson(3), 4]), []],
+  ])('%s', async (_case, run, body, expected) => {
+    const { value } = await outcome({ body }, run);
+    const ids = (value as { cityId?: number }[]).map((item) => item.cityId);
+    expect(ids).toEqual(expected);
+  });
+
+  test('machine services come with both flags first, then one, then none', async () => {
+    answer = {
+      body: JSON.stringify([
+        serviceJson(1, 0, 0),
+        serviceJson(2, 1, 1),
+        serviceJson(3, 1, 0),
+        serviceJson(4, 0, 1),
+      ]),
+    };
+    const services = await server.getAllMachineServicesData(7);
+    expect(services.map((service) => service.machineServiceId)).toEqual([2, 3, 4, 1]);
+  });
+
+  test.each([
+    ['Client', [chatJson(1, '1', '0'), chatJson(2, '0', '1'), chatJson(3, '1', '0')], 2],
+    ['Driver', [chatJson(1, '1', '0'), chatJson(2, '0', '1'), chatJson(3, '1', '0')], 1],
+    ['Supplier', [chatJson(1, '0', '0')], 0],
+    ['Client', [], 0],
+  ])('unread messages of an order chat seen by %s', async (side, messages, expected) => {
+    answer = { body: JSON.stringify(messages) };
+    expect(await server.getOrderMessagesNumberData(55, side)).toBe(expected);
+  });
+
+  test("other accounts' passwords are blanked; the signed-in account keeps its own", async () => {
+    answer = { body: JSON.stringify([offerJson(1, userJson({ userId: 12, userPassword: 'theirs' }))]) };
+    const [offer] = await server.getOneOrderPricesData(55);
+    expect(offer.driver?.userPassword).toBe('');
+
+    answer = { body: JSON.stringify([userJson({ userId: 12, userPassword: 'theirs' })]) };
+    expect((await server.getAllSupplierDriversData(7))[0].userPassword).toBe('');
+
+    answer = { body: JSON.stringify([userJson({ userId: 7, userPassword: 'mine' })]) };
+    expect((await server.getOneUserData(7)).userPassword).toBe('mine');
+  });
+});
+
+describe('result answers', () => {
+  test.each([
+    ['Success', () => server.updateDriverCityData(3, 7), 'Success', true, []],
+    ['Error, the fixed text', () => server.updateDriverCityData(3, 7), 'Error', false, [FIXED]],
+    [
+      'Error, an own text',
+      () => server.updateDriverStatusData(7, 0),
+      'Error',
+      false,
+      ['tr(لديك طلب قائم لا يمكن ان تكون متاح و طلبك لم ينته بعد)'],
+    ],
+    [
+      'Error, a translated key',
+      () => server.recoverUser('newpass1', '966500000001'),
+      'Error',
+      false,
+      ['tr(connectionError)'],
+    ],
+    [
+      'Min refuses a points transfer',
+      () => server.sendMobileUserPointsData(record({ pointId: null })),
+      'Min',
+      false,
+      ['tr(ليس لديك نقاط كافية للتحويل)'],
+    ],
+    ['Min is success elsewhere', () => server.updateDriverCityData(3, 7), 'Min', true, []],
+  ])('%s', async (_case, run, result, expected, toasts) => {
+    const seen = await outcome({ body: JSON.stringify({ Result: result }) }, run);
+    expect(seen.value).toBe(expected);
+    expect(seen.toasts).toEqual(toasts);
+  });
+});
+
+describe('early result answers', () => {
+  const sendOrder = () => server.sendOrderData(record({ orderId: 0 }));
+  const createChat = () =>
+    server.sendUserChatData('9', 'Client', '', '2024-03-05', '1', 'Saad', '966500000009');
+
+  test.each([
+    ['a new id as a number', sendOrder, { body: '{"Result":1234}' }, 1234, []],
+    ['a new id as text', sendOrder, { body: '{"Result":"1234"}' }, 1234, []],
+    ['Error', sendOrder, { body: '{"Result":"Error"}' }, 0, ['tr(connectionError)']],
+    ['an id that is no whole number', sendOrder, { body: '{"Result":"12a"}' }, 0, []],
+    ['a fraction', sendOrder, { body: '{"Result":12.5}' }, 0, []],
+    [
+      'Success as a flag',
+      () => server.addReviewData(record({ reviewId: 0 })),
+      { body: '{"Result":"Success"}' },
+      true,
+      [],
+    ],
+    [
+      'Error as a flag',
+      () => server.addReviewData(record({ reviewId: 0 })),
+      { body: '{"Result":"Error"}' },
+      false,
+      ['tr(connectionError)'],
+    ],
+    [
+      'a refused position report',
+      () => server.updateDriverLocationData(7, '0', 1, 24.7, 46.6),
+      { body: '{"Result":"Error"}' },
+      false,
+      ['tr(connectionError)'],
+    ],
+    ['a new chat', createChat, { body: '{"Result":"88"}' }, 88, []],
+    ['a chat refused in lower case', createChat, { body: '{"Result":"error"}' }, 0, ['tr(connectionError)']],
+    ['a chat answered Error in capitals', createChat, { body: '{"Result":"Error"}' }, 0, []],
+  ])('%s', async (_case, run, given, expected, toasts) => {
+    const seen = await outcome(given, run as () => Promise<unknown>);
+    expect(seen.value).toBe(expected);
+    expect(seen.toasts).toEqual(toasts);
+  });
+});
+
+describe('the chat id', () => {
+  test.each([
+    ['no chat yet', { body: '{"Result":0}' }, 0],
+    ['an existing chat', { body: '{"Result":"15"}' }, 15],
+    ['a status other than 200 with JSON', { status: 500, body: '{"Result":"x"}' }, 0],
+  ])('%s', async (_case, given, expected) => {
+    answer = given;
+    expect(await server.getChatId('Client', '9')).toBe(expected);
+  });
+
+  test.each([
+    ['Error', { body: '{"Result":"Error"}' }],
+    ['an HTML page', { status: 500, body: '<html></html>' }],
+    ['an empty body', { body: '' }],
+  ])('rejects on %s, so no second chat is made', async (_case, given) => {
+    answer = given;
+    await expect(server.getChatId('Client', '9')).rejects.toBeInstanceOf(RequestFailure);
+    expect(fakes.toasts).toEqual([]);
+  });
+});
+
+describe('user answers (no globals change here)', () => {
+  const update = () => server.updateSupplierDriver(record({ userId: 12 }));
+  const join = () => server.sendClientJoinToUsRequestData(record({ userId: 7 }));
+
+  test.each([
+    ['Success', update, userAnswer('Success', [userJson({ userId: 12 })]), true, []],
+    ['Error', update, userAnswer('Error', []), false, ['tr(error_phone_or_pass)']],
+    ['IsFound', update, userAnswer('IsFound', []), false, ['tr(phone_found)']],
+    ['another word', update, userAnswer('Maybe'), false, []],
+    ['Success without a user', update, userAnswer('Success', []), false, []],
+    ['a status other than 200', update, userAnswer('Error'), false, []],
+    ['IsFound for the join request', join, userAnswer('IsFound', []), false, []],
+    ['Error for the join request', join, userAnswer('Error', []), false, ['tr(connectionError)']],
+  ])('%s', async (name, run, body, expected, toasts) => {
+    const seen = await outcome({ status: name === 'a status other than 200' ? 500 : 200, body }, run);
+    expect(seen.value).toBe(expected);
+    expect(seen.toasts).toEqual(toasts);
+  });
+});
+
+describe('answers read by their own operations', () => {
+  test.each([
+    ['phone free', () => server.checkUserPhone(0, '966500000001'), { body: '{"Result":"Success"}' }, true],
+    ['phone in use', () => server.checkUserPhone(0, '966500000001'), { body: '{"Result":"Found"}' }, false],
+    [
+      'phone test refused',
+      () => server.checkUserPhone(0, '966500000001'),
+      { body: '{"Result":"Error"}' },
+      false,
+    ],
+    ['SMS accepted', () => server.sendSms('966500000001', '123456'), { body: '{"message":"Success"}' }, true],
+    ['SMS refused', () => server.sendSms('966500000001', '123456'), { body: '{"message":"Invalid"}' }, false],
+    [
+      'SMS status 500',
+      () => server.sendSms('966500000001', '123456'),
+      { status: 500, body: '{"message":"Success"}' },
+      false,
+    ],
+    [
+      'availability request, status 500',
+      () => server.sendDriverIsReadyNotificationsData('ToDriver', 8, 55, 4),
+      { status: 500, body: '<html></html>' },
+      true,
+    ],
+    [
+      'status notification, empty answer',
+      () => server.sendOrderStatusNotificationsData('OrderSuccessPayment', 55),
+      { body: '' },
+      true,
+    ],
+    [
+      'status notification, no network',
+      () => server.sendOrderStatusNotificationsData('OrderSuccessPayment', 55),
+      new TypeError('Network request failed'),
+      false,
+    ],
+  ])('%s', async (_case, run, given, expected) => {
+    const seen = await outcome(given, run);
+    expect(seen.value).toBe(expected);
+    expect(seen.toasts).toEqual([]);
+  });
+
+  test.each([
+    ['stored', { body: '{"Result":"Success"}' }, 'file:///data/photo.jpg', /^\.\.\/files\/\d+\.jpg$/],
+    [
+      'stored despite status 500',
+      { status: 500, body: '{"Result":"Success"}' },
+      'file:///data/photo.jpg',
+      /^\.\.\/files\/\d+\.jpg$/,
+    ],
+    [
+      'a file without extension',
+      { body: '{"Result":"Success"}' },
+      'file:///data/recording',
+      /^\.\.\/files\/\d+$/,
+    ],
+    ['refused', { body: '{"Result":"Error"}' }, 'file:///data/photo.jpg', /^$/],
+  ])('upload %s', async (_case, given, uri, expected) => {
+    const seen = await outcome(given, () => server.uploadImageFile({ uri }));
+    expect(seen.value).toMatch(expected);
+  });
+
+  test('two uploads in the same millisecond get different names', async () => {
+    answer = { body: '{"Result":"Success"}' };
+    jest.spyOn(Date, 'now').mockReturnValue(1709630000000);
+    try {
+      const names = await Promise.all([
+        server.uploadImageFile({ uri: 'a.jpg' }),
+        server.uploadImageFile({ uri: 'b.jpg' }),
+      ]);
+      expect(new Set(names).size).toBe(2);
+    } finally {
+      jest.restoreAllMocks();
+      muteLog();
+    }
+  });
+
+  test.each([
+    ['refunded', { body: '{"id":"r1","status":"refunded"}' }, true, []],
+    [
+      'refused by the gateway',
+      { body: '{"status":"failed","message":"Not allowed","amount":5}' },
+      false,
+      [`${FIXED}{status: failed, message: Not allowed, amount: 5}`],
+    ],
+    [
+      'status 400',
+      { status: 400, body: '{"type":"invalid_request"}' },
+      false,
+      [`${FIXED}{"type":"invalid_request"}`],
+    ],
+    ['status 200 without JSON', { body: 'oops' }, false, []],
+  ])('refund %s', async (_case, given, expected, toasts) => {
+    const seen = await outcome(given, () => server.returnPayment('pay_1'));
+    expect(seen.value).toBe(expected);
+    expect(seen.toasts).toEqual(toasts);
+  });
+});
