@@ -43,6 +43,7 @@ export const config = {
   /** Phones ("966" + nine digits) that skip the SMS code; empty unless set. */
   testPhones: list(process.env.EXPO_PUBLIC_TEST_PHONES),
   bank: {
+    name: text(process.env.EXPO_PUBLIC_BANK_NAME, 'اسم المصرف'),
     accountNumber: text(process.env.EXPO_PUBLIC_BANK_ACCOUNT_NUMBER, '000000000000'),
     iban: text(process.env.EXPO_PUBLIC_BANK_IBAN, 'SA0000000000000000000000'),
   },

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setOrderCityNameLookup } from '@/models/OrderModel';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -37,7 +37,8 @@ export function MyApp() {
   const isDarkMode = useSyncExternalStore(subscribeSettings, readDarkMode, readDarkMode);
   const { isRtl } = useTranslation();
   return (
-    <SafeAreaProvider>
+    // Known metrics up front: no blank first frame while the provider measures.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       {/* Yoga flips the whole layout at once; no restart as with I18nManager. */}
       <View style={[styles.root, { direction: isRtl ? 'rtl' : 'ltr' }]}>
         <NavigationContainer ref={navigationRef} theme={isDarkMode ? Themes.dark : Themes.light}>

@@ -1,0 +1,89 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { getGlobals, setGlobals } from '@/globals';
+import { MyApp } from '@/main';
+import { preferencesStore } from '@/platform/settings';
+import { createFakeFetch, type FakeAnswer } from '@/serverHelper/fakeFetch';
+import { setFetch } from '@/serverHelper/request';
+import { tr } from '@/translations';
+import { clearToasts } from '@/widgets/ToastsState';
+import { wireToasts } from '@/widgets/wireToasts';
+
+// The provider waits for a native measurement that never comes under jest.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const initAnswer = JSON.stringify({
+  cats: [
+    {
+      catId: 1,
+      parentId: 0,
+      sortIndex: 1,
+      catDiscountRatio: 0,
+      targetType: 'Cats',
+      catNameAr: 'توصيل المياه',
+      catNameEn: 'Water delivery',
+      catNameOr: 'پانی کی ترسیل',
+      catImage: 'cat-water.png',
+    },
+  ],
+  cities: [
+    {
+      cityId: 1,
+      cityNameAr: 'الرياض',
+      cityNameEn: 'Riyadh',
+      cityNameOr: 'ریاض',
+      cityLocationLat: '24.7136',
+      cityLocationLong: '46.6753',
+      cityStatus: 1,
+    },
+  ],
+  androidStoreVersion: '1.0.0',
+  iosStoreVersion: '1.0.0',
+});
+
+function serve(answer: FakeAnswer) {
+  const fake = createFakeFetch((request) =>
+    request.url.includes('/api/mobile/getInitData.php') ? answer : { status: 404, body: '' },
+  );
+  setFetch(fake.fetch);
+  return fake;
+}
+
+describe('SplashScreen', () => {
+  beforeAll(() => wireToasts());
+  beforeEach(async () => {
+    setGlobals({ initData: undefined, currentUser: undefined, userUid: '' });
+    await preferencesStore.open();
+    await preferencesStore.clear();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    setFetch(undefined);
+    clearToasts();
+    jest.restoreAllMocks();
+  });
+
+  test('stores the start-up data and opens the client home for a guest', async () => {
+    const fake = serve({ body: initAnswer });
+    render(<MyApp />);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(await screen.findByTestId('client-home', {}, { timeout: 5000 })).toBeTruthy();
+
+    expect(getGlobals().initData?.cities.map((city) => city.cityNameEn)).toEqual(['Riyadh']);
+    expect(getGlobals().userUid).toBe('null');
+    // A guest: the start-up data asked with the guest bearer, and nothing else was sent.
+    expect(fake.sent.map((request) => [request.url.replace(/^https?:\/\/[^/]+/, ''), request.headers])).toEqual([
+      ['/api/mobile/getInitData.php', { Authorization: 'Bearer Guest' }],
+    ]);
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  test('shows the connection-error toast when the start-up data fail, then goes on as a guest', async () => {
+    serve({ status: 500, body: '<html>down</html>' });
+    render(<MyApp />);
+    const toast = await screen.findByTestId('toast');
+    expect(toast).toHaveTextContent(tr('connectionError').trim(), { exact: false });
+    expect(await screen.findByTestId('client-home', {}, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(getGlobals().initData).toBeUndefined());
+  });
+});
