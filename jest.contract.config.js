@@ -7,4 +7,5 @@ module.exports = {
   testEnvironment: 'node',
   testPathIgnorePatterns: ['/node_modules/'],
   testMatch: ['**/*.contract.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.contract.setup.ts'],
 };

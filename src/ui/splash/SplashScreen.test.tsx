@@ -10,7 +10,10 @@ import { clearToasts } from '@/widgets/ToastsState';
 import { wireToasts } from '@/widgets/wireToasts';
 
 // The provider waits for a native measurement that never comes under jest.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
+  require('react-native-safe-area-context/jest/mock').default,
+);
 
 const initAnswer = JSON.stringify({
   cats: [

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -17,26 +17,22 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'> & { deps
 
 export function SplashScreen({ navigation, deps = defaultSplashDeps }: Props) {
   const { width } = useWindowDimensions();
-  const shown = useRef(true);
-  const zoom = useRef(new Animated.Value(0)).current;
-
-  const runRoad = useMemo(
-    () =>
-      createSignInRoad({
-        ...deps.road,
-        isShown: () => shown.current,
-        open: (target: RoadTarget) => navigation.replace(target, { fadeMs: FADE_MS }),
-        log: debugLog,
-      }),
-    [deps, navigation],
-  );
+  const [zoom] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    shown.current = true;
+    // Shown until this screen is removed (the fade that replaces it keeps it underneath till then).
+    let shown = true;
+    const runRoad = createSignInRoad({
+      ...deps.road,
+      isShown: () => shown,
+      open: (target: RoadTarget) => navigation.replace(target, { fadeMs: FADE_MS }),
+      log: debugLog,
+    });
+
     deps
       .loadInitData()
       .then((initData) => {
-        if (!shown.current) return;
+        if (!shown) return;
         setGlobals({ initData });
         void runRoad();
       })
@@ -51,13 +47,13 @@ export function SplashScreen({ navigation, deps = defaultSplashDeps }: Props) {
     });
     animation.start(({ finished }) => {
       debugLog('status', finished ? 'completed' : 'dismissed');
-      if (finished && shown.current) void runRoad();
+      if (finished && shown) void runRoad();
     });
     return () => {
-      shown.current = false;
+      shown = false;
       animation.stop();
     };
-  }, [deps, runRoad, zoom]);
+  }, [deps, navigation, zoom]);
 
   const scale = zoom.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] });
   return (
