@@ -14,7 +14,14 @@ const platformLibraries = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-native/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/results.json'],
+    ignores: [
+      'dist/*',
+      'dist-native/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'bench/results.json',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -24,7 +31,10 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: platformLibraries, message: 'Platform libraries are reached through a port in src/platform/.' },
+            {
+              group: platformLibraries,
+              message: 'Platform libraries are reached through a port in src/platform/.',
+            },
           ],
         },
       ],

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
-import { findChromium, repoRoot } from '../e2e/harness';
+import { findChromium, firstShownAt, recordTestIds, repoRoot } from '../e2e/harness';
 
 const LOADS = 5;
 const CPU_THROTTLE = 4;
@@ -48,16 +48,18 @@ async function main() {
   try {
     for (let i = 0; i < LOADS; i += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+      await recordTestIds(context);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-      const start = Date.now();
       await page.goto(server.url);
-      await page.getByTestId('splash-screen').waitFor({ timeout: 60000 });
-      splash.push(Date.now() - start);
       await page.getByTestId('client-home').waitFor({ timeout: 60000 });
-      home.push(Date.now() - start);
+      const splashAt = await firstShownAt(page, 'splash-screen');
+      const homeAt = await firstShownAt(page, 'client-home');
+      if (splashAt === undefined || homeAt === undefined) throw new Error('splash or home never appeared');
+      splash.push(Math.round(splashAt));
+      home.push(Math.round(homeAt));
       await context.close();
     }
   } finally {

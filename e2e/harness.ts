@@ -6,6 +6,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startDevServer } from '../devserver/server';
 
+type SeenWindow = { __seenTestIds?: Map<string, number> };
+
 export const repoRoot = path.resolve(__dirname, '..');
 export const artifactsDir = path.join(repoRoot, 'e2e', 'artifacts');
 
@@ -26,7 +28,9 @@ export function findChromium(): string {
 export type Session = {
   url: string;
   browser: Browser;
-  newPage(options?: { locale?: string }): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }>;
+  newPage(options?: {
+    locale?: string;
+  }): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }>;
   /** Turns a devserver fault on for one script. */
   fault(script: string, mode: 'status500' | 'malformed' | 'delay', ms?: number): Promise<void>;
   reset(): Promise<void>;
@@ -38,7 +42,13 @@ export async function openSession(): Promise<Session> {
   const server = await startDevServer({ port, webDir: path.join(repoRoot, 'dist'), quiet: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   mkdirSync(artifactsDir, { recursive: true });
   const post = async (pathName: string, body: unknown) => {
@@ -57,6 +67,7 @@ export async function openSession(): Promise<Session> {
         hasTouch: true,
         locale,
       });
+      await recordTestIds(context);
       const page = await context.newPage();
       const consoleErrors: string[] = [];
       page.on('console', (message) => {
@@ -75,6 +86,32 @@ export async function openSession(): Promise<Session> {
       await server.close();
     },
   };
+}
+
+/**
+ * Remembers when each testID first appeared (ms since navigation start), so that short-lived
+ * screens such as the splash can be asserted and timed after they are gone.
+ */
+export async function recordTestIds(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const seen = new Map<string, number>();
+    (window as unknown as SeenWindow).__seenTestIds = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('[data-testid]').forEach((element) => {
+        const id = element.getAttribute('data-testid') ?? '';
+        if (!seen.has(id)) seen.set(id, performance.now());
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** When the testID first appeared, in ms since navigation start; undefined if it never did. */
+export function firstShownAt(page: Page, testId: string): Promise<number | undefined> {
+  return page.evaluate((id) => (window as unknown as SeenWindow).__seenTestIds?.get(id), testId);
+}
+
+export async function wasShown(page: Page, testId: string): Promise<boolean> {
+  return (await firstShownAt(page, testId)) !== undefined;
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

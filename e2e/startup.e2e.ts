@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { ar } from '../src/translations/ar';
-import { openSession, screenshot, type Session } from './harness';
+import { openSession, screenshot, wasShown, type Session } from './harness';
 
 describe('start-up in the browser', () => {
   let session: Session;
@@ -18,14 +18,19 @@ describe('start-up in the browser', () => {
 
   test('starts in Arabic right to left, loads the start-up data and lands on the home', async () => {
     const { page, context, consoleErrors } = await session.newPage();
-    const initRequest = page.waitForRequest((request) => request.url().includes('/api/mobile/getInitData.php'));
+    const initRequest = page.waitForRequest((request) =>
+      request.url().includes('/api/mobile/getInitData.php'),
+    );
     await page.goto(session.url);
-    await page.getByTestId('splash-screen').waitFor();
     const request = await initRequest;
     assert.equal(request.headers()['authorization'], 'Bearer Guest');
 
     await page.getByTestId('client-home').waitFor({ timeout: 15000 });
-    const direction = await page.getByTestId('client-home').evaluate((element) => getComputedStyle(element).direction);
+    // The splash came first; it may already be gone, since the data can arrive before the logo ends.
+    assert.equal(await wasShown(page, 'splash-screen'), true);
+    const direction = await page
+      .getByTestId('client-home')
+      .evaluate((element) => getComputedStyle(element).direction);
     assert.equal(direction, 'rtl');
     // The seeded categories and cities reached the app state.
     const summary = await page.getByTestId('init-data-summary').textContent();

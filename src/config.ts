@@ -28,8 +28,14 @@ export const config = {
   },
   cardGateway: {
     baseUrl: text(process.env.EXPO_PUBLIC_CARD_GATEWAY_BASE_URL, `${serverBaseUrl}/moyasar`),
-    secretKey: text(process.env.EXPO_PUBLIC_CARD_GATEWAY_SECRET_KEY, 'sk_test_dev000000000000000000000000000000000000'),
-    publishableKey: text(process.env.EXPO_PUBLIC_CARD_GATEWAY_PUBLISHABLE_KEY, 'pk_test_dev0000000000000000000000000000000000'),
+    secretKey: text(
+      process.env.EXPO_PUBLIC_CARD_GATEWAY_SECRET_KEY,
+      'sk_test_dev000000000000000000000000000000000000',
+    ),
+    publishableKey: text(
+      process.env.EXPO_PUBLIC_CARD_GATEWAY_PUBLISHABLE_KEY,
+      'pk_test_dev0000000000000000000000000000000000',
+    ),
   },
   applePayMerchantId: text(process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID, 'merchant.dev.velto'),
   pushAppId: text(process.env.EXPO_PUBLIC_PUSH_APP_ID, '00000000-0000-0000-0000-000000000000'),
@@ -50,7 +56,10 @@ export const config = {
   privacyPolicyUrl: text(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${serverBaseUrl}/privacy-policy/`),
   invoiceFontUrl: text(process.env.EXPO_PUBLIC_INVOICE_FONT_URL, `${serverBaseUrl}/fonts/Cairo-Bold.ttf`),
   storeLinks: {
-    android: text(process.env.EXPO_PUBLIC_STORE_LINK_ANDROID, 'https://play.google.com/store/apps/details?id=app.velto'),
+    android: text(
+      process.env.EXPO_PUBLIC_STORE_LINK_ANDROID,
+      'https://play.google.com/store/apps/details?id=app.velto',
+    ),
     ios: text(process.env.EXPO_PUBLIC_STORE_LINK_IOS, 'https://apps.apple.com/app/velto'),
   },
   /** Cloud project (anonymous sign-in and the "Users" collection); empty keeps the in-memory adapter. */

@@ -7,7 +7,6 @@ import type { SecureStore } from '@/platform/secureStore/types';
 import { createSession, DEFAULT_MAP_POINT, type SessionDeps } from './createSession';
 import { signedInUser } from './session.fixture';
 
-
 const signedInGlobals: Partial<Globals> = {
   currentUser: signedInUser(42),
   currentUserType: 'Client',
@@ -115,7 +114,10 @@ describe('resetUser', () => {
   });
 
   test('a failing password removal does not stop the rest of the reset', async () => {
-    const failing: SecureStore = { ...createFakeSecureStore(), deleteItem: () => Promise.reject(new Error('keychain')) };
+    const failing: SecureStore = {
+      ...createFakeSecureStore(),
+      deleteItem: () => Promise.reject(new Error('keychain')),
+    };
     const { memory, session } = setUp({ secure: failing });
     await expect(session.resetUser()).resolves.toBeUndefined();
     expect(memory.stored('preferences')).toEqual({ intro: true });

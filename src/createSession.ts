@@ -18,7 +18,13 @@ export type SessionDeps = {
   secure: SecureStore;
   /** Opens the login screen over the current one. */
   openLogin(): void;
-  updateDriverLocationData(userId: number, speed: string, lastUpdate: number, lat: number, lng: number): Promise<boolean>;
+  updateDriverLocationData(
+    userId: number,
+    speed: string,
+    lastUpdate: number,
+    lat: number,
+    lng: number,
+  ): Promise<boolean>;
   /** Milliseconds since the Unix epoch. */
   now(): number;
   log(...parts: unknown[]): void;
@@ -35,7 +41,13 @@ export function createSession(deps: SessionDeps) {
   async function runReset(): Promise<void> {
     // The container must be loaded first: values it loads later would bring the cleared keys back.
     await deps.preferences.open();
-    setGlobals({ userUid: '', currentUserType: '', lastOrderId: 0, hasLocationPermission: false, currentUser: undefined });
+    setGlobals({
+      userUid: '',
+      currentUserType: '',
+      lastOrderId: 0,
+      hasLocationPermission: false,
+      currentUser: undefined,
+    });
     const stop = stopDeviceWatch;
     stopDeviceWatch = undefined;
     stop?.();
@@ -94,11 +106,16 @@ export function createSession(deps: SessionDeps) {
       const user = getGlobals().currentUser;
       if (!user) return false;
       try {
-        return await deps.updateDriverLocationData(user.userId, String(speedKmh), deps.now() * 1000, latitude, longitude);
+        return await deps.updateDriverLocationData(
+          user.userId,
+          String(speedKmh),
+          deps.now() * 1000,
+          latitude,
+          longitude,
+        );
       } catch {
         return false;
       }
     },
   };
 }
-

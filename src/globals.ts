@@ -6,7 +6,10 @@ import type { UserModel } from '@/models/UserModel';
 import type { RootStackParamList } from '@/navigation/types';
 
 /** The three home screens; one of them is the base of the stack while somebody uses the app. */
-export type HomeRoute = Extract<keyof RootStackParamList, 'ClientMainHomeScreen' | 'DriverMainHomePage' | 'SupplierMainHomeScreen'>;
+export type HomeRoute = Extract<
+  keyof RootStackParamList,
+  'ClientMainHomeScreen' | 'DriverMainHomePage' | 'SupplierMainHomeScreen'
+>;
 
 /**
  * Process-wide app state. Plain values only; this module imports no screens.

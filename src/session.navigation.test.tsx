@@ -26,7 +26,8 @@ function Frame() {
   );
 }
 
-const routes = () => (navigationRef.getRootState()?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
+const routes = () =>
+  (navigationRef.getRootState()?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
 
 test('a guest gets the login screen over the asking screen, with a 600 ms fade', async () => {
   setGlobals({ currentUser: undefined });

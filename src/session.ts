@@ -24,4 +24,5 @@ export const session = createSession({
   log: (...parts) => debugLog(...parts),
 });
 
-export const { resetUser, whenResetDone, storeSignIn, setDeviceWatchStopper, testLogin, updateLocation } = session;
+export const { resetUser, whenResetDone, storeSignIn, setDeviceWatchStopper, testLogin, updateLocation } =
+  session;

@@ -1,6 +1,5 @@
 import { config } from '@/config';
 
-
 /**
  * The Arabic table: the default language, and the fallback for any key another table lacks.
  * It is the typed source of the keys. Texts are shown exactly as stored, blanks included.

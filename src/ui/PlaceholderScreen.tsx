@@ -20,7 +20,13 @@ export function PlaceholderScreen({ testID, title }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#FFFFFF',
+  },
   title: { fontSize: 22, fontWeight: '700', color: '#000000', marginBottom: 12 },
   note: { fontSize: 14, color: '#555555', textAlign: 'center' },
 });

@@ -15,7 +15,12 @@ type Props = {
 };
 
 /** Says that access was refused and leads to this app's page in the system settings. */
-export function DeniedPermDialog({ permType, visible, onClose, openAppSettings = permissionsPort.openAppSettings }: Props) {
+export function DeniedPermDialog({
+  permType,
+  visible,
+  onClose,
+  openAppSettings = permissionsPort.openAppSettings,
+}: Props) {
   const titleKey = TITLE_KEYS[permType];
   const openSettings = () => {
     // Closes once the settings call has returned, whatever it gave.
@@ -32,10 +37,20 @@ export function DeniedPermDialog({ permType, visible, onClose, openAppSettings =
           {titleKey ? <Text style={styles.title}>{tr(titleKey)}</Text> : null}
           <Text style={styles.description}>{tr('permDes')}</Text>
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={styles.settingsButton} onPress={openSettings} testID="denied-perm-settings">
+            <Pressable
+              accessibilityRole="button"
+              style={styles.settingsButton}
+              onPress={openSettings}
+              testID="denied-perm-settings"
+            >
               <Text style={styles.settingsText}>{tr('permButton')}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" style={styles.laterButton} onPress={onClose} testID="denied-perm-later">
+            <Pressable
+              accessibilityRole="button"
+              style={styles.laterButton}
+              onPress={onClose}
+              testID="denied-perm-later"
+            >
               <Text style={styles.laterText}>{tr('later')}</Text>
             </Pressable>
           </View>
@@ -48,8 +63,21 @@ export function DeniedPermDialog({ permType, visible, onClose, openAppSettings =
 const ICON_SIZE = 56;
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)', padding: 24 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 24, paddingBottom: 8, alignItems: 'center', alignSelf: 'stretch' },
+  centre: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    padding: 24,
+  },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    padding: 24,
+    paddingBottom: 8,
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
   icon: {
     width: ICON_SIZE,
     height: ICON_SIZE,
@@ -66,6 +94,12 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginBottom: 8 },
   settingsButton: { backgroundColor: '#4CAF50', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 },
   settingsText: { color: '#FFFFFF', fontSize: 14 },
-  laterButton: { borderWidth: 1, borderColor: '#000000', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 },
+  laterButton: {
+    borderWidth: 1,
+    borderColor: '#000000',
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
   laterText: { color: '#000000', fontSize: 14 },
 });

@@ -4,7 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { showLayerToast, TOAST_COLORS, ToastHost, Toasts } from './Toasts';
 import { clearToasts } from './ToastsState';
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function renderLayer(top = 0) {
   return render(
@@ -42,7 +45,10 @@ describe('coloured toasts', () => {
     act(() => show('saved'));
     const text = screen.getByText('saved');
     expect(text.props.children).toBe('  saved  ');
-    expect(flattenStyle(screen.getByTestId('toast'))).toMatchObject({ backgroundColor: colour, borderRadius: 13 });
+    expect(flattenStyle(screen.getByTestId('toast'))).toMatchObject({
+      backgroundColor: colour,
+      borderRadius: 13,
+    });
   });
 
   test('a second toast replaces the first and stays its full 3 seconds', () => {

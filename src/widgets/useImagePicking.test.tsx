@@ -28,7 +28,11 @@ function TwoPictureScreen({ ports }: { ports: ImagePickingPorts }) {
     <View>
       {(['MachineImage', 'MachineSideImage'] as const).map((slot) => (
         <Pressable key={slot} testID={`pick-${slot}`} onPress={() => picking.showSelectImageMenu(slot)}>
-          {images[slot] ? <Image testID={`image-${slot}`} source={{ uri: images[slot].uri }} /> : <Text>{slot}</Text>}
+          {images[slot] ? (
+            <Image testID={`image-${slot}`} source={{ uri: images[slot].uri }} />
+          ) : (
+            <Text>{slot}</Text>
+          )}
         </Pressable>
       ))}
       {picking.element}
@@ -118,7 +122,14 @@ describe('DeniedPermDialog', () => {
     ['camera', 'permCamera'],
     ['video', undefined],
   ])('permType %j', (permType, titleKey) => {
-    render(<DeniedPermDialog visible permType={permType} onClose={() => undefined} openAppSettings={async () => undefined} />);
+    render(
+      <DeniedPermDialog
+        visible
+        permType={permType}
+        onClose={() => undefined}
+        openAppSettings={async () => undefined}
+      />,
+    );
     for (const key of ['permGallery', 'permCamera']) {
       if (key === titleKey) expect(screen.getByText(tr(key))).toBeTruthy();
       else expect(screen.queryByText(tr(key))).toBeNull();
@@ -133,7 +144,9 @@ describe('DeniedPermDialog', () => {
   ])('%s closes without opening the settings', (_case, testID) => {
     const onClose = jest.fn();
     const openAppSettings = jest.fn(async () => undefined);
-    render(<DeniedPermDialog visible permType="camera" onClose={onClose} openAppSettings={openAppSettings} />);
+    render(
+      <DeniedPermDialog visible permType="camera" onClose={onClose} openAppSettings={openAppSettings} />,
+    );
     fireEvent.press(screen.getByTestId(testID));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(openAppSettings).not.toHaveBeenCalled();
@@ -143,7 +156,12 @@ describe('DeniedPermDialog', () => {
     let returned: () => void = () => undefined;
     const onClose = jest.fn();
     render(
-      <DeniedPermDialog visible permType="gallery" onClose={onClose} openAppSettings={() => new Promise<void>((r) => (returned = r))} />,
+      <DeniedPermDialog
+        visible
+        permType="gallery"
+        onClose={onClose}
+        openAppSettings={() => new Promise<void>((r) => (returned = r))}
+      />,
     );
     fireEvent.press(screen.getByTestId('denied-perm-settings'));
     expect(onClose).not.toHaveBeenCalled();

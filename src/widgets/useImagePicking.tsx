@@ -35,7 +35,10 @@ export type ImagePicking<Slot extends string> = {
  * request and the denied-permission dialog. Results that come back after the screen has closed
  * are dropped.
  */
-export function useImagePicking<Slot extends string = string>({ onPicked, ports = defaultPorts }: Options<Slot>): ImagePicking<Slot> {
+export function useImagePicking<Slot extends string = string>({
+  onPicked,
+  ports = defaultPorts,
+}: Options<Slot>): ImagePicking<Slot> {
   const [sheetSlot, setSheetSlot] = useState<{ slot: Slot | undefined } | undefined>();
   const [deniedType, setDeniedType] = useState<ImageSource | undefined>();
   const mounted = useRef(true);

@@ -11,26 +11,54 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const lib = jest.mocked(Picker);
-const asset = { uri: 'file:///cache/a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg', width: 10, height: 20 };
+const asset = {
+  uri: 'file:///cache/a.jpg',
+  fileName: 'a.jpg',
+  mimeType: 'image/jpeg',
+  width: 10,
+  height: 20,
+};
 const perm = (granted: boolean, canAskAgain: boolean) =>
-  ({ granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' }) as Picker.CameraPermissionResponse;
+  ({
+    granted,
+    canAskAgain,
+    status: granted ? 'granted' : 'denied',
+    expires: 'never',
+  }) as Picker.CameraPermissionResponse;
 const coded = (code: string, message: string) => Object.assign(new Error(message), { code });
 
 beforeEach(() => {
   jest.resetAllMocks();
   lib.getCameraPermissionsAsync.mockResolvedValue(perm(true, true));
   lib.launchCameraAsync.mockResolvedValue({ canceled: false, assets: [asset as Picker.ImagePickerAsset] });
-  lib.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [asset as Picker.ImagePickerAsset] });
+  lib.launchImageLibraryAsync.mockResolvedValue({
+    canceled: false,
+    assets: [asset as Picker.ImagePickerAsset],
+  });
 });
 
-test.each(['camera', 'gallery'] as const)('a %s pick asks for one image at quality 0.25 from the rear camera', async (source) => {
-  await expect(pickImage(source)).resolves.toEqual({ uri: asset.uri, fileName: 'a.jpg', mimeType: 'image/jpeg', width: 10, height: 20 });
-  const launch = source === 'camera' ? lib.launchCameraAsync : lib.launchImageLibraryAsync;
-  expect(launch).toHaveBeenCalledWith(
-    expect.objectContaining({ quality: IMAGE_QUALITY, cameraType: 'back', exif: true, allowsMultipleSelection: false }),
-  );
-  expect(IMAGE_QUALITY).toBe(0.25);
-});
+test.each(['camera', 'gallery'] as const)(
+  'a %s pick asks for one image at quality 0.25 from the rear camera',
+  async (source) => {
+    await expect(pickImage(source)).resolves.toEqual({
+      uri: asset.uri,
+      fileName: 'a.jpg',
+      mimeType: 'image/jpeg',
+      width: 10,
+      height: 20,
+    });
+    const launch = source === 'camera' ? lib.launchCameraAsync : lib.launchImageLibraryAsync;
+    expect(launch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        quality: IMAGE_QUALITY,
+        cameraType: 'back',
+        exif: true,
+        allowsMultipleSelection: false,
+      }),
+    );
+    expect(IMAGE_QUALITY).toBe(0.25);
+  },
+);
 
 test('a cancelled pick yields null', async () => {
   lib.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
@@ -39,9 +67,24 @@ test('a cancelled pick yields null', async () => {
 
 describe('refused access is reported in the port’s words', () => {
   test.each([
-    ['camera', 'iOS refusal', coded('ERR_MISSING_CAMERA_PERMISSION', 'Missing camera or camera roll permission'), 'camera_access_denied'],
-    ['camera', 'Android refusal', coded('ERR_USER_REJECTED_PERMISSIONS', 'User rejected permissions'), 'camera_access_denied'],
-    ['gallery', 'gallery refusal', coded('ERR_MISSING_CAMERA_PERMISSION', 'Missing camera or camera roll permission'), 'photo_access_denied'],
+    [
+      'camera',
+      'iOS refusal',
+      coded('ERR_MISSING_CAMERA_PERMISSION', 'Missing camera or camera roll permission'),
+      'camera_access_denied',
+    ],
+    [
+      'camera',
+      'Android refusal',
+      coded('ERR_USER_REJECTED_PERMISSIONS', 'User rejected permissions'),
+      'camera_access_denied',
+    ],
+    [
+      'gallery',
+      'gallery refusal',
+      coded('ERR_MISSING_CAMERA_PERMISSION', 'Missing camera or camera roll permission'),
+      'photo_access_denied',
+    ],
   ] as const)('%s: %s', async (source, _case, error, text) => {
     const launch = source === 'camera' ? lib.launchCameraAsync : lib.launchImageLibraryAsync;
     launch.mockRejectedValue(error);

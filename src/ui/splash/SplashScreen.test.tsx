@@ -10,9 +10,11 @@ import { clearToasts } from '@/widgets/ToastsState';
 import { wireToasts } from '@/widgets/wireToasts';
 
 // The provider waits for a native measurement that never comes under jest.
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
+    require('react-native-safe-area-context/jest/mock').default,
 );
 
 const initAnswer = JSON.stringify({
@@ -75,9 +77,9 @@ describe('SplashScreen', () => {
     expect(getGlobals().initData?.cities.map((city) => city.cityNameEn)).toEqual(['Riyadh']);
     expect(getGlobals().userUid).toBe('null');
     // A guest: the start-up data asked with the guest bearer, and nothing else was sent.
-    expect(fake.sent.map((request) => [request.url.replace(/^https?:\/\/[^/]+/, ''), request.headers])).toEqual([
-      ['/api/mobile/getInitData.php', { Authorization: 'Bearer Guest' }],
-    ]);
+    expect(
+      fake.sent.map((request) => [request.url.replace(/^https?:\/\/[^/]+/, ''), request.headers]),
+    ).toEqual([['/api/mobile/getInitData.php', { Authorization: 'Bearer Guest' }]]);
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 

@@ -73,5 +73,12 @@ export function SplashScreen({ navigation, deps = defaultSplashDeps }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  topBar: { position: 'absolute', top: 0, start: 0, end: 0, height: TOP_BAR_HEIGHT, backgroundColor: 'transparent' },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    height: TOP_BAR_HEIGHT,
+    backgroundColor: 'transparent',
+  },
 });
