@@ -46,6 +46,8 @@ describe('start-up in the browser', () => {
     await page.goto(session.url);
     const toast = page.getByTestId('toast');
     await toast.waitFor({ timeout: 15000 });
+    // Past the 250 ms fade-in, so the screenshot shows it whole.
+    await page.waitForTimeout(400);
     // Arabic is the default language.
     assert.equal((await toast.textContent())?.trim(), ar.connectionError.trim());
     await screenshot(page, 'startup-connection-error');

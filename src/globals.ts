@@ -1,7 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 
-import type { InitModel } from '@/models/InitModel';
+import { InitModel } from '@/models/InitModel';
 import type { UserModel } from '@/models/UserModel';
 import type { RootStackParamList } from '@/navigation/types';
 
@@ -21,8 +21,8 @@ export type Globals = {
   userUid: string;
   lastOrderId: number;
   hasLocationPermission: boolean;
-  /** Start-up data; empty until the splash stores the server's. */
-  initData: InitModel | undefined;
+  /** Start-up data: no categories, no cities and store versions "0" until the splash stores the server's. */
+  initData: InitModel;
   isNoConnectionDialogShown: boolean;
   /**
    * The home screen now open, set by each home when it shows. Code outside screens navigates
@@ -39,7 +39,7 @@ export const globalsStore = createStore<Globals>(() => ({
   userUid: '',
   lastOrderId: 0,
   hasLocationPermission: false,
-  initData: undefined,
+  initData: InitModel.empty(),
   isNoConnectionDialogShown: false,
   homeContext: undefined,
   noConnectionContext: undefined,

@@ -6,8 +6,8 @@ type Props = { testID: string; title: string };
 
 /** Stands in for a home or sign-in screen that is not built yet, and says so. */
 export function PlaceholderScreen({ testID, title }: Props) {
-  const cities = useGlobals((state) => state.initData?.cities.length ?? 0);
-  const categories = useGlobals((state) => state.initData?.cats.length ?? 0);
+  const cities = useGlobals((state) => state.initData.cities.length);
+  const categories = useGlobals((state) => state.initData.cats.length);
   return (
     <View style={styles.screen} testID={testID}>
       <Text style={styles.title}>{title}</Text>

@@ -31,7 +31,7 @@ function withCities(cities: CityModel[]) {
 
 afterEach(async () => {
   await settingsStore.clear();
-  setGlobals({ initData: undefined });
+  setGlobals({ initData: InitModel.empty() });
 });
 
 describe('stored flags', () => {
@@ -113,7 +113,7 @@ describe('getCityName', () => {
   });
 
   test.each([
-    ['no start-up data yet', () => setGlobals({ initData: undefined })],
+    ['no start-up data yet', () => setGlobals({ initData: InitModel.empty() })],
     ['start-up data without cities', () => withCities([])],
   ])('%s: every id names all regions', async (_label, arrange) => {
     await setLocale('en');

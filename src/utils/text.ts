@@ -24,7 +24,7 @@ export function getTranslatedText(ar: MaybeText, en: MaybeText, ur: MaybeText): 
 
 /** A city's name in the stored language; an id that no start-up city bears names all regions. */
 export function getCityName(cityId: number): string {
-  const city = getGlobals().initData?.cities.find((c) => c.cityId === cityId);
+  const city = getGlobals().initData.cities.find((c) => c.cityId === cityId);
   if (!city) return getTranslatedText(ALL_REGIONS_NAMES.ar, ALL_REGIONS_NAMES.en, ALL_REGIONS_NAMES.ur);
   return getTranslatedText(city.cityNameAr, city.cityNameEn, city.cityNameOr);
 }

@@ -84,7 +84,10 @@ test('camera refused: the permission is asked again, then the dialog leads to th
   expect(permissions.requested).toEqual(['camera']);
   expect(screen.getByText(tr('permDes'))).toBeTruthy();
 
-  fireEvent.press(screen.getByText(tr('permButton')));
+  // The dialog closes when the settings call resolves: let that promise settle inside act.
+  await act(async () => {
+    fireEvent.press(screen.getByText(tr('permButton')));
+  });
   await waitFor(() => expect(screen.queryByTestId('denied-perm-dialog')).toBeNull());
   expect(permissions.settingsOpened()).toBe(1);
   expect(imageUri('MachineImage')).toBe('file:///cache/earlier.jpg');

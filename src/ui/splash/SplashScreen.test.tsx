@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { getGlobals, setGlobals } from '@/globals';
 import { MyApp } from '@/main';
+import { InitModel } from '@/models/InitModel';
 import { preferencesStore } from '@/platform/settings';
 import { createFakeFetch, type FakeAnswer } from '@/serverHelper/fakeFetch';
 import { setFetch } from '@/serverHelper/request';
@@ -57,7 +58,7 @@ function serve(answer: FakeAnswer) {
 describe('SplashScreen', () => {
   beforeAll(() => wireToasts());
   beforeEach(async () => {
-    setGlobals({ initData: undefined, currentUser: undefined, userUid: '' });
+    setGlobals({ initData: InitModel.empty(), currentUser: undefined, userUid: '' });
     await preferencesStore.open();
     await preferencesStore.clear();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -74,7 +75,7 @@ describe('SplashScreen', () => {
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(await screen.findByTestId('client-home', {}, { timeout: 5000 })).toBeTruthy();
 
-    expect(getGlobals().initData?.cities.map((city) => city.cityNameEn)).toEqual(['Riyadh']);
+    expect(getGlobals().initData.cities.map((city) => city.cityNameEn)).toEqual(['Riyadh']);
     expect(getGlobals().userUid).toBe('null');
     // A guest: the start-up data asked with the guest bearer, and nothing else was sent.
     expect(
@@ -89,6 +90,7 @@ describe('SplashScreen', () => {
     const toast = await screen.findByTestId('toast');
     expect(toast).toHaveTextContent(tr('connectionError').trim(), { exact: false });
     expect(await screen.findByTestId('client-home', {}, { timeout: 5000 })).toBeTruthy();
-    await waitFor(() => expect(getGlobals().initData).toBeUndefined());
+    // The defaults stay: no categories, no cities, store versions "0".
+    await waitFor(() => expect(getGlobals().initData).toEqual(InitModel.empty()));
   });
 });
