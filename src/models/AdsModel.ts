@@ -1,11 +1,14 @@
 import { config } from '@/config';
 
 import { readRecord } from './read';
+import { recordOf } from './record';
 
 export type AdsModelFields = {
   adsId: number;
   sortIndex: number;
+  /** The picture's full address, or empty for none. */
   adsImage: string;
+  /** The page a tap opens; empty for none. */
   adsUrl: string;
   adsIsActive: number;
 };
@@ -16,23 +19,7 @@ export function serverFileUrl(name: string): string {
 }
 
 /** One advertisement of the client's home slider. */
-export class AdsModel {
-  adsId: number;
-  sortIndex: number;
-  /** The picture's full address, or empty for none. */
-  adsImage: string;
-  /** The page a tap opens; empty for none. */
-  adsUrl: string;
-  adsIsActive: number;
-
-  constructor(fields: AdsModelFields) {
-    this.adsId = fields.adsId;
-    this.sortIndex = fields.sortIndex;
-    this.adsImage = fields.adsImage;
-    this.adsUrl = fields.adsUrl;
-    this.adsIsActive = fields.adsIsActive;
-  }
-
+export class AdsModel extends recordOf<AdsModelFields>() {
   static fromJson(json: unknown): AdsModel {
     const r = readRecord('AdsModel', json);
     const adsId = r.integer('adsId');

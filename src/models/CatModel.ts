@@ -1,4 +1,5 @@
 import { orNull, readRecord } from './read';
+import { recordOf } from './record';
 
 export type CatModelFields = {
   catId: number;
@@ -13,29 +14,7 @@ export type CatModelFields = {
 };
 
 /** A category of services; `parentId` 0 is a top-level row of the client's home. */
-export class CatModel {
-  catId: number;
-  parentId: number;
-  sortIndex: number;
-  catDiscountRatio: number;
-  targetType: string | undefined;
-  catNameAr: string | undefined;
-  catNameEn: string | undefined;
-  catNameOr: string | undefined;
-  catImage: string | undefined;
-
-  constructor(fields: CatModelFields) {
-    this.catId = fields.catId;
-    this.parentId = fields.parentId;
-    this.sortIndex = fields.sortIndex;
-    this.catDiscountRatio = fields.catDiscountRatio;
-    this.targetType = fields.targetType;
-    this.catNameAr = fields.catNameAr;
-    this.catNameEn = fields.catNameEn;
-    this.catNameOr = fields.catNameOr;
-    this.catImage = fields.catImage;
-  }
-
+export class CatModel extends recordOf<CatModelFields>() {
   static fromJson(json: unknown): CatModel {
     const r = readRecord('CatModel', json);
     return new CatModel({

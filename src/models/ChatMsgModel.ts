@@ -1,29 +1,7 @@
 import { readRecord } from './read';
+import { recordOf } from './record';
 
 export type ChatMsgModelFields = {
-  msgId: number;
-  msgType: string;
-  msgTypeId: number;
-  msgFromType: string;
-  msgFromId: number;
-  msgToType: string;
-  msgToId: number;
-  msgUserView: number;
-  msgUserDel: number;
-  msgAdminView: number;
-  msgAdminDel: number;
-  msgText: string;
-  msgMkTime: number;
-};
-
-// Some senders write their type in lower case; the server expects it capitalised.
-const FROM_TYPE_SENT = new Map([
-  ['client', 'Client'],
-  ['supplier', 'Supplier'],
-]);
-
-/** One message of an order chat or of the support chat. */
-export class ChatMsgModel {
   msgId: number;
   /** "Txt", "Image" or "Voice". */
   msgType: string;
@@ -41,23 +19,16 @@ export class ChatMsgModel {
   /** The text of a "Txt" message; the uploaded file's stored path for "Image" and "Voice". */
   msgText: string;
   msgMkTime: number;
+};
 
-  constructor(fields: ChatMsgModelFields) {
-    this.msgId = fields.msgId;
-    this.msgType = fields.msgType;
-    this.msgTypeId = fields.msgTypeId;
-    this.msgFromType = fields.msgFromType;
-    this.msgFromId = fields.msgFromId;
-    this.msgToType = fields.msgToType;
-    this.msgToId = fields.msgToId;
-    this.msgUserView = fields.msgUserView;
-    this.msgUserDel = fields.msgUserDel;
-    this.msgAdminView = fields.msgAdminView;
-    this.msgAdminDel = fields.msgAdminDel;
-    this.msgText = fields.msgText;
-    this.msgMkTime = fields.msgMkTime;
-  }
+// Some senders write their type in lower case; the server expects it capitalised.
+const FROM_TYPE_SENT = new Map([
+  ['client', 'Client'],
+  ['supplier', 'Supplier'],
+]);
 
+/** One message of an order chat or of the support chat. */
+export class ChatMsgModel extends recordOf<ChatMsgModelFields>() {
   /** The four view and delete marks arrive as JSON strings of digits, and only so. */
   static fromJson(json: unknown): ChatMsgModel {
     const r = readRecord('ChatMsgModel', json);

@@ -1,4 +1,5 @@
 import { orNull, readRecord } from './read';
+import { recordOf } from './record';
 
 export type CityModelFields = {
   cityId: number;
@@ -19,27 +20,7 @@ export const ALL_REGIONS_NAMES = {
 } as const;
 
 /** A city (region) in which orders are placed; coordinates are decimal texts. */
-export class CityModel {
-  cityId: number;
-  cityNameAr: string | undefined;
-  cityNameEn: string | undefined;
-  cityNameOr: string | undefined;
-  cityLocationLat: string;
-  cityLocationLong: string;
-  cityStatus: number;
-  cityOrdersNumbers: number;
-
-  constructor(fields: CityModelFields) {
-    this.cityId = fields.cityId;
-    this.cityNameAr = fields.cityNameAr;
-    this.cityNameEn = fields.cityNameEn;
-    this.cityNameOr = fields.cityNameOr;
-    this.cityLocationLat = fields.cityLocationLat;
-    this.cityLocationLong = fields.cityLocationLong;
-    this.cityStatus = fields.cityStatus;
-    this.cityOrdersNumbers = fields.cityOrdersNumbers;
-  }
-
+export class CityModel extends recordOf<CityModelFields>() {
   /** The row that the city pickers put first; `ordersNumbers` is the sum the picker shows. */
   static allRegions(ordersNumbers = 0): CityModel {
     return new CityModel({

@@ -1,4 +1,5 @@
 import { orNull, readRecord } from './read';
+import { recordOf } from './record';
 
 export type CommonQuestionsModelFields = {
   questionId: number;
@@ -12,27 +13,7 @@ export type CommonQuestionsModelFields = {
 };
 
 /** One question of the help page, in three languages. */
-export class CommonQuestionsModel {
-  questionId: number;
-  questionSort: number;
-  questionTxtAr: string | undefined;
-  questionTxtEn: string | undefined;
-  questionTxtOr: string | undefined;
-  questionAnswerAr: string | undefined;
-  questionAnswerEn: string | undefined;
-  questionAnswerOr: string | undefined;
-
-  constructor(fields: CommonQuestionsModelFields) {
-    this.questionId = fields.questionId;
-    this.questionSort = fields.questionSort;
-    this.questionTxtAr = fields.questionTxtAr;
-    this.questionTxtEn = fields.questionTxtEn;
-    this.questionTxtOr = fields.questionTxtOr;
-    this.questionAnswerAr = fields.questionAnswerAr;
-    this.questionAnswerEn = fields.questionAnswerEn;
-    this.questionAnswerOr = fields.questionAnswerOr;
-  }
-
+export class CommonQuestionsModel extends recordOf<CommonQuestionsModelFields>() {
   static fromJson(json: unknown): CommonQuestionsModel {
     const r = readRecord('CommonQuestionsModel', json);
     return new CommonQuestionsModel({

@@ -1,8 +1,10 @@
 import { readRecord } from './read';
+import { recordOf } from './record';
 import { ServiceModel } from './ServiceModel';
 
 export type MachineServiceModelFields = {
   machineServiceId: number;
+  /** The driver's `userId`. */
   machineId: number;
   supplierId: number;
   serviceId: number;
@@ -12,26 +14,7 @@ export type MachineServiceModelFields = {
 };
 
 /** One service as offered by one driver's machine; a selected service that is not active awaits approval. */
-export class MachineServiceModel {
-  machineServiceId: number;
-  /** The driver's `userId`. */
-  machineId: number;
-  supplierId: number;
-  serviceId: number;
-  service: ServiceModel | undefined;
-  isSelected: boolean;
-  isActive: boolean;
-
-  constructor(fields: MachineServiceModelFields) {
-    this.machineServiceId = fields.machineServiceId;
-    this.machineId = fields.machineId;
-    this.supplierId = fields.supplierId;
-    this.serviceId = fields.serviceId;
-    this.service = fields.service;
-    this.isSelected = fields.isSelected;
-    this.isActive = fields.isActive;
-  }
-
+export class MachineServiceModel extends recordOf<MachineServiceModelFields>() {
   static fromJson(json: unknown): MachineServiceModel {
     const r = readRecord('MachineServiceModel', json);
     return new MachineServiceModel({

@@ -1,4 +1,5 @@
 import { orNull, readRecord } from './read';
+import { recordOf } from './record';
 
 export type MachineTypeModelFields = {
   machineTypeId: number;
@@ -8,19 +9,7 @@ export type MachineTypeModelFields = {
 };
 
 /** A type of machine a driver can register (a driver's `userMachineTypeId`). */
-export class MachineTypeModel {
-  machineTypeId: number;
-  machineTypeNameAr: string | undefined;
-  machineTypeNameEn: string | undefined;
-  machineTypeNameOr: string | undefined;
-
-  constructor(fields: MachineTypeModelFields) {
-    this.machineTypeId = fields.machineTypeId;
-    this.machineTypeNameAr = fields.machineTypeNameAr;
-    this.machineTypeNameEn = fields.machineTypeNameEn;
-    this.machineTypeNameOr = fields.machineTypeNameOr;
-  }
-
+export class MachineTypeModel extends recordOf<MachineTypeModelFields>() {
   static fromJson(json: unknown): MachineTypeModel {
     const r = readRecord('MachineTypeModel', json);
     return new MachineTypeModel({

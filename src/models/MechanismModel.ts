@@ -1,4 +1,5 @@
 import { orNull, readRecord } from './read';
+import { recordOf } from './record';
 
 export type MechanismModelFields = {
   mechanismId: number;
@@ -14,31 +15,7 @@ export type MechanismModelFields = {
 };
 
 /** One input of a service's order form; the forms ask only for inputs whose `mechanismValue` is on. */
-export class MechanismModel {
-  mechanismId: number;
-  catId: number;
-  serviceId: number;
-  inputType: string | undefined;
-  keyboardType: string | undefined;
-  mechanismType: string | undefined;
-  mechanismNameAr: string | undefined;
-  mechanismNameEn: string | undefined;
-  mechanismNameOr: string | undefined;
-  mechanismValue: boolean;
-
-  constructor(fields: MechanismModelFields) {
-    this.mechanismId = fields.mechanismId;
-    this.catId = fields.catId;
-    this.serviceId = fields.serviceId;
-    this.inputType = fields.inputType;
-    this.keyboardType = fields.keyboardType;
-    this.mechanismType = fields.mechanismType;
-    this.mechanismNameAr = fields.mechanismNameAr;
-    this.mechanismNameEn = fields.mechanismNameEn;
-    this.mechanismNameOr = fields.mechanismNameOr;
-    this.mechanismValue = fields.mechanismValue;
-  }
-
+export class MechanismModel extends recordOf<MechanismModelFields>() {
   static fromJson(json: unknown): MechanismModel {
     const r = readRecord('MechanismModel', json);
     return new MechanismModel({

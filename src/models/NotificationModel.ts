@@ -1,18 +1,7 @@
 import { orNull, readRecord } from './read';
+import { recordOf } from './record';
 
 export type NotificationModelFields = {
-  notificationId: number;
-  notificationTitle: string | undefined;
-  notificationDes: string | undefined;
-  notificationImage: string | undefined;
-  notificationType: string | undefined;
-  notificationTypeId: number;
-  notificationSet: number;
-  notificationDate: string | undefined;
-};
-
-/** One notification of a user; deleting notifications sends the whole records back. */
-export class NotificationModel {
   notificationId: number;
   notificationTitle: string | undefined;
   notificationDes: string | undefined;
@@ -22,18 +11,10 @@ export class NotificationModel {
   notificationTypeId: number;
   notificationSet: number;
   notificationDate: string | undefined;
+};
 
-  constructor(fields: NotificationModelFields) {
-    this.notificationId = fields.notificationId;
-    this.notificationTitle = fields.notificationTitle;
-    this.notificationDes = fields.notificationDes;
-    this.notificationImage = fields.notificationImage;
-    this.notificationType = fields.notificationType;
-    this.notificationTypeId = fields.notificationTypeId;
-    this.notificationSet = fields.notificationSet;
-    this.notificationDate = fields.notificationDate;
-  }
-
+/** One notification of a user; deleting notifications sends the whole records back. */
+export class NotificationModel extends recordOf<NotificationModelFields>() {
   static fromJson(json: unknown): NotificationModel {
     const r = readRecord('NotificationModel', json);
     return new NotificationModel({

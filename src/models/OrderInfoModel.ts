@@ -1,8 +1,10 @@
 import { orNull, readRecord } from './read';
+import { recordOf } from './record';
 
 export type OrderInfoModelFields = {
   orderInfoId: number;
   orderId: number;
+  /** The forms leave it none, so a new order sends null. */
   catId?: number;
   serviceId: number;
   inputType?: string;
@@ -15,34 +17,7 @@ export type OrderInfoModelFields = {
 };
 
 /** One answer of an order form; travels only inside an order. */
-export class OrderInfoModel {
-  orderInfoId: number;
-  orderId: number;
-  /** The forms leave it none, so a new order sends null. */
-  catId: number | undefined;
-  serviceId: number;
-  inputType: string | undefined;
-  keyboardType: string | undefined;
-  orderInfoType: string | undefined;
-  orderInfoNameAr: string | undefined;
-  orderInfoNameEn: string | undefined;
-  orderInfoNameOr: string | undefined;
-  orderInfoValue: string | undefined;
-
-  constructor(fields: OrderInfoModelFields) {
-    this.orderInfoId = fields.orderInfoId;
-    this.orderId = fields.orderId;
-    this.catId = fields.catId;
-    this.serviceId = fields.serviceId;
-    this.inputType = fields.inputType;
-    this.keyboardType = fields.keyboardType;
-    this.orderInfoType = fields.orderInfoType;
-    this.orderInfoNameAr = fields.orderInfoNameAr;
-    this.orderInfoNameEn = fields.orderInfoNameEn;
-    this.orderInfoNameOr = fields.orderInfoNameOr;
-    this.orderInfoValue = fields.orderInfoValue;
-  }
-
+export class OrderInfoModel extends recordOf<OrderInfoModelFields>() {
   static fromJson(json: unknown): OrderInfoModel {
     const r = readRecord('OrderInfoModel', json);
     return new OrderInfoModel({

@@ -1,6 +1,7 @@
 import { OrderInfoModel } from './OrderInfoModel';
 import { OrderPriceModel } from './OrderPriceModel';
 import { readRecord } from './read';
+import { recordOf } from './record';
 import { ServiceModel } from './ServiceModel';
 import { UserModel } from './UserModel';
 
@@ -25,52 +26,11 @@ export type OrderModelFields = {
   driver?: UserModel;
   orderSupplierId: number;
   orderCityId: number;
+  /** Worked out from `orderCityId` when read; never sent. */
   orderCityName?: string;
   orderCatId: number;
   orderServiceId: number;
   orderService?: ServiceModel;
-  orderStartDate: string;
-  orderStartMkTime: number;
-  orderFromLat: string;
-  orderFromLong: string;
-  orderToLat: string;
-  orderToLong: string;
-  orderDistance: number;
-  orderMapSteps: number;
-  orderDriverMapStep: number;
-  orderClientPrice: number;
-  orderDriverPrice: number;
-  orderPaymentMkTime: number;
-  orderPaymentType: string;
-  orderPaymentTokenId: string;
-  orderPaymentDone: number;
-  orderIsDone: number;
-  orderIsStopped: number;
-  orderCancellingRequest: string;
-  orderCancellingReason: string;
-  orderEndDate: string;
-  orderEndMkTime: number;
-  orderStatus: number;
-  orderProviderPaid: number;
-  orderProviderPaidMkTime: number;
-  orderInfoList?: OrderInfoModel[];
-  orderPriceList?: OrderPriceModel[];
-};
-
-/** One order. Screens change its fields in place and send it back. */
-export class OrderModel {
-  orderId: number;
-  orderClientId: number;
-  client: UserModel | undefined;
-  orderDriverId: number;
-  driver: UserModel | undefined;
-  orderSupplierId: number;
-  orderCityId: number;
-  /** Worked out from `orderCityId` when read; never sent. */
-  orderCityName: string | undefined;
-  orderCatId: number;
-  orderServiceId: number;
-  orderService: ServiceModel | undefined;
   orderStartDate: string;
   orderStartMkTime: number;
   orderFromLat: string;
@@ -98,47 +58,18 @@ export class OrderModel {
   orderStatus: number;
   orderProviderPaid: number;
   orderProviderPaidMkTime: number;
-  orderInfoList: OrderInfoModel[];
-  orderPriceList: OrderPriceModel[];
+  orderInfoList?: OrderInfoModel[];
+  orderPriceList?: OrderPriceModel[];
+};
 
+/** One order. Screens change its fields in place and send it back. */
+export class OrderModel extends recordOf<OrderModelFields, 'orderInfoList' | 'orderPriceList'>() {
   constructor(fields: OrderModelFields) {
-    this.orderId = fields.orderId;
-    this.orderClientId = fields.orderClientId;
-    this.client = fields.client;
-    this.orderDriverId = fields.orderDriverId;
-    this.driver = fields.driver;
-    this.orderSupplierId = fields.orderSupplierId;
-    this.orderCityId = fields.orderCityId;
-    this.orderCityName = fields.orderCityName;
-    this.orderCatId = fields.orderCatId;
-    this.orderServiceId = fields.orderServiceId;
-    this.orderService = fields.orderService;
-    this.orderStartDate = fields.orderStartDate;
-    this.orderStartMkTime = fields.orderStartMkTime;
-    this.orderFromLat = fields.orderFromLat;
-    this.orderFromLong = fields.orderFromLong;
-    this.orderToLat = fields.orderToLat;
-    this.orderToLong = fields.orderToLong;
-    this.orderDistance = fields.orderDistance;
-    this.orderMapSteps = fields.orderMapSteps;
-    this.orderDriverMapStep = fields.orderDriverMapStep;
-    this.orderClientPrice = fields.orderClientPrice;
-    this.orderDriverPrice = fields.orderDriverPrice;
-    this.orderPaymentMkTime = fields.orderPaymentMkTime;
-    this.orderPaymentType = fields.orderPaymentType;
-    this.orderPaymentTokenId = fields.orderPaymentTokenId;
-    this.orderPaymentDone = fields.orderPaymentDone;
-    this.orderIsDone = fields.orderIsDone;
-    this.orderIsStopped = fields.orderIsStopped;
-    this.orderCancellingRequest = fields.orderCancellingRequest;
-    this.orderCancellingReason = fields.orderCancellingReason;
-    this.orderEndDate = fields.orderEndDate;
-    this.orderEndMkTime = fields.orderEndMkTime;
-    this.orderStatus = fields.orderStatus;
-    this.orderProviderPaid = fields.orderProviderPaid;
-    this.orderProviderPaidMkTime = fields.orderProviderPaidMkTime;
-    this.orderInfoList = fields.orderInfoList ?? [];
-    this.orderPriceList = fields.orderPriceList ?? [];
+    super({
+      ...fields,
+      orderInfoList: fields.orderInfoList ?? [],
+      orderPriceList: fields.orderPriceList ?? [],
+    });
   }
 
   static fromJson(json: unknown): OrderModel {

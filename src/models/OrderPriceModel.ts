@@ -1,4 +1,5 @@
 import { readRecord } from './read';
+import { recordOf } from './record';
 import { UserModel } from './UserModel';
 
 export type OrderPriceModelFields = {
@@ -6,22 +7,6 @@ export type OrderPriceModelFields = {
   orderId: number;
   orderDriverId: number;
   driver?: UserModel;
-  driverDistance: number;
-  orderDriverPrice: number;
-  orderClientPrice: number;
-  orderDiscountPrice: number;
-  orderPriceNote: string;
-  orderPriceMkTime: number;
-  orderPriceClientMkTime: number;
-  orderPriceStatus: number;
-};
-
-/** One driver's price offer for one order. */
-export class OrderPriceModel {
-  orderPriceId: number;
-  orderId: number;
-  orderDriverId: number;
-  driver: UserModel | undefined;
   /** Kilometres from the driver to the job or pickup point when he offered; 0 without a position. */
   driverDistance: number;
   orderDriverPrice: number;
@@ -33,22 +18,10 @@ export class OrderPriceModel {
   orderPriceClientMkTime: number;
   /** 0 open, -1 withdrawn by the driver. */
   orderPriceStatus: number;
+};
 
-  constructor(fields: OrderPriceModelFields) {
-    this.orderPriceId = fields.orderPriceId;
-    this.orderId = fields.orderId;
-    this.orderDriverId = fields.orderDriverId;
-    this.driver = fields.driver;
-    this.driverDistance = fields.driverDistance;
-    this.orderDriverPrice = fields.orderDriverPrice;
-    this.orderClientPrice = fields.orderClientPrice;
-    this.orderDiscountPrice = fields.orderDiscountPrice;
-    this.orderPriceNote = fields.orderPriceNote;
-    this.orderPriceMkTime = fields.orderPriceMkTime;
-    this.orderPriceClientMkTime = fields.orderPriceClientMkTime;
-    this.orderPriceStatus = fields.orderPriceStatus;
-  }
-
+/** One driver's price offer for one order. */
+export class OrderPriceModel extends recordOf<OrderPriceModelFields>() {
   static fromJson(json: unknown): OrderPriceModel {
     const r = readRecord('OrderPriceModel', json);
     const orderPriceId = r.integer('orderPriceId');

@@ -1,19 +1,9 @@
 import { orNull, readRecord } from './read';
+import { recordOf } from './record';
 
 export type PointModelFields = {
-  pointId?: number;
-  mobileUserId: number;
-  mobileUserType: string;
-  pointsAmounts: number;
-  sentMkTime: number;
-  paymentMkTime: number;
-  isPaid: number;
-};
-
-/** One transfer of collected points into money, asked for by a driver or a supplier. */
-export class PointModel {
   /** None in a new transfer, which sends null. */
-  pointId: number | undefined;
+  pointId?: number;
   mobileUserId: number;
   /** "Driver" or "Supplier". */
   mobileUserType: string;
@@ -22,17 +12,10 @@ export class PointModel {
   paymentMkTime: number;
   /** 1 paid, 0 waiting. */
   isPaid: number;
+};
 
-  constructor(fields: PointModelFields) {
-    this.pointId = fields.pointId;
-    this.mobileUserId = fields.mobileUserId;
-    this.mobileUserType = fields.mobileUserType;
-    this.pointsAmounts = fields.pointsAmounts;
-    this.sentMkTime = fields.sentMkTime;
-    this.paymentMkTime = fields.paymentMkTime;
-    this.isPaid = fields.isPaid;
-  }
-
+/** One transfer of collected points into money, asked for by a driver or a supplier. */
+export class PointModel extends recordOf<PointModelFields>() {
   static fromJson(json: unknown): PointModel {
     const r = readRecord('PointModel', json);
     // The id may be none, as in the transfers we send; one such row must not lose the list.

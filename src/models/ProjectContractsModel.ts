@@ -1,4 +1,5 @@
 import { readRecord } from './read';
+import { recordOf } from './record';
 
 export type ProjectContractsModelFields = {
   projectContractsId: number;
@@ -12,6 +13,7 @@ export type ProjectContractsModelFields = {
   projectContractsDelegateName: string;
   /** Held masked, "+ (966) 512-345-678". */
   companyPhone: string;
+  /** The operator's reply; empty while there is none. */
   replayMsg: string;
   projectContractsNote: string;
   projectImage1: string;
@@ -42,46 +44,7 @@ export function unmaskContractPhone(phone: string): string {
 }
 
 /** A request for a project contract and the operator's reply. */
-export class ProjectContractsModel {
-  projectContractsId: number;
-  mobileUserId: number;
-  userId: number;
-  companyName: string;
-  projectLocation: string;
-  projectType: string;
-  projectJobType: string;
-  projectContractsDelegateName: string;
-  companyPhone: string;
-  /** The operator's reply; empty while there is none. */
-  replayMsg: string;
-  projectContractsNote: string;
-  projectImage1: string;
-  projectImage2: string;
-  projectImage3: string;
-  dataMkTime: number;
-  replayMkTime: number;
-  status: number;
-
-  constructor(fields: ProjectContractsModelFields) {
-    this.projectContractsId = fields.projectContractsId;
-    this.mobileUserId = fields.mobileUserId;
-    this.userId = fields.userId;
-    this.companyName = fields.companyName;
-    this.projectLocation = fields.projectLocation;
-    this.projectType = fields.projectType;
-    this.projectJobType = fields.projectJobType;
-    this.projectContractsDelegateName = fields.projectContractsDelegateName;
-    this.companyPhone = fields.companyPhone;
-    this.replayMsg = fields.replayMsg;
-    this.projectContractsNote = fields.projectContractsNote;
-    this.projectImage1 = fields.projectImage1;
-    this.projectImage2 = fields.projectImage2;
-    this.projectImage3 = fields.projectImage3;
-    this.dataMkTime = fields.dataMkTime;
-    this.replayMkTime = fields.replayMkTime;
-    this.status = fields.status;
-  }
-
+export class ProjectContractsModel extends recordOf<ProjectContractsModelFields>() {
   static fromJson(json: unknown): ProjectContractsModel {
     const r = readRecord('ProjectContractsModel', json);
     const projectContractsId = r.integer('projectContractsId');

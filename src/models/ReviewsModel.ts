@@ -1,33 +1,24 @@
-export type ReviewsModelFields = {
-  machineId: number;
-  orderId: number;
-  userId: number;
-  reviewDes: string;
-  machineRatio: number;
-  reviewDate: string;
-};
+import { recordOf } from './record';
 
-/** The client's rating of the driver after receipt; built on the device and only sent. */
-export class ReviewsModel {
-  readonly reviewId = 0;
+export type ReviewsModelFields = {
   /** The rated driver: the order's `orderDriverId`. */
   machineId: number;
   orderId: number;
   /** The client's `userId`. */
   userId: number;
-  readonly reviewType = 'Machine';
   reviewDes: string;
   machineRatio: number;
   /** "yyyy-MM-dd". */
   reviewDate: string;
+};
+
+/** The client's rating of the driver after receipt; built on the device and only sent. */
+export class ReviewsModel extends recordOf<ReviewsModelFields>() {
+  readonly reviewId = 0;
+  readonly reviewType = 'Machine';
 
   constructor(fields: ReviewsModelFields) {
-    this.machineId = fields.machineId;
-    this.orderId = fields.orderId;
-    this.userId = fields.userId;
-    this.reviewDes = fields.reviewDes.trim();
-    this.machineRatio = fields.machineRatio;
-    this.reviewDate = fields.reviewDate;
+    super({ ...fields, reviewDes: fields.reviewDes.trim() });
   }
 
   /** "userId" goes before "orderId" here, unlike the field order. */

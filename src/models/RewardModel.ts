@@ -1,16 +1,7 @@
 import { readRecord } from './read';
+import { recordOf } from './record';
 
 export type RewardModelFields = {
-  rewardId: number;
-  mobileUserId: number;
-  rewardType: string;
-  rewardTypeId: number;
-  pointId: number;
-  isMoved: number;
-};
-
-/** One source of reward points of a driver or supplier. */
-export class RewardModel {
   rewardId: number;
   mobileUserId: number;
   /** "OrderBid" (1 point) or "CompletedOrder" (2 points). */
@@ -18,16 +9,10 @@ export class RewardModel {
   rewardTypeId: number;
   pointId: number;
   isMoved: number;
+};
 
-  constructor(fields: RewardModelFields) {
-    this.rewardId = fields.rewardId;
-    this.mobileUserId = fields.mobileUserId;
-    this.rewardType = fields.rewardType;
-    this.rewardTypeId = fields.rewardTypeId;
-    this.pointId = fields.pointId;
-    this.isMoved = fields.isMoved;
-  }
-
+/** One source of reward points of a driver or supplier. */
+export class RewardModel extends recordOf<RewardModelFields>() {
   static fromJson(json: unknown): RewardModel {
     const r = readRecord('RewardModel', json);
     const rewardId = r.integer('rewardId');

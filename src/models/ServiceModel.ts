@@ -1,9 +1,11 @@
 import { MechanismModel } from './MechanismModel';
 import { orNull, readRecord } from './read';
+import { recordOf } from './record';
 
 export type ServiceModelFields = {
   serviceId: number;
   catId: number;
+  /** The order form the service uses: "Water", "Sand", "Gravel" or "Heavy". */
   serviceType: string | undefined;
   serviceNameAr: string | undefined;
   serviceNameEn: string | undefined;
@@ -18,36 +20,9 @@ export type ServiceModelFields = {
 };
 
 /** One service of a category, with the inputs its order form asks for. */
-export class ServiceModel {
-  serviceId: number;
-  catId: number;
-  /** The order form the service uses: "Water", "Sand", "Gravel" or "Heavy". */
-  serviceType: string | undefined;
-  serviceNameAr: string | undefined;
-  serviceNameEn: string | undefined;
-  serviceNameOr: string | undefined;
-  serviceDesAr: string | undefined;
-  serviceDesEn: string | undefined;
-  serviceDesOr: string | undefined;
-  serviceImage: string | undefined;
-  serviceIcon: string | undefined;
-  serviceDiscountRatio: number;
-  mechanismsList: MechanismModel[];
-
+export class ServiceModel extends recordOf<ServiceModelFields, 'mechanismsList'>() {
   constructor(fields: ServiceModelFields) {
-    this.serviceId = fields.serviceId;
-    this.catId = fields.catId;
-    this.serviceType = fields.serviceType;
-    this.serviceNameAr = fields.serviceNameAr;
-    this.serviceNameEn = fields.serviceNameEn;
-    this.serviceNameOr = fields.serviceNameOr;
-    this.serviceDesAr = fields.serviceDesAr;
-    this.serviceDesEn = fields.serviceDesEn;
-    this.serviceDesOr = fields.serviceDesOr;
-    this.serviceImage = fields.serviceImage;
-    this.serviceIcon = fields.serviceIcon;
-    this.serviceDiscountRatio = fields.serviceDiscountRatio;
-    this.mechanismsList = fields.mechanismsList ?? [];
+    super({ ...fields, mechanismsList: fields.mechanismsList ?? [] });
   }
 
   static fromJson(json: unknown): ServiceModel {

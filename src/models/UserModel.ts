@@ -1,4 +1,5 @@
 import { readRecord } from './read';
+import { recordOf } from './record';
 
 export type UserModelFields = {
   userId: number;
@@ -38,77 +39,7 @@ export type UserModelFields = {
 };
 
 /** One account of any type. Holds the password the server sends: never log or show a record whole. */
-export class UserModel {
-  userId: number;
-  userTokenId: string;
-  parentId: number;
-  userUid: string;
-  userType: string;
-  isClient: number;
-  isDriver: number;
-  isSupplier: number;
-  userName: string;
-  userPhone: string;
-  userPassword: string;
-  userBankAccountIban: string;
-  userImage: string;
-  userMachineFrontImage: string;
-  userMachineSideImage: string;
-  userRegisterMkTime: number;
-  userRegisterCityId: number;
-  userCityId: number;
-  userMachineTypeId: number;
-  userMachineName: string;
-  userMachineSize: string;
-  userMachineLat: string;
-  userMachineLong: string;
-  userRatio: number;
-  userMachineLastSpeed: number;
-  userMachineLastUpdate: number;
-  userMachineWorkMinutes: number;
-  userMachineStatus: number;
-  userAccountStatus: number;
-  isArchived: number;
-  isDeleted: number;
-  userActiveOrderId: number;
-  userBalance: number | undefined;
-
-  constructor(fields: UserModelFields) {
-    this.userId = fields.userId;
-    this.userTokenId = fields.userTokenId;
-    this.parentId = fields.parentId;
-    this.userUid = fields.userUid;
-    this.userType = fields.userType;
-    this.isClient = fields.isClient;
-    this.isDriver = fields.isDriver;
-    this.isSupplier = fields.isSupplier;
-    this.userName = fields.userName;
-    this.userPhone = fields.userPhone;
-    this.userPassword = fields.userPassword;
-    this.userBankAccountIban = fields.userBankAccountIban;
-    this.userImage = fields.userImage;
-    this.userMachineFrontImage = fields.userMachineFrontImage;
-    this.userMachineSideImage = fields.userMachineSideImage;
-    this.userRegisterMkTime = fields.userRegisterMkTime;
-    this.userRegisterCityId = fields.userRegisterCityId;
-    this.userCityId = fields.userCityId;
-    this.userMachineTypeId = fields.userMachineTypeId;
-    this.userMachineName = fields.userMachineName;
-    this.userMachineSize = fields.userMachineSize;
-    this.userMachineLat = fields.userMachineLat;
-    this.userMachineLong = fields.userMachineLong;
-    this.userRatio = fields.userRatio;
-    this.userMachineLastSpeed = fields.userMachineLastSpeed;
-    this.userMachineLastUpdate = fields.userMachineLastUpdate;
-    this.userMachineWorkMinutes = fields.userMachineWorkMinutes;
-    this.userMachineStatus = fields.userMachineStatus;
-    this.userAccountStatus = fields.userAccountStatus;
-    this.isArchived = fields.isArchived;
-    this.isDeleted = fields.isDeleted;
-    this.userActiveOrderId = fields.userActiveOrderId;
-    this.userBalance = fields.userBalance;
-  }
-
+export class UserModel extends recordOf<UserModelFields>() {
   static fromJson(json: unknown): UserModel {
     const r = readRecord('UserModel', json);
     return new UserModel({

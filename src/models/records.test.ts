@@ -1077,6 +1077,23 @@ describe('records built on the device', () => {
     expect(InitModel.empty().cats).not.toBe(InitModel.empty().cats);
   });
 
+  test('lists left out start empty', () => {
+    const service = new ServiceModel({ ...ServiceModel.fromJson(serviceAnswer), mechanismsList: undefined });
+    expect(service).toBeInstanceOf(ServiceModel);
+    expect(service.mechanismsList).toEqual([]);
+    const order = new OrderModel({
+      ...OrderModel.fromJson(orderAnswer),
+      orderInfoList: undefined,
+      orderPriceList: undefined,
+    });
+    expect(order).toBeInstanceOf(OrderModel);
+    expect(order.toJson()).toMatchObject({ orderInfoList: [], orderPriceList: [] });
+    // Each record gets its own lists, so filling one leaves the other empty.
+    const other = new OrderModel({ ...order, orderInfoList: undefined, orderPriceList: undefined });
+    order.orderInfoList.push(OrderInfoModel.fromJson(infoAnswer));
+    expect(other.orderInfoList).toEqual([]);
+  });
+
   test('the all-regions row', () => {
     const row = CityModel.allRegions(40);
     expect(row.toJson()).toEqual({
