@@ -96,4 +96,75 @@ describe('debugLog', () => {
     expect(logged()).toContain('orderliness');
     for (const secret of SECRETS) expect(logged()).not.toContain(secret);
   });
+
+  describe('answer lines', () => {
+    const BODY = '{"Result":"Success","marker":1}';
+    const server = ServerHelper.instance;
+    // [operation, call, prefix (none: the body alone), logged only after the status test]
+    const rows: [string, () => Promise<unknown>, string | undefined, boolean][] = [
+      ['loginUser', () => server.loginUser('pw', '966500000001', 'p'), undefined, false],
+      ['getCatServices', () => server.getCatServices(2), undefined, false],
+      ['getAllOrdersData', () => server.getAllOrdersData('Client', 7), 'orderliness', false],
+      [
+        'getDriverAllFreeOrdersData',
+        () => server.getDriverAllFreeOrdersData(1, 7),
+        'getDriverAllFreeOrdersData',
+        false,
+      ],
+      [
+        'sendOrderStatusNotificationsData',
+        () => server.sendOrderStatusNotificationsData('OrderSuccessPayment', 55),
+        'orderliness',
+        false,
+      ],
+      ['updateDriverCityData', () => server.updateDriverCityData(3, 7), 'chvb', false],
+      ['updateDriverStatusData', () => server.updateDriverStatusData(7, 1), 'chvb', false],
+      [
+        'getProjectContractData',
+        () => server.getProjectContractData(7),
+        'responseresponseresponseresponse',
+        false,
+      ],
+      ['returnPayment', () => server.returnPayment('pay_1'), 'moyasar:', false],
+      ['recoverUser', () => server.recoverUser('pw', '966500000001'), undefined, true],
+      ['getAllMachineServicesData', () => server.getAllMachineServicesData(7), undefined, true],
+      ['getAllMobileUserPointsData', () => server.getAllMobileUserPointsData('Driver'), undefined, true],
+    ];
+
+    const cases = rows.flatMap(([name, ...rest]) =>
+      [200, 500].map((status) => [`${name}, status ${status}`, ...rest, status] as const),
+    );
+
+    test.each(cases)('%s', async (_case, run, prefix, afterStatus, status) => {
+      jest.replaceProperty(config, 'debugLog', true);
+      signIn();
+      installFakes(() => ({ status, body: BODY }));
+      await run();
+      const line = prefix === undefined ? [BODY] : [prefix, BODY];
+      const wanted = status === 200 || !afterStatus;
+      expect(log.mock.calls.some((call) => JSON.stringify(call) === JSON.stringify(line))).toBe(wanted);
+    });
+  });
+
+  test("the gateways' hosts, the SMS account and both keys stay out of the log", async () => {
+    jest.replaceProperty(config, 'debugLog', true);
+    installFakes((request) =>
+      request.url.includes('sendsms') ? { body: '{"message":"Success"}' } : { body: '{"status":"refunded"}' },
+    );
+    await ServerHelper.instance.sendSms('966500000001', '482913');
+    await ServerHelper.instance.returnPayment('pay_1');
+    // The answers themselves are logged.
+    expect(logged()).toContain('Success');
+    expect(logged()).toContain('moyasar:');
+    for (const setting of [
+      config.sms.baseUrl,
+      config.sms.userName,
+      config.sms.apiKey,
+      config.cardGateway.baseUrl,
+      config.cardGateway.secretKey,
+      '482913',
+    ]) {
+      expect(logged()).not.toContain(setting);
+    }
+  });
 });

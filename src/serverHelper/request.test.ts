@@ -50,10 +50,23 @@ test.each([
   expect(fileExtension(path)).toBe(expected);
 });
 
-test('the file name comes from the given name before the address', () => {
-  expect(localFilePath({ uri: 'blob:http://localhost/1', name: 'receipt.png' })).toBe('receipt.png');
-  expect(localFilePath({ uri: 'file:///a/b.jpg' })).toBe('file:///a/b.jpg');
-  expect(localFilePath(new Blob(['x']))).toBe('');
+test.each<[string, Parameters<typeof localFilePath>[0], string]>([
+  ['a file on the device: its path', { uri: 'file:///a/b.jpg' }, 'file:///a/b.jpg'],
+  // The pickers may name the original (a HEIC photo) while the file itself was converted.
+  [
+    'a file on the device, whatever it is called',
+    { uri: 'file:///tmp/A9AF.jpg', name: 'IMG_0001.HEIC' },
+    'file:///tmp/A9AF.jpg',
+  ],
+  [
+    'a browser address without a path: the name',
+    { uri: 'blob:http://localhost/1', name: 'receipt.png' },
+    'receipt.png',
+  ],
+  ['a browser address without a name', { uri: 'data:image/png;base64,AAAA' }, ''],
+  ['bytes without a name', new Blob(['x']), ''],
+])('the extension of the upload is taken from %s', (_case, file, expected) => {
+  expect(localFilePath(file)).toBe(expected);
 });
 
 test('on the phones the part is the file address with its name and type', async () => {

@@ -212,6 +212,9 @@ export type Answer = { status: number; text: string };
 export async function send(call: Call): Promise<Answer> {
   let headers = headerSet(call.headers ?? 'userBearer', call.name);
   const address = backendAddress(call);
+  // The gateways' hosts and the SMS account are build settings that never reach the log, so
+  // only requests to the back-end are logged; their answers are logged by their operations.
+  const logRequest = call.address === undefined;
   let body: string | FormData | undefined;
   if (call.body !== undefined) {
     const value = call.body();
@@ -221,8 +224,8 @@ export async function send(call: Call): Promise<Answer> {
       throw new RequestFailure(call.name, 'encoding', error instanceof Error ? error.message : String(error));
     }
     headers = withTextContentType(headers);
-    debugLog(`${call.method} ${address}`, value);
-  } else {
+    if (logRequest) debugLog(`${call.method} ${address}`, value);
+  } else if (logRequest) {
     debugLog(`${call.method} ${address}`);
   }
   if (call.form !== undefined) body = await call.form();
