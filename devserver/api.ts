@@ -63,6 +63,31 @@ function mayActFor(data: Data, me: User, userId: number): boolean {
   return other !== undefined && other.parentId === me.userId && me.userType === 'Supplier';
 }
 
+/** The driver's side of an order: its driver, its supplier, or the supplier of its driver. */
+function isAssigned(data: Data, me: User, found: Order): boolean {
+  const driverId = Number(found.orderDriverId);
+  if (driverId !== 0 && mayActFor(data, me, driverId)) return true;
+  return Number(found.orderSupplierId) !== 0 && Number(found.orderSupplierId) === me.userId;
+}
+
+/** The order's client, its driver's side, or a driver (or his supplier) who has offered on it. */
+function isInvolved(data: Data, me: User, found: Order): boolean {
+  if (Number(found.orderClientId) === me.userId || isAssigned(data, me, found)) return true;
+  return data.offers.some((o) => o.orderId === found.orderId && mayActFor(data, me, o.orderDriverId));
+}
+
+/** Open orders are on every driver's free list; the others only concern those involved. */
+function maySee(data: Data, me: User, found: Order): boolean {
+  const providesService = me.userType === 'Driver' || me.userType === 'Supplier';
+  return (found.orderStatus === 0 && providesService) || isInvolved(data, me, found);
+}
+
+/** The account `userId` when it is involved in the order (so notifications reach only those). */
+function involvedUser(data: Data, userId: number, found: Order): boolean {
+  const user = liveUser(data, userId);
+  return user !== undefined && isInvolved(data, user, found);
+}
+
 function phoneTaken(data: Data, phone: string, exceptUserId: number): boolean {
   return data.users.some((u) => u.userPhone === phone && u.userId !== exceptUserId && u.isDeleted === 0);
 }
@@ -301,7 +326,9 @@ export const scripts: Record<string, Script> = {
     method: 'POST',
     auth: 'user',
     handle(ctx) {
-      caller(ctx);
+      const me = caller(ctx);
+      const driverId = int(ctx.body.driverId);
+      if (driverId !== 0 && !mayActFor(ctx.data, me, driverId)) forbidden();
       const cityId = int(ctx.body.cityId);
       return orderList(
         ctx,
@@ -317,7 +344,8 @@ export const scripts: Record<string, Script> = {
       const me = caller(ctx);
       const userId = int(ctx.body.userId);
       if (!mayActFor(ctx.data, me, userId)) forbidden();
-      const key = ORDER_OWNER_KEYS[str(ctx.body.userType)];
+      const userType = str(ctx.body.userType);
+      const key = Object.hasOwn(ORDER_OWNER_KEYS, userType) ? ORDER_OWNER_KEYS[userType] : undefined;
       if (!key) return json([]);
       return orderList(
         ctx,
@@ -330,8 +358,9 @@ export const scripts: Record<string, Script> = {
     method: 'GET',
     auth: 'user',
     handle(ctx) {
-      caller(ctx);
+      const me = caller(ctx);
       const found = order(ctx.data, int(ctx.query.get('orderId') ?? ''));
+      if (found && !maySee(ctx.data, me, found)) forbidden();
       return json(found ? [orderToWire(ctx.data, found)] : []);
     },
   },
@@ -366,9 +395,10 @@ export const scripts: Record<string, Script> = {
     method: 'POST',
     auth: 'user',
     handle(ctx) {
-      caller(ctx);
+      const me = caller(ctx);
       const found = order(ctx.data, int(ctx.body.orderId));
       if (!found) return ERROR;
+      if (Number(found.orderClientId) !== me.userId) forbidden();
       for (const driver of ctx.data.users.filter((u) => u.userType === 'Driver' && u.isDeleted === 0)) {
         if (driver.userCityId === 0 || driver.userCityId === found.orderCityId) {
           notify(
@@ -389,9 +419,11 @@ export const scripts: Record<string, Script> = {
     method: 'POST',
     auth: 'user',
     handle(ctx) {
-      caller(ctx);
+      const me = caller(ctx);
       const found = order(ctx.data, int(ctx.body.orderId));
       if (!found) return ERROR;
+      // The client (paying, cancelling, confirming) and the driver's side (progress, completion).
+      if (Number(found.orderClientId) !== me.userId && !isAssigned(ctx.data, me, found)) forbidden();
       const sent = orderFromWire(ctx.body, Number(found.orderId));
       for (const key of ORDER_SCALAR_KEYS) {
         if (key !== 'orderId' && key !== 'orderClientId' && key in ctx.body) found[key] = sent[key];
@@ -417,9 +449,10 @@ export const scripts: Record<string, Script> = {
     method: 'POST',
     auth: 'user',
     handle(ctx) {
-      caller(ctx);
+      const me = caller(ctx);
       const found = order(ctx.data, int(ctx.body.orderId));
       if (!found) return ERROR;
+      if (!isAssigned(ctx.data, me, found)) forbidden();
       found.orderDriverMapStep = int(ctx.body.orderDriverMapStep);
       return SUCCESS;
     },
@@ -429,10 +462,11 @@ export const scripts: Record<string, Script> = {
     method: 'POST',
     auth: 'user',
     handle(ctx) {
-      caller(ctx);
+      const me = caller(ctx);
       const orderId = int(ctx.body.orderId, int(ctx.query.get('orderId') ?? ''));
       const found = order(ctx.data, orderId);
       if (!found) return ERROR;
+      if (!isAssigned(ctx.data, me, found)) forbidden();
       notify(
         ctx.data,
         Number(found.orderClientId),
@@ -449,8 +483,10 @@ export const scripts: Record<string, Script> = {
     method: 'GET',
     auth: 'user',
     handle(ctx) {
-      caller(ctx);
+      const me = caller(ctx);
       const orderId = int(ctx.query.get('orderId') ?? '');
+      const found = order(ctx.data, orderId);
+      if (found && !maySee(ctx.data, me, found)) forbidden();
       return json(ctx.data.offers.filter((o) => o.orderId === orderId).map((o) => offerToWire(ctx.data, o)));
     },
   },
@@ -462,6 +498,7 @@ export const scripts: Record<string, Script> = {
       const me = caller(ctx);
       const found = order(ctx.data, int(ctx.body.orderId));
       if (!found || found.orderStatus !== 0) return ERROR;
+      if (!maySee(ctx.data, me, found)) forbidden();
       const offer = offerFromWire(
         ctx.body,
         nextId(ctx.data.offers, (o) => o.orderPriceId),
@@ -486,9 +523,12 @@ export const scripts: Record<string, Script> = {
     method: 'POST',
     auth: 'user',
     handle(ctx) {
-      caller(ctx);
+      const me = caller(ctx);
       const stored = ctx.data.offers.find((o) => o.orderPriceId === int(ctx.body.orderPriceId));
       if (!stored) return ERROR;
+      // The offer's driver (or his supplier) edits it; the order's client stamps it.
+      const client = order(ctx.data, stored.orderId)?.orderClientId;
+      if (!mayActFor(ctx.data, me, stored.orderDriverId) && Number(client) !== me.userId) forbidden();
       const sent = offerFromWire(ctx.body, stored.orderPriceId);
       Object.assign(stored, {
         ...sent,
@@ -507,6 +547,10 @@ export const scripts: Record<string, Script> = {
       const me = caller(ctx);
       const driver = liveUser(ctx.data, int(ctx.body.machineId));
       if (!driver) return ERROR;
+      // The client reviews the driver of his own order.
+      const reviewed = order(ctx.data, int(ctx.body.orderId));
+      if (!reviewed || Number(reviewed.orderClientId) !== me.userId) forbidden();
+      if (Number(reviewed.orderDriverId) !== driver.userId) return ERROR;
       const reviewId = nextId(ctx.data.reviews, (r) => r.reviewId);
       ctx.data.reviews.push({
         reviewId,
@@ -530,15 +574,19 @@ export const scripts: Record<string, Script> = {
     method: 'POST',
     auth: 'user',
     handle(ctx) {
-      caller(ctx);
+      const me = caller(ctx);
       const type = str(ctx.body.notificationType);
       const orderId = int(ctx.body.orderId);
+      const found = order(ctx.data, orderId);
+      if (!found) return ERROR;
+      const to = int(ctx.body.notificationTypeId);
+      if (!isInvolved(ctx.data, me, found) || !involvedUser(ctx.data, to, found)) forbidden();
       const kind = type === 'ToDriver' ? 'OrderToDriver' : type;
       const text =
         type === 'ToDriver'
           ? `العميل يرغب بقبول عرضك على الطلب رقم ${orderId}`
           : `رد السائق على طلبك رقم ${orderId}`;
-      notify(ctx.data, int(ctx.body.notificationTypeId), kind, orderId, 'توفر السائق', text);
+      notify(ctx.data, to, kind, orderId, 'توفر السائق', text);
       return SUCCESS;
     },
   },
@@ -547,9 +595,10 @@ export const scripts: Record<string, Script> = {
     method: 'POST',
     auth: 'user',
     handle(ctx) {
-      caller(ctx);
+      const me = caller(ctx);
       const found = order(ctx.data, int(ctx.body.orderId));
       if (!found) return ERROR;
+      if (Number(found.orderClientId) !== me.userId && !isAssigned(ctx.data, me, found)) forbidden();
       const type = str(ctx.body.notificationType);
       const to = type === 'OrderCanceledByDriver' ? found.orderClientId : found.orderDriverId;
       notify(
@@ -604,8 +653,10 @@ export const scripts: Record<string, Script> = {
     method: 'POST',
     auth: 'user',
     handle(ctx) {
-      caller(ctx);
+      const me = caller(ctx);
       const orderId = int(ctx.body.orderId);
+      const found = order(ctx.data, orderId);
+      if (found && Number(found.orderClientId) !== me.userId && !isAssigned(ctx.data, me, found)) forbidden();
       const reader = str(ctx.body.msgFromType);
       // The messages of the order's chat written to the asking side.
       const messages = ctx.data.chatMessages.filter((m) => m.msgTypeId === orderId && m.msgToType === reader);

@@ -1,6 +1,7 @@
 // Uploaded files: stored flat in one folder under the client's file name, served from /api/files/.
 
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { lstatSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
@@ -38,7 +39,15 @@ export function handleUpload(filesDir: string, contentType: string | undefined, 
   if (!part || part.filename === undefined) return json({ Result: 'Error', message: 'No "image" part' }, 400);
   if (!isSafeFileName(part.filename)) return json({ Result: 'Error', message: 'Bad file name' }, 400);
   mkdirSync(filesDir, { recursive: true });
-  writeFileSync(path.join(filesDir, part.filename), part.data);
+  // Written aside and moved into place: a link already standing under that name is replaced,
+  // never written through.
+  const temporary = path.join(filesDir, `.upload-${randomBytes(8).toString('hex')}`);
+  try {
+    writeFileSync(temporary, part.data, { flag: 'wx' });
+    renameSync(temporary, path.join(filesDir, part.filename));
+  } finally {
+    rmSync(temporary, { force: true });
+  }
   return json({ Result: 'Success' });
 }
 
@@ -59,11 +68,20 @@ export function fileNameOf(rawPath: string): string | undefined {
   return isSafeFileName(name) ? name : undefined;
 }
 
+/** Uploads are plain files; a link or a folder under an upload's name is not one. */
+function isPlainFile(file: string): boolean {
+  try {
+    return lstatSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
 export function serveFile(filesDir: string, rawPath: string, placeholders: ReadonlySet<string>): Answer {
   const name = fileNameOf(rawPath);
   if (name === undefined) return text('Bad file name', 400);
   const file = path.join(filesDir, name);
-  if (existsSync(file)) return { status: 200, body: readFileSync(file), contentType: contentTypeOf(name) };
+  if (isPlainFile(file)) return { status: 200, body: readFileSync(file), contentType: contentTypeOf(name) };
   if (placeholders.has(name)) return { status: 200, body: placeholderPng(name), contentType: 'image/png' };
   return text('Not found', 404);
 }

@@ -9,6 +9,8 @@ export type Answer = {
   body: Buffer | string;
   contentType: string;
   headers?: Record<string, string>;
+  /** False for answers no web page may read (the dev endpoints). */
+  cors?: boolean;
 };
 
 export const MAX_JSON_BYTES = 2 * 1024 * 1024;
@@ -19,6 +21,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     readonly body: Json,
+    /** The request body was not read to its end: the connection is closed after the answer. */
+    readonly closeConnection = false,
   ) {
     super(`HTTP ${status}`);
   }
@@ -43,7 +47,7 @@ export function writeAnswer(res: ServerResponse, answer: Answer): void {
   if (res.headersSent || res.destroyed) return;
   const body = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : answer.body;
   res.writeHead(answer.status, {
-    ...CORS_HEADERS,
+    ...(answer.cors === false ? {} : CORS_HEADERS),
     'Content-Type': answer.contentType,
     'Content-Length': String(body.length),
     'Cache-Control': 'no-store',
@@ -52,26 +56,42 @@ export function writeAnswer(res: ServerResponse, answer: Answer): void {
   res.end(body);
 }
 
-/** Reads the whole request body, refusing more than `limit` bytes. */
+const tooLarge = () => new HttpError(413, { Result: 'Error', message: 'Body too large' }, true);
+
+/**
+ * Reads the whole request body, refusing more than `limit` bytes: at once when the declared length
+ * is larger, otherwise as soon as the bytes received pass it (nothing more is kept).
+ */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (Number.isFinite(declared) && declared > limit) {
+      reject(tooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    let refused = false;
+    let settled = false;
+    const fail = (error: Error) => {
+      if (settled) return;
+      settled = true;
+      chunks.length = 0;
+      reject(error);
+    };
     req.on('data', (chunk: Buffer) => {
-      if (refused) return;
+      if (settled) return;
       size += chunk.length;
-      if (size > limit) {
-        refused = true;
-        reject(new HttpError(413, { Result: 'Error', message: 'Body too large' }));
-        return;
-      }
-      chunks.push(chunk);
+      if (size > limit) fail(tooLarge());
+      else chunks.push(chunk);
     });
     req.on('end', () => {
-      if (!refused) resolve(Buffer.concat(chunks));
+      if (settled) return;
+      settled = true;
+      resolve(Buffer.concat(chunks));
     });
-    req.on('error', reject);
+    req.on('error', fail);
+    // A client that goes away mid-body ends the wait (and frees what was received).
+    req.on('close', () => fail(new HttpError(400, { Result: 'Error', message: 'Body cut short' }, true)));
   });
 }
 

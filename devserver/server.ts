@@ -39,6 +39,30 @@ export type DevServerOptions = {
 
 export type DevServer = { url: string; port: number; close(): Promise<void> };
 
+// Loopback only: the server holds test accounts, SMS codes and switches that reset everything.
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
+
+/** The host name of a Host or Origin value ("[::1]:8377" → "::1"), lower case. */
+function hostNameOf(value: string): string | undefined {
+  try {
+    return new URL(value.includes('://') ? value : `http://${value}`).hostname.replace(/^\[|\]$/g, '');
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The dev endpoints answer only callers on this machine that are not web pages of another site:
+ * a loopback Host (no rebound DNS name) and no Origin, or the server's own.
+ */
+function isLocalCaller(req: IncomingMessage): boolean {
+  const host = req.headers.host ?? '';
+  const hostName = hostNameOf(host);
+  if (hostName === undefined || !LOOPBACK_HOSTS.has(hostName)) return false;
+  const origin = req.headers.origin;
+  return origin === undefined || origin === `http://${host}`;
+}
+
 export type FaultMode = 'status500' | 'malformed' | 'delay';
 type Fault = { mode: FaultMode; ms: number };
 
@@ -108,6 +132,7 @@ function malformed(answer: Answer): Answer {
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
+  if (!LOOPBACK_HOSTS.has(host)) throw new Error(`The devserver listens on loopback only, not on ${host}`);
   const seedFile = options.seedFile ?? DEFAULT_SEED_FILE;
   const ownFilesDir = options.filesDir === undefined;
   const filesDir = options.filesDir ?? mkdtempSync(path.join(os.tmpdir(), 'velto-files-'));
@@ -178,7 +203,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const query = new URLSearchParams(queryAt === -1 ? '' : rawUrl.slice(queryAt + 1));
     const method = req.method ?? 'GET';
 
-    if (pathname.startsWith('/dev/')) return devRoute(req, pathname, query);
+    if (pathname.startsWith('/dev/')) {
+      if (!isLocalCaller(req))
+        return { ...json({ Result: 'Error', message: 'Forbidden' }, 403), cors: false };
+      return { ...(await devRoute(req, pathname, query)), cors: false };
+    }
 
     const scriptMatch = SCRIPT_PATH.exec(pathname);
     if (scriptMatch) {
@@ -232,7 +261,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
+      // No preflight passes for the dev endpoints: web pages may not drive them.
+      res.writeHead(204, (req.url ?? '').startsWith('/dev/') ? {} : CORS_HEADERS);
       res.end();
       return;
     }
@@ -242,8 +272,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     } catch (error) {
       if (error instanceof HttpError) {
         answer = json(error.body, error.status);
+        if (error.closeConnection) answer.headers = { Connection: 'close' };
       } else {
-        console.error('devserver: handler failed:', error instanceof Error ? error.message : error);
+        // The message alone: never the error object, whose fields could hold request data.
+        console.error('devserver: handler failed:', error instanceof Error ? error.message : 'unknown error');
         answer = json({ Result: 'Error', message: 'Internal error' }, 500);
       }
       // Whatever the client still sends is not read; close rather than leave it hanging.
@@ -254,9 +286,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     log(`${req.method} ${(req.url ?? '/').split('?')[0]} ${answer.status}`);
   }
 
-  const server = createServer((req, res) => {
-    void handle(req, res);
-  });
+  // Nothing that goes wrong with one request may end the process.
+  const handleSafely = (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('devserver: answer failed:', error instanceof Error ? error.message : 'unknown error');
+      if (!res.headersSent && !res.destroyed) {
+        res.writeHead(500, { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' });
+        res.end(JSON.stringify({ Result: 'Error', message: 'Internal error' }));
+      } else {
+        res.destroy();
+      }
+    });
+  };
+
+  const server = createServer(handleSafely);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 8377, host, () => {

@@ -1,7 +1,7 @@
 // The exported web build: files as they are, and index.html for every other page address so the
 // app's own navigation can take over.
 
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { text, type Answer } from './http';
@@ -37,19 +37,36 @@ function fileAnswer(file: string): Answer {
   };
 }
 
+/** The real path of `file` when it is a regular file inside `root` (links followed), else none. */
+function fileInside(root: string, file: string): string | undefined {
+  const inside = (p: string) => p.startsWith(root + path.sep);
+  if (!inside(file) || !existsSync(file)) return undefined;
+  let real: string;
+  try {
+    real = realpathSync(file);
+  } catch {
+    return undefined;
+  }
+  // A link in the build that points elsewhere is not served.
+  return inside(real) && statSync(real).isFile() ? real : undefined;
+}
+
 export function serveStatic(webDir: string, pathname: string): Answer {
-  const root = path.resolve(webDir);
+  let root: string;
+  try {
+    root = realpathSync(path.resolve(webDir));
+  } catch {
+    return text('No web build found: run "npm run web:export" first.', 404);
+  }
   let relative: string;
   try {
     relative = decodeURIComponent(pathname);
   } catch {
     return text('Bad address', 400);
   }
-  const file = path.resolve(root, `.${relative}`);
-  // Only files inside the build folder.
-  if (file === root || file.startsWith(root + path.sep)) {
-    if (existsSync(file) && statSync(file).isFile()) return fileAnswer(file);
-  }
+  if (relative.includes('\0')) return text('Bad address', 400);
+  const file = fileInside(root, path.resolve(root, `.${relative}`));
+  if (file !== undefined) return fileAnswer(file);
   // A missing asset is a 404; a page address falls back to the app.
   if (path.extname(relative) !== '' && !relative.endsWith('.html')) return text('Not found', 404);
   const index = path.join(root, 'index.html');
