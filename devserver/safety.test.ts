@@ -1,16 +1,15 @@
 /** @jest-environment node */
 // What one request must never be able to do: read outside the served folders, exhaust memory,
 // bring the process down, drive the dev switches from a web page, or act on somebody else's data.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 
 import { scripts } from './api';
 import { devSettings } from './devSettings';
 import { MAX_JSON_BYTES, MAX_UPLOAD_BYTES } from './http';
-import { startDevServer, type DevServer } from './server';
-import { call, multipartBody, type Reply } from './testClient';
+import { startDevServer } from './server';
+import { call, multipartBody, startTestServerPerFile, type Reply } from './testClient';
 
 type Obj = Record<string, unknown>;
 
@@ -22,39 +21,17 @@ const PASSWORDS: Record<number, [string, string]> = {
   5: ['966505678901', 'driver123'],
 };
 
-let server: DevServer;
-let workDir: string;
-let filesDir: string;
-let webDir: string;
-
-beforeAll(async () => {
-  workDir = mkdtempSync(path.join(os.tmpdir(), 'velto-safety-'));
-  filesDir = path.join(workDir, 'files');
-  webDir = path.join(workDir, 'web');
-  mkdirSync(filesDir);
-  mkdirSync(webDir);
-  writeFileSync(path.join(webDir, 'index.html'), '<html>velto app</html>');
+const dev = startTestServerPerFile(({ workDir, filesDir, webDir }) => {
   writeFileSync(path.join(workDir, 'secret.txt'), 'outside');
   // Links planted inside both served folders, pointing out of them.
   symlinkSync(path.join(workDir, 'secret.txt'), path.join(webDir, 'leak.txt'));
   symlinkSync(workDir, path.join(webDir, 'up'));
   symlinkSync(path.join(workDir, 'secret.txt'), path.join(filesDir, 'leak.png'));
   mkdirSync(path.join(filesDir, 'folder.png'));
-  server = await startDevServer({ port: 0, filesDir, webDir, quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-  rmSync(workDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await post('/dev/faults', { clear: true });
-  await post('/dev/reset', {});
 });
 
 function post(pathName: string, body: unknown, headers: Record<string, string> = {}): Promise<Reply> {
-  return call(server.url, pathName, { method: 'POST', body: JSON.stringify(body), headers });
+  return call(dev.url, pathName, { method: 'POST', body: JSON.stringify(body), headers });
 }
 
 async function tokenOf(userId: number): Promise<string> {
@@ -67,7 +44,7 @@ async function tokenOf(userId: number): Promise<string> {
 
 /** Sends `total` bytes in chunks without a declared length; the answer's status, or "closed". */
 function streamBody(pathName: string, total: number): Promise<number | 'closed'> {
-  const url = new URL(server.url);
+  const url = new URL(dev.url);
   return new Promise((resolve) => {
     const req = httpRequest({ host: url.hostname, port: url.port, path: pathName, method: 'POST' }, (res) => {
       res.resume();
@@ -92,7 +69,7 @@ function streamBody(pathName: string, total: number): Promise<number | 'closed'>
 }
 
 const stillAnswers = async () =>
-  expect((await call(server.url, '/api/mobile/getAllMachineTypesData.php')).status).toBe(200);
+  expect((await call(dev.url, '/api/mobile/getAllMachineTypesData.php')).status).toBe(200);
 
 describe('served folders', () => {
   test.each([
@@ -105,21 +82,21 @@ describe('served folders', () => {
     ['an encoded backslash', '/api/files/..%5csecret.txt'],
     ['encoded dots in the files prefix', '/api/files/%2e%2e/files/leak.png'],
   ])('%s serves nothing from outside', async (_name, pathName) => {
-    const reply = await call(server.url, pathName);
+    const reply = await call(dev.url, pathName);
     expect([400, 404]).toContain(reply.status);
     expect(reply.text).not.toContain('outside');
   });
 
   test('an upload under the name of a planted link replaces the link, not the file it points to', async () => {
     const { body, contentType } = multipartBody('image', 'leak.png', Buffer.from('new picture'));
-    const reply = await call(server.url, '/api/admin/uploadOneImage.php', {
+    const reply = await call(dev.url, '/api/admin/uploadOneImage.php', {
       method: 'POST',
       body,
       headers: { 'Content-Type': contentType },
     });
     expect(reply.json()).toEqual({ Result: 'Success' });
-    expect(readFileSync(path.join(workDir, 'secret.txt'), 'utf8')).toBe('outside');
-    expect((await call(server.url, '/api/files/leak.png')).text).toBe('new picture');
+    expect(readFileSync(path.join(dev.workDir, 'secret.txt'), 'utf8')).toBe('outside');
+    expect((await call(dev.url, '/api/files/leak.png')).text).toBe('new picture');
   });
 });
 
@@ -129,7 +106,7 @@ describe('request bodies', () => {
     ['the upload', '/api/admin/uploadOneImage.php', MAX_UPLOAD_BYTES, 'multipart/form-data; boundary=x'],
     ['a dev switch', '/dev/faults', MAX_JSON_BYTES, 'application/json'],
   ])('%s refuses a declared length over its limit at once', async (_name, pathName, limit, contentType) => {
-    const reply = await call(server.url, pathName, {
+    const reply = await call(dev.url, pathName, {
       method: 'POST',
       body: '{}',
       headers: { 'Content-Length': String(limit + 1), 'Content-Type': contentType },
@@ -177,7 +154,7 @@ describe('request bodies', () => {
   ])('%s is refused with a 4xx and the server goes on', async (_name, pathName, contentType, body) => {
     const headers: Record<string, string> = { 'Content-Type': contentType };
     if (pathName === '/api/mobile/getAllOrdersData.php') headers.Authorization = `Bearer ${await tokenOf(1)}`;
-    const reply = await call(server.url, pathName, { method: 'POST', body, headers });
+    const reply = await call(dev.url, pathName, { method: 'POST', body, headers });
     expect(reply.status).toBeGreaterThanOrEqual(400);
     expect(reply.status).toBeLessThan(500);
     expect(reply.json()).toEqual(expect.objectContaining({ Result: expect.any(String) }));
@@ -190,7 +167,7 @@ describe('request bodies', () => {
       throw new TypeError('boom');
     });
     try {
-      const reply = await call(server.url, '/api/mobile/getAllMachineTypesData.php');
+      const reply = await call(dev.url, '/api/mobile/getAllMachineTypesData.php');
       expect(reply.status).toBe(500);
       expect(reply.json()).toEqual({ Result: 'Error', message: 'Internal error' });
       expect(errors).toHaveBeenCalledTimes(1);
@@ -215,22 +192,22 @@ describe('dev endpoints', () => {
       apiKey: devSettings.sms.apiKey,
       msg: 'Pin Code is: 246810',
     });
-    const read = await call(server.url, '/dev/sms/last?number=966501234567', { headers });
+    const read = await call(dev.url, '/dev/sms/last?number=966501234567', { headers });
     expect(read.status).toBe(403);
     expect(read.text).not.toContain('246810');
     expect(read.headers['access-control-allow-origin']).toBeUndefined();
     expect((await post('/dev/reset', {}, headers)).status).toBe(403);
     // The code is still there for the local test.
-    expect((await call(server.url, '/dev/sms/last?number=966501234567')).json()).toEqual({
+    expect((await call(dev.url, '/dev/sms/last?number=966501234567')).json()).toEqual({
       number: '966501234567',
       code: '246810',
     });
   });
 
   test('the app origin itself may use them, and no preflight lets another site in', async () => {
-    const own = { Origin: server.url };
+    const own = { Origin: dev.url };
     expect((await post('/dev/faults', { clear: true }, own)).status).toBe(200);
-    const preflight = await call(server.url, '/dev/reset', {
+    const preflight = await call(dev.url, '/dev/reset', {
       method: 'OPTIONS',
       headers: { Origin: 'http://evil.example' },
     });
@@ -262,18 +239,18 @@ describe('dev endpoints', () => {
     await post('/dev/faults', { script: 'getAllMachineTypesData', mode: 'status500' });
     await post('/dev/faults', { clear: true, script: 'getAllMachineTypesData' });
     const { body, contentType } = multipartBody('image', '1766300000999999.jpg', Buffer.from('kept'));
-    await call(server.url, '/api/admin/uploadOneImage.php', {
+    await call(dev.url, '/api/admin/uploadOneImage.php', {
       method: 'POST',
       body,
       headers: { 'Content-Type': contentType },
     });
     await post('/dev/reset', {});
-    expect((await call(server.url, '/api/mobile/getAllMachineTypesData.php')).status).toBe(200);
+    expect((await call(dev.url, '/api/mobile/getAllMachineTypesData.php')).status).toBe(200);
     expect(
-      (await call(server.url, '/api/mobile/getInitData.php', { headers: { Authorization: 'Bearer Guest' } }))
+      (await call(dev.url, '/api/mobile/getInitData.php', { headers: { Authorization: 'Bearer Guest' } }))
         .status,
     ).toBe(500);
-    expect((await call(server.url, '/api/files/1766300000999999.jpg')).text).toBe('kept');
+    expect((await call(dev.url, '/api/files/1766300000999999.jpg')).text).toBe('kept');
   });
 
   test('a delay is capped and a negative one is none', async () => {
@@ -413,7 +390,7 @@ describe('acting on other people’s orders', () => {
     [1, 'POST', '/api/mobile/getDriverAllFreeOrdersData.php', 403, { driverId: 3, cityId: 1 }],
   ])('user %i: %s %s → %i', async (userId, method, pathName, status, body) => {
     const token = await tokenOf(userId);
-    const reply = await call(server.url, pathName, {
+    const reply = await call(dev.url, pathName, {
       method,
       body: body === undefined ? undefined : JSON.stringify(body),
       headers: { Authorization: `Bearer ${token}` },
@@ -430,7 +407,7 @@ describe('acting on other people’s orders', () => {
     );
     const client = await tokenOf(1);
     const [order] = (
-      await call(server.url, '/api/mobile/getOneOrderData.php?orderId=1002', {
+      await call(dev.url, '/api/mobile/getOneOrderData.php?orderId=1002', {
         headers: { Authorization: `Bearer ${client}` },
       })
     ).json() as Obj[];

@@ -1,11 +1,9 @@
 /** @jest-environment node */
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { devSettings } from './devSettings';
-import { startDevServer, type DevServer } from './server';
-import { call, multipartBody, type Reply } from './testClient';
+import { call, multipartBody, startTestServerPerFile, type Reply } from './testClient';
 
 type Obj = Record<string, unknown>;
 
@@ -13,37 +11,17 @@ const CLIENT = { phone: '966501234567', password: 'client123' };
 const DRIVER = { phone: '966503456789', password: 'driver123' };
 const SUPPLIER = { phone: '966502345678', password: 'supplier123' };
 
-let server: DevServer;
-let filesDir: string;
-let workDir: string;
-
-beforeAll(async () => {
-  workDir = mkdtempSync(path.join(os.tmpdir(), 'velto-devserver-test-'));
-  filesDir = path.join(workDir, 'files');
-  const webDir = path.join(workDir, 'web');
-  mkdirSync(webDir);
-  writeFileSync(path.join(webDir, 'index.html'), '<html>velto app</html>');
+const dev = startTestServerPerFile(({ webDir, workDir }) => {
   writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
   writeFileSync(path.join(workDir, 'secret.txt'), 'outside');
-  server = await startDevServer({ port: 0, filesDir, webDir, quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-  rmSync(workDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await post('/dev/faults', { clear: true });
-  await post('/dev/reset', {});
 });
 
 function post(pathName: string, body: unknown, headers: Record<string, string> = {}): Promise<Reply> {
-  return call(server.url, pathName, { method: 'POST', body: JSON.stringify(body), headers });
+  return call(dev.url, pathName, { method: 'POST', body: JSON.stringify(body), headers });
 }
 
 function get(pathName: string, headers: Record<string, string> = {}): Promise<Reply> {
-  return call(server.url, pathName, { headers });
+  return call(dev.url, pathName, { headers });
 }
 
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
@@ -167,7 +145,7 @@ describe('user-bearer scripts', () => {
     ['POST', '/api/admin/addMachineServiceData.php'],
   ])('%s %s answers 401 without a valid token', async (method, pathName) => {
     for (const headers of [{}, bearer('Guest'), bearer('0'.repeat(48))]) {
-      const reply = await call(server.url, pathName, {
+      const reply = await call(dev.url, pathName, {
         method,
         headers,
         body: method === 'POST' ? '{}' : undefined,
@@ -614,7 +592,7 @@ describe('dev endpoints', () => {
   );
 
   test('every answer carries CORS headers and OPTIONS is a 204 preflight', async () => {
-    const preflight = await call(server.url, '/api/mobile/login.php', { method: 'OPTIONS' });
+    const preflight = await call(dev.url, '/api/mobile/login.php', { method: 'OPTIONS' });
     expect(preflight.status).toBe(204);
     expect(preflight.headers['access-control-allow-headers']).toBe('Authorization, Content-Type, accept');
     for (const reply of [
@@ -631,7 +609,7 @@ describe('files', () => {
   test('an uploaded image comes back from both address forms', async () => {
     const content = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 13, 10, 45, 45]);
     const { body, contentType } = multipartBody('image', '1766300000123456.png', content);
-    const upload = await call(server.url, '/api/admin/uploadOneImage.php', {
+    const upload = await call(dev.url, '/api/admin/uploadOneImage.php', {
       method: 'POST',
       body,
       headers: { 'Content-Type': contentType },
@@ -649,16 +627,16 @@ describe('files', () => {
     'an upload named %j is refused and nothing is written',
     async (name) => {
       const { body, contentType } = multipartBody('image', name, Buffer.from('x'));
-      const reply = await call(server.url, '/api/admin/uploadOneImage.php', {
+      const reply = await call(dev.url, '/api/admin/uploadOneImage.php', {
         method: 'POST',
         body,
         headers: { 'Content-Type': contentType },
       });
       expect(reply.status).toBe(400);
       expect(reply.json()).toEqual(expect.objectContaining({ Result: 'Error' }));
-      expect(existsSync(path.join(workDir, 'escape.png'))).toBe(false);
+      expect(existsSync(path.join(dev.workDir, 'escape.png'))).toBe(false);
       expect(
-        existsSync(filesDir) ? readdirSync(filesDir).filter((f) => f !== '1766300000123456.png') : [],
+        existsSync(dev.filesDir) ? readdirSync(dev.filesDir).filter((f) => f !== '1766300000123456.png') : [],
       ).toEqual([]);
     },
   );
@@ -667,7 +645,7 @@ describe('files', () => {
     const { body, contentType } = multipartBody('file', '1.png', Buffer.from('x'));
     expect(
       (
-        await call(server.url, '/api/admin/uploadOneImage.php', {
+        await call(dev.url, '/api/admin/uploadOneImage.php', {
           method: 'POST',
           body,
           headers: { 'Content-Type': contentType },
@@ -747,7 +725,7 @@ describe('card refund', () => {
   });
 
   test.each(['pay_dev_1002', 'not-seen-before'])('refunds payment %s with the dev secret key', async (id) => {
-    const reply = await call(server.url, `/moyasar/v1/payments/${encodeURIComponent(id)}/refund`, {
+    const reply = await call(dev.url, `/moyasar/v1/payments/${encodeURIComponent(id)}/refund`, {
       method: 'POST',
       headers: basic(devSettings.cardGateway.secretKey),
     });
@@ -764,8 +742,7 @@ describe('card refund', () => {
     ['no authorisation', {}],
   ])('answers 401 for %s', async (_name, headers) => {
     expect(
-      (await call(server.url, '/moyasar/v1/payments/pay_dev_1002/refund', { method: 'POST', headers }))
-        .status,
+      (await call(dev.url, '/moyasar/v1/payments/pay_dev_1002/refund', { method: 'POST', headers })).status,
     ).toBe(401);
   });
 });

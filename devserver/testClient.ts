@@ -1,6 +1,11 @@
 // A plain node:http client for the devserver's own tests (jest-expo swaps out global fetch).
 
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startDevServer, type DevServer } from './server';
 
 export type Reply = {
   status: number;
@@ -72,5 +77,59 @@ export function multipartBody(
   return {
     body: Buffer.concat([head, content, tail]),
     contentType: `multipart/form-data; boundary=${boundary}`,
+  };
+}
+
+export type TestServer = {
+  /** The running server's base address; valid inside tests. */
+  readonly url: string;
+  /** A fresh temporary folder per file, holding `files/` (uploads) and `web/` (a tiny web build). */
+  readonly workDir: string;
+  readonly filesDir: string;
+  readonly webDir: string;
+};
+
+/**
+ * Starts a devserver on a free port for one test file, with its own folders, and resets the
+ * store and the fault switches before each test. `prepare` may plant files before it starts.
+ */
+export function startTestServerPerFile(
+  prepare: (dirs: Omit<TestServer, 'url'>) => void = () => undefined,
+): TestServer {
+  let server: DevServer | undefined;
+  const dirs = { workDir: '', filesDir: '', webDir: '' };
+  beforeAll(async () => {
+    dirs.workDir = mkdtempSync(path.join(os.tmpdir(), 'velto-devserver-test-'));
+    dirs.filesDir = path.join(dirs.workDir, 'files');
+    dirs.webDir = path.join(dirs.workDir, 'web');
+    mkdirSync(dirs.filesDir);
+    mkdirSync(dirs.webDir);
+    writeFileSync(path.join(dirs.webDir, 'index.html'), '<html>velto app</html>');
+    prepare(dirs);
+    server = await startDevServer({ port: 0, filesDir: dirs.filesDir, webDir: dirs.webDir, quiet: true });
+  });
+  afterAll(async () => {
+    await server?.close();
+    rmSync(dirs.workDir, { recursive: true, force: true });
+  });
+  beforeEach(async () => {
+    const url = server?.url ?? '';
+    await call(url, '/dev/faults', { method: 'POST', body: { clear: true } });
+    await call(url, '/dev/reset', { method: 'POST', body: {} });
+  });
+  return {
+    get url() {
+      if (!server) throw new Error('the test server is not running yet');
+      return server.url;
+    },
+    get workDir() {
+      return dirs.workDir;
+    },
+    get filesDir() {
+      return dirs.filesDir;
+    },
+    get webDir() {
+      return dirs.webDir;
+    },
   };
 }

@@ -1,16 +1,10 @@
 /** @jest-environment node */
 // The app's own client against this server: every answer it reads must decode, for every seeded
 // account, and the order road must pass the server's checks of who may act on what.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { nodeFetch } from './nodeFetch';
-import { startDevServer, type DevServer } from './server';
-import { config } from '@/config';
 import { getGlobals, setGlobals } from '@/globals';
 import { ReviewsModel } from '@/models/ReviewsModel';
-import { ServerHelper, setFetch, setRequestNotifier } from '@/serverHelper';
+import { ServerHelper } from '@/serverHelper';
+import { connectClientToTestServer } from '@/serverHelper/contractServer';
 
 jest.mock('@/translations', () => ({ tr: (key: string) => key }));
 jest.mock('@/platform/cloudAuth', () => ({
@@ -18,11 +12,8 @@ jest.mock('@/platform/cloudAuth', () => ({
 }));
 
 const app = ServerHelper.instance;
-let dev: DevServer;
-let filesDir: string;
-const toasts: string[] = [];
-/** Answers other than 200, as "status path". */
-const refused: string[] = [];
+const dev = connectClientToTestServer();
+const { toasts, refused } = dev;
 
 const ACCOUNTS = {
   client: ['966501234567', 'client123'],
@@ -40,30 +31,6 @@ async function signIn(who: keyof typeof ACCOUNTS): Promise<{ userId: number; use
   if (me === undefined) throw new Error('not signed in');
   return me;
 }
-
-beforeAll(async () => {
-  filesDir = mkdtempSync(path.join(os.tmpdir(), 'velto-wire-'));
-  dev = await startDevServer({ port: 0, filesDir, quiet: true });
-  setFetch(async (url, init) => {
-    const answer = await nodeFetch(dev.url + url.slice(config.serverBaseUrl.length), init);
-    if (answer.status !== 200) refused.push(`${answer.status} ${new URL(url).pathname}`);
-    return { status: answer.status, text: () => answer.text() };
-  });
-  setRequestNotifier({ error: (text) => toasts.push(text) });
-});
-
-afterAll(async () => {
-  setFetch(undefined);
-  setRequestNotifier(undefined);
-  await dev.close();
-  rmSync(filesDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await nodeFetch(`${dev.url}/dev/reset`, { method: 'POST', body: '{}' });
-  toasts.length = 0;
-  refused.length = 0;
-});
 
 test.each(Object.keys(ACCOUNTS) as (keyof typeof ACCOUNTS)[])(
   'every read of the %s decodes, with nothing refused or toasted',

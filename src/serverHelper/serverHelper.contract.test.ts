@@ -1,17 +1,12 @@
 /** @jest-environment node */
 // The app's client against the development back-end: real requests, real answers.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { nodeFetch } from '../../devserver/nodeFetch';
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { config } from '@/config';
-import { getGlobals, setGlobals } from '@/globals';
+import { getGlobals } from '@/globals';
 import { OrderModel } from '@/models/OrderModel';
 import { OrderPriceModel } from '@/models/OrderPriceModel';
 
-import { RequestFailure, ServerHelper, setFetch, setRequestNotifier } from './index';
+import { connectClientToTestServer } from './contractServer';
+import { RequestFailure, ServerHelper } from './index';
 
 // Toast texts are checked by key here; the tables themselves are tested elsewhere.
 jest.mock('@/translations', () => ({ tr: (key: string) => key }));
@@ -23,49 +18,12 @@ const CLIENT = { phone: '966501234567', password: 'client123' };
 const DRIVER = { phone: '966503456789', password: 'driver123' };
 
 const server = ServerHelper.instance;
-let dev: DevServer;
-let filesDir: string;
-const toasts: string[] = [];
-/** Addresses the app's client asked for since the last reset. */
-const sent: string[] = [];
-
-async function devPost(pathName: string, body: unknown): Promise<void> {
-  const answer = await nodeFetch(`${dev.url}${pathName}`, { method: 'POST', body: JSON.stringify(body) });
-  expect(answer.status).toBe(200);
-}
+const dev = connectClientToTestServer();
+const { toasts, sent, devPost } = dev;
 
 async function signIn(who: { phone: string; password: string }): Promise<void> {
   expect(await server.loginUser(who.password, who.phone, 'player-contract')).toBe(true);
 }
-
-beforeAll(async () => {
-  filesDir = mkdtempSync(path.join(os.tmpdir(), 'velto-contract-'));
-  dev = await startDevServer({ port: 0, filesDir, quiet: true });
-  // The app addresses the back-end (and both gateways under it) at config.serverBaseUrl; the
-  // server of this test listens on a free port, so addresses are moved over to it.
-  setFetch(async (url, init) => {
-    if (!url.startsWith(config.serverBaseUrl)) throw new Error(`request outside the back-end: ${url}`);
-    sent.push(url);
-    const answer = await nodeFetch(dev.url + url.slice(config.serverBaseUrl.length), init);
-    return { status: answer.status, text: () => answer.text() };
-  });
-  setRequestNotifier({ error: (text) => toasts.push(text) });
-});
-
-afterAll(async () => {
-  setFetch(undefined);
-  setRequestNotifier(undefined);
-  await dev.close();
-  rmSync(filesDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await devPost('/dev/faults', { clear: true });
-  await devPost('/dev/reset', {});
-  setGlobals({ currentUser: undefined, currentUserType: '' });
-  toasts.length = 0;
-  sent.length = 0;
-});
 
 describe('start-up and sign-in', () => {
   test('a guest loads the start-up data', async () => {
