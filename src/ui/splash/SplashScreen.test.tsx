@@ -84,6 +84,15 @@ describe('SplashScreen', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
+  test('data slower than the logo still reach the home it opens', async () => {
+    const fake = createFakeFetch(() => ({ body: initAnswer }));
+    setFetch((url, init) => new Promise((resolve) => setTimeout(() => resolve(fake.fetch(url, init)), 1500)));
+    render(<MyApp />);
+    expect(await screen.findByTestId('client-home', {}, { timeout: 5000 })).toBeTruthy();
+    expect(getGlobals().initData.cities.map((city) => city.cityNameEn)).toEqual(['Riyadh']);
+    expect(screen.getByTestId('init-data-summary')).toHaveTextContent('1 / 1');
+  });
+
   test('shows the connection-error toast when the start-up data fail, then goes on as a guest', async () => {
     serve({ status: 500, body: '<html>down</html>' });
     render(<MyApp />);

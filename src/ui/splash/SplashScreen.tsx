@@ -29,7 +29,7 @@ export function SplashScreen({ navigation, deps = defaultSplashDeps }: Props) {
       log: debugLog,
     });
 
-    deps
+    const initSettled = deps
       .loadInitData()
       .then((initData) => {
         if (!shown) return;
@@ -47,7 +47,12 @@ export function SplashScreen({ navigation, deps = defaultSplashDeps }: Props) {
     });
     animation.start(({ finished }) => {
       debugLog('status', finished ? 'completed' : 'dismissed');
-      if (finished && shown) void runRoad();
+      // A home opened before the start-up data came would have no categories or cities, and
+      // data that come after the splash has gone are not kept: let a pending request settle.
+      if (!finished) return;
+      void initSettled.then(() => {
+        if (shown) void runRoad();
+      });
     });
     return () => {
       shown = false;
