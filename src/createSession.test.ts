@@ -5,10 +5,10 @@ import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import type { SecureStore } from '@/platform/secureStore/types';
 
 import { createSession, DEFAULT_MAP_POINT, type SessionDeps } from './createSession';
-import { signedInUser } from './session.fixture';
+import { userRecord } from '@/models/user.fixture';
 
 const signedInGlobals: Partial<Globals> = {
-  currentUser: signedInUser(42),
+  currentUser: userRecord({ userId: 42 }),
   currentUserType: 'Client',
   userUid: 'player-1',
   lastOrderId: 77,

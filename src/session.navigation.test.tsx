@@ -8,7 +8,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 
 import { testLogin } from './session';
-import { signedInUser } from './session.fixture';
+import { userRecord } from '@/models/user.fixture';
 
 // The guest gate sends nothing; the real client would load the cloud SDK for no use here.
 jest.mock('@/serverHelper/ServerHelper', () => ({ ServerHelper: {} }));
@@ -48,7 +48,7 @@ test('a guest gets the login screen over the asking screen, with a 600 ms fade',
 });
 
 test('a signed-in user stays where they are', async () => {
-  setGlobals({ currentUser: signedInUser(7) });
+  setGlobals({ currentUser: userRecord({ userId: 7 }) });
   render(<Frame />);
   let allowed: boolean | undefined;
   await act(async () => {

@@ -1,5 +1,5 @@
 import { setGlobals } from '@/globals';
-import { UserModel, type UserModelFields } from '@/models/UserModel';
+import { userRecord } from '@/models/user.fixture';
 import { createFakeVibrator, type FakeVibrator } from '@/platform/vibration/fake';
 
 import { isSignedInDriver, nextPulseDelay, runVibrationPattern, vibrateNow } from './vibrate';
@@ -9,44 +9,9 @@ jest.mock('@/platform/vibration', () => {
   return { vibrator: create() };
 });
 
-const baseUser: UserModelFields = {
-  userId: 1,
-  userTokenId: 't',
-  parentId: 0,
-  userUid: '',
-  userType: 'Client',
-  isClient: 1,
-  isDriver: 0,
-  isSupplier: 0,
-  userName: 'n',
-  userPhone: '966512345678',
-  userPassword: '',
-  userBankAccountIban: '',
-  userImage: '',
-  userMachineFrontImage: '',
-  userMachineSideImage: '',
-  userRegisterMkTime: 0,
-  userRegisterCityId: 0,
-  userCityId: 0,
-  userMachineTypeId: 0,
-  userMachineName: '',
-  userMachineSize: '',
-  userMachineLat: '0',
-  userMachineLong: '0',
-  userRatio: 0,
-  userMachineLastSpeed: 0,
-  userMachineLastUpdate: 0,
-  userMachineWorkMinutes: 0,
-  userMachineStatus: 0,
-  userAccountStatus: 0,
-  isArchived: 0,
-  isDeleted: 0,
-  userActiveOrderId: 0,
-};
-
 const signIn = (userType: string | undefined, currentUserType = userType ?? '') =>
   setGlobals({
-    currentUser: userType === undefined ? undefined : new UserModel({ ...baseUser, userType }),
+    currentUser: userType === undefined ? undefined : userRecord({ userType }),
     currentUserType,
   });
 
