@@ -85,6 +85,10 @@ const cases: [Kind, unknown, unknown][] = [
   ['truncatedOr0', MISSING, 0],
   ['truncatedOr0', null, 0],
   ['truncatedOr0', 'abc', FAIL],
+  ['truncatedOr0', '9007199254740993', FAIL], // beyond 2^53, as for every integer
+  ['truncatedOr0', 1e21, FAIL],
+  ['truncatedOr0', -1e300, FAIL],
+  ['truncatedOr0', 9007199254740991, 9007199254740991],
   ['text', 'Riyadh', 'Riyadh'],
   ['text', '', ''],
   ['text', 5, FAIL],

@@ -117,9 +117,14 @@ export class RecordReader {
     return n ?? this.fail(key, 'number');
   }
 
-  /** A missing key or null gives 0; otherwise a number cut toward zero (12.9 → 12, -3.5 → -3). */
+  /**
+   * A missing key or null gives 0; otherwise a number cut toward zero (12.9 → 12, -3.5 → -3).
+   * Like every integer, one beyond 2^53 is refused: it would already have been rounded.
+   */
   truncatedOr0(key: string): number {
-    return this.isAbsent(key) ? 0 : Math.trunc(this.real(key)) + 0;
+    if (this.isAbsent(key)) return 0;
+    const n = Math.trunc(this.real(key)) + 0;
+    return Number.isSafeInteger(n) ? n : this.fail(key, 'number within the integer range');
   }
 
   text(key: string): string {

@@ -891,6 +891,10 @@ describe('answers that do not read', () => {
     ['user with null name', () => UserModel.fromJson({ ...userAnswer, userName: null })],
     ['user with numeric phone', () => UserModel.fromJson({ ...userAnswer, userPhone: 966512345678 })],
     ['work minutes "abc"', () => UserModel.fromJson({ ...userAnswer, userMachineWorkMinutes: 'abc' })],
+    [
+      'work minutes beyond 2^53',
+      () => UserModel.fromJson({ ...userAnswer, userMachineWorkMinutes: '9007199254740993.5' }),
+    ],
     ['order client as an empty array', () => OrderModel.fromJson({ ...orderAnswer, client: [] })],
     ['order client as a bare object', () => OrderModel.fromJson({ ...orderAnswer, client: clientAnswer })],
     [
