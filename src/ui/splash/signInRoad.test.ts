@@ -38,11 +38,15 @@ describe('sign-in road', () => {
     expect(calls).toEqual(['uid:player-1', 'login:secret:966500000001:player-1', 'device:966500000001']);
   });
 
-  test('an account type outside the three leaves the splash in place', async () => {
-    const { run, opened } = road({ userType: 'Admin' });
-    await run();
-    expect(opened).toEqual([]);
-  });
+  // Only the app's own three types route; names that every object inherits are just unknown.
+  test.each(['Admin', 'client', '', 'constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'an account type %p leaves the splash in place',
+    async (userType) => {
+      const { run, opened } = road({ userType });
+      await run();
+      expect(opened).toEqual([]);
+    },
+  );
 
   test('with no stored phone a guest goes to the client home without signing in', async () => {
     const { run, opened, calls } = road({ readStoredPhone: async () => '' });

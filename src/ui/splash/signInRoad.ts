@@ -9,7 +9,7 @@ export type SignInRoadDeps = {
   setUserUid(uid: string): void;
   readStoredPhone(): Promise<string>;
   readStoredPassword(): Promise<string>;
-  /** Signs in; true when it set the signed-in user. A rejection counts as false. */
+  /** Signs in; true when it set the signed-in user. A rejection is a failed sign-in. */
   login(password: string, phone: string, uid: string): Promise<boolean>;
   /** Whether this device still holds the phone's single-device record. A rejection counts as false. */
   checkDevice(phone: string): Promise<boolean>;
@@ -20,11 +20,12 @@ export type SignInRoadDeps = {
   log?(...parts: unknown[]): void;
 };
 
-const HOME_BY_TYPE: Record<string, HomeRoute> = {
-  Client: 'ClientMainHomeScreen',
-  Driver: 'DriverMainHomePage',
-  Supplier: 'SupplierMainHomeScreen',
-};
+// A Map, so an account type such as "constructor" or "__proto__" finds nothing inherited.
+const HOME_BY_TYPE: ReadonlyMap<string, HomeRoute> = new Map([
+  ['Client', 'ClientMainHomeScreen'],
+  ['Driver', 'DriverMainHomePage'],
+  ['Supplier', 'SupplierMainHomeScreen'],
+]);
 
 const asFalse = () => false;
 
@@ -61,7 +62,7 @@ export function createSignInRoad(deps: SignInRoadDeps): () => Promise<void> {
       return;
     }
     // Routing looks at the account's own type, not the acting one.
-    const home = HOME_BY_TYPE[deps.currentUser()?.userType ?? ''];
+    const home = HOME_BY_TYPE.get(deps.currentUser()?.userType ?? '');
     if (home) deps.open(home);
   };
 }
