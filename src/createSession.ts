@@ -64,6 +64,8 @@ export function createSession(deps: SessionDeps) {
      * the signed-in globals reset and the device watch ended. The settings store stays.
      */
     resetUser(): Promise<void> {
+      // At once, not when the queued reset runs: a sign-in already under way must not commit.
+      setGlobals({ sessionGeneration: getGlobals().sessionGeneration + 1 });
       const run = settled.then(runReset);
       settled = run.catch(() => undefined);
       return run;

@@ -31,6 +31,11 @@ export type Globals = {
   homeContext: HomeRoute | undefined;
   /** Route key of the open no-connection dialog, so the connectivity watcher can close it. */
   noConnectionContext: string | undefined;
+  /**
+   * Counts sign-outs and resets. A sign-in notes it when it starts and commits only if it is
+   * unchanged, so an answer that arrives after a sign-out signs nobody back in.
+   */
+  sessionGeneration: number;
 };
 
 export const globalsStore = createStore<Globals>(() => ({
@@ -43,6 +48,7 @@ export const globalsStore = createStore<Globals>(() => ({
   isNoConnectionDialogShown: false,
   homeContext: undefined,
   noConnectionContext: undefined,
+  sessionGeneration: 0,
 }));
 
 export const getGlobals = globalsStore.getState;

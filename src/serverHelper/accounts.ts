@@ -10,30 +10,54 @@ import {
   listAnswer,
   readObject,
   readUserAnswer,
+  RequestFailure,
   resultAnswer,
+  runOperation,
   send,
   signedInUser,
-  withDefault,
   type Call,
+  type UserAnswer,
 } from './request';
 
 // Sign-in, registration, recovery, account records and a driver's position, city and status.
 
 const userBody = (user: UserModel) => () => user.toJson();
 
-/** A token the server left out of an answer ("userTokenId" missing reads as the text "null"). */
-function hasToken(user: UserModel): boolean {
-  return user.userTokenId !== '' && user.userTokenId !== 'null';
+const sessionGeneration = () => getGlobals().sessionGeneration;
+
+/** The anonymous cloud sign-in: whether it gave a user; its failure is the operation's. */
+async function cloudSignIn(operation: string): Promise<boolean> {
+  try {
+    return (await cloudAuth.signInAnonymously()) !== null;
+  } catch (error) {
+    throw new RequestFailure(
+      operation,
+      'cloudSignIn',
+      error instanceof Error ? error.message : String(error),
+    );
+  }
 }
 
-// Replaces the signed-in account by the server's copy of it, when the answer is that account.
-function replaceSignedInUser(user: UserModel): void {
+// An account without a token would send "Bearer null" with every request: it is no sign-in.
+function requireToken(operation: string, answer: UserAnswer): void {
+  if (!answer.tokenGiven)
+    throw new RequestFailure(operation, 'badAnswer', 'the account came without a token');
+}
+
+// Replaces the signed-in account by the server's copy of it, when the answer is that account and
+// nobody signed out meanwhile. An answer without a token keeps the current one.
+function replaceSignedInUser({ user, tokenGiven }: UserAnswer, generation: number): void {
   const current = getGlobals().currentUser;
   if (current === undefined || user.userId !== current.userId) return;
-  if (!hasToken(user)) user.userTokenId = current.userTokenId;
+  if (sessionGeneration() !== generation) return;
+  if (!tokenGiven) user.userTokenId = current.userTokenId;
   setGlobals({ currentUserType: user.userType, currentUser: user });
 }
 
+/**
+ * True once the account is the signed-in one. An answer without a token rejects ('badAnswer');
+ * an answer that arrives after a sign-out gives false and signs nobody in.
+ */
 export function loginUser(password: string, phone: string, uid: string): Promise<boolean> {
   const call: Call = {
     name: 'loginUser',
@@ -43,13 +67,16 @@ export function loginUser(password: string, phone: string, uid: string): Promise
     body: () => allText({ userPhone: phone, userPassword: password, userUid: uid }),
     log: {},
   };
-  return withDefault(call.name, false, async () => {
-    const user = await readUserAnswer(call, { errorText: 'error_phone_or_pass' });
-    if (user === undefined) return false;
+  const generation = sessionGeneration();
+  return runOperation(call.name, 'read', async () => {
+    const answer = await readUserAnswer(call, { errorText: 'error_phone_or_pass' });
+    if (answer === undefined) return false;
+    requireToken(call.name, answer);
+    if (sessionGeneration() !== generation) return false;
     // The account becomes the signed-in one only once the cloud sign-in has given a user too.
-    const cloudUser = await cloudAuth.signInAnonymously();
-    if (cloudUser === null) return false;
-    setGlobals({ currentUser: user, currentUserType: user.userType });
+    if (!(await cloudSignIn(call.name))) return false;
+    if (sessionGeneration() !== generation) return false;
+    setGlobals({ currentUser: answer.user, currentUserType: answer.user.userType });
     return true;
   });
 }
@@ -75,7 +102,7 @@ export function checkUserPhone(userId: number, phone: string): Promise<boolean> 
     headers: 'jsonAccept',
     body: () => ({ userId, userPhone: phone }),
   };
-  return withDefault(call.name, false, async () => {
+  return runOperation(call.name, 'read', async () => {
     const answer = await send(call);
     if (answer.status !== 200) return false;
     return readObject(call.name, answer.text).Result === 'Success';
@@ -83,8 +110,9 @@ export function checkUserPhone(userId: number, phone: string): Promise<boolean> 
 }
 
 /**
- * The new account. A guest registering becomes that account (after the cloud sign-in); a
- * signed-in supplier registering a driver keeps his own.
+ * The new account. A guest registering becomes that account (after the cloud sign-in; an
+ * account without a token rejects); a signed-in supplier registering a driver keeps his own.
+ * An answer that arrives after a sign-out gives no record and signs nobody in.
  */
 export function registerUser(user: UserModel): Promise<UserModel | undefined> {
   const call: Call = {
@@ -95,47 +123,53 @@ export function registerUser(user: UserModel): Promise<UserModel | undefined> {
     body: userBody(user),
     log: {},
   };
-  return withDefault<UserModel | undefined>(call.name, undefined, async () => {
-    const created = await readUserAnswer(call, {
+  const generation = sessionGeneration();
+  return runOperation<UserModel | undefined>(call.name, 'write', async () => {
+    const answer = await readUserAnswer(call, {
       errorText: 'error_phone_or_pass',
       isFoundText: 'phone_found',
     });
-    if (created === undefined || getGlobals().currentUser !== undefined) return created;
-    await cloudAuth.signInAnonymously();
+    if (answer === undefined || sessionGeneration() !== generation) return undefined;
+    if (getGlobals().currentUser !== undefined) return answer.user;
+    requireToken(call.name, answer);
+    await cloudSignIn(call.name);
+    if (sessionGeneration() !== generation) return undefined;
     if (getGlobals().currentUser === undefined) {
-      setGlobals({ currentUser: created, currentUserType: created.userType });
+      setGlobals({ currentUser: answer.user, currentUserType: answer.user.userType });
     }
-    return created;
+    return answer.user;
   });
 }
 
 export function updateUser(user: UserModel): Promise<boolean> {
   const call: Call = { name: 'updateUser', method: 'POST', body: userBody(user) };
-  return withDefault(call.name, false, async () => {
-    debugLog('asdf', user);
+  const generation = sessionGeneration();
+  return runOperation(call.name, 'write', async () => {
+    debugLog('updateUser body', user);
     const updated = await readUserAnswer(call, {
       errorText: 'error_phone_or_pass',
       isFoundText: 'phone_found',
     });
     if (updated === undefined) return false;
-    replaceSignedInUser(updated);
+    replaceSignedInUser(updated, generation);
     return true;
   });
 }
 
 export function sendClientJoinToUsRequestData(user: UserModel): Promise<boolean> {
   const call: Call = { name: 'sendClientJoinToUsRequestData', method: 'POST', body: userBody(user) };
-  return withDefault(call.name, false, async () => {
+  const generation = sessionGeneration();
+  return runOperation(call.name, 'write', async () => {
     const updated = await readUserAnswer(call, { errorText: 'connectionError' });
     if (updated === undefined) return false;
-    replaceSignedInUser(updated);
+    replaceSignedInUser(updated, generation);
     return true;
   });
 }
 
 export function updateSupplierDriver(user: UserModel): Promise<boolean> {
   const call: Call = { name: 'updateSupplierDriver', method: 'POST', body: userBody(user) };
-  return withDefault(call.name, false, async () => {
+  return runOperation(call.name, 'write', async () => {
     const driver = await readUserAnswer(call, {
       errorText: 'error_phone_or_pass',
       isFoundText: 'phone_found',
@@ -196,7 +230,7 @@ export function updateDriverCityData(cityId: number, userId: number): Promise<bo
     name: 'updateDriverCityData',
     method: 'POST',
     body: () => ({ userId, userCityId: cityId }),
-    log: { prefix: 'chvb' },
+    log: { prefix: 'updateDriverCityData answer' },
   });
 }
 
@@ -206,7 +240,7 @@ export function updateDriverStatusData(userId: number, status: number): Promise<
       name: 'updateDriverStatusData',
       method: 'POST',
       body: () => ({ userId, userMachineStatus: status }),
-      log: { prefix: 'chvb' },
+      log: { prefix: 'updateDriverStatusData answer' },
     },
     { errorText: 'لديك طلب قائم لا يمكن ان تكون متاح و طلبك لم ينته بعد' },
   );

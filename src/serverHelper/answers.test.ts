@@ -1,7 +1,13 @@
 import { getGlobals } from '@/globals';
 
 import type { FakeAnswer } from './fakeFetch';
-import { FIXED_ERROR_TEXT, REQUEST_TIMEOUT_MS, RequestFailure } from './request';
+import {
+  FIXED_ERROR_TEXT,
+  mayHaveBeenApplied,
+  REQUEST_TIMEOUT_MS,
+  RequestFailure,
+  type FailureKind,
+} from './request';
 import { ServerHelper } from './ServerHelper';
 import { installFakes, muteLog, signIn, signOut, userAnswer, userJson } from './wire.fixture';
 
@@ -79,54 +85,92 @@ async function outcome<T>(given: FakeAnswer, call: () => Promise<T>) {
   return { value, toasts: fakes.toasts };
 }
 
-describe('a failed request gives the default, silently, whatever the shape', () => {
-  const operations: [shape: string, run: () => Promise<unknown>, fallback: unknown][] = [
-    ['list answer', () => server.getAllCitiesData(), []],
-    ['list answer accepting null', () => server.getAllOrdersData('Client', 7), []],
-    ['result answer', () => server.updateDriverCityData(3, 7), false],
-    ['early result answer', () => server.updateOrderData(record({ orderId: 55 })), false],
-    ['early result id', () => server.sendOrderData(record({ orderId: 0 })), 0],
-    ['user answer', () => server.updateSupplierDriver(record({ userId: 12 })), false],
-    ['phone test', () => server.checkUserPhone(0, '966500000001'), false],
-    ['SMS gateway', () => server.sendSms('966500000001', '123456'), false],
-    ['upload', () => server.uploadImageFile({ uri: 'file:///a/photo.jpg' }), ''],
+/** Runs `call` against `given`, which must make it fail silently and leave every global alone. */
+async function failure(given: FakeAnswer, call: () => Promise<unknown>): Promise<RequestFailure> {
+  answer = given;
+  const before = getGlobals();
+  const error: unknown = await call().then(
+    (value) => ({ resolved: value }),
+    (reason: unknown) => reason,
+  );
+  expect(error).toBeInstanceOf(RequestFailure);
+  expect(getGlobals()).toBe(before);
+  expect(fakes.toasts).toEqual([]);
+  return error as RequestFailure;
+}
+
+describe('a failure rejects, a status other than 200 gives the default, whatever the shape', () => {
+  // [shape, call, default, whether it asks the server to change something, status 500 + HTML page]
+  const operations: [
+    shape: string,
+    run: () => Promise<unknown>,
+    fallback: unknown,
+    write: boolean,
+    onErrorPage: 'default' | 'rejects',
+  ][] = [
+    ['list answer', () => server.getAllCitiesData(), [], false, 'default'],
+    ['list answer accepting null', () => server.getAllOrdersData('Client', 7), [], false, 'default'],
+    ['result answer', () => server.updateDriverCityData(3, 7), false, true, 'default'],
+    // The early result answers read the body before the status.
+    ['early result answer', () => server.updateOrderData(record({ orderId: 55 })), false, true, 'rejects'],
+    ['early result id', () => server.sendOrderData(record({ orderId: 0 })), 0, true, 'rejects'],
+    ['user answer', () => server.updateSupplierDriver(record({ userId: 12 })), false, true, 'default'],
+    ['phone test', () => server.checkUserPhone(0, '966500000001'), false, false, 'default'],
+    ['SMS gateway', () => server.sendSms('966500000001', '123456'), false, true, 'default'],
+    // The upload reads its body whatever the status.
+    ['upload', () => server.uploadImageFile({ uri: 'file:///a/photo.jpg' }), '', true, 'rejects'],
     [
       'chat creation',
       () => server.sendUserChatData('9', 'Client', '', '2024-03-05', '1', 'Saad', '966500000009'),
       0,
+      true,
+      'rejects',
     ],
-    ['unread count', () => server.getOrderMessagesNumberData(55, 'Client'), 0],
+    ['unread count', () => server.getOrderMessagesNumberData(55, 'Client'), 0, false, 'default'],
   ];
-  const faults: [fault: string, given: FakeAnswer][] = [
-    ['an HTML error page', { status: 500, body: '<html>Internal Server Error</html>' }],
-    ['malformed JSON', { body: '{"Result": "Succ' }],
-    ['an empty body', { body: '' }],
-    ['a JSON text of the wrong kind', { body: '"Success"' }],
-    ['no network', new TypeError('Network request failed')],
+  const faults: [fault: string, given: FakeAnswer, kind: FailureKind][] = [
+    ['malformed JSON', { body: '{"Result": "Succ' }, 'badAnswer'],
+    ['an empty body', { body: '' }, 'badAnswer'],
+    ['a JSON text of the wrong kind', { body: '"Success"' }, 'badAnswer'],
+    ['no network', new TypeError('Network request failed'), 'network'],
   ];
-  const cases = operations.flatMap(([shape, run, fallback]) =>
-    faults.map(([fault, given]) => [shape, fault, given, run, fallback] as const),
+  const cases = operations.flatMap(([shape, run, , write]) =>
+    faults.map(([fault, given, kind]) => [shape, fault, given, kind, run, write] as const),
   );
 
-  test.each(cases)('%s, %s', async (_shape, _fault, given, run, fallback) => {
-    const { value, toasts } = await outcome(given, run);
-    expect(value).toEqual(fallback);
-    expect(toasts).toEqual([]);
+  test.each(cases)('%s, %s: rejects', async (_shape, _fault, given, kind, run, write) => {
+    const seen = await failure(given, run);
+    expect(seen.kind).toBe(kind);
+    // Only a write that went out can have been carried out without the app knowing.
+    expect(mayHaveBeenApplied(seen)).toBe(write);
   });
 
-  test.each(operations)('%s, no answer within the time-out', async (_shape, run, fallback) => {
+  test.each(operations)('%s, status 500 with an HTML page', async (_shape, run, fallback, _write, onPage) => {
+    const page = { status: 500, body: '<html>Internal Server Error</html>' };
+    if (onPage === 'rejects') {
+      expect((await failure(page, run)).kind).toBe('badAnswer');
+    } else {
+      const { value, toasts } = await outcome(page, run);
+      expect(value).toEqual(fallback);
+      expect(toasts).toEqual([]);
+    }
+  });
+
+  test.each(operations)('%s, no answer within the time-out', async (_shape, run, _fallback, write) => {
     jest.useFakeTimers();
     try {
       answer = 'hang';
-      let settled = false;
-      const pending = run().then((value) => {
-        settled = true;
-        return value;
-      });
+      let settled: unknown;
+      const pending = run().then(
+        () => (settled = 'resolved'),
+        (error: unknown) => (settled = error),
+      );
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-      expect(settled).toBe(false);
+      expect(settled).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
-      expect(await pending).toEqual(fallback);
+      await pending;
+      expect(settled).toBeInstanceOf(RequestFailure);
+      expect(settled).toMatchObject({ kind: 'timeout', outcomeUnknown: write });
       expect(fakes.toasts).toEqual([]);
     } finally {
       jest.useRealTimers();
@@ -136,9 +180,17 @@ describe('a failed request gives the default, silently, whatever the shape', () 
   test('a status other than 200 with a JSON body still gives the default without a toast', async () => {
     const given = { status: 500, body: '{"Result":"Error"}' };
     expect((await outcome(given, () => server.updateOrderData(record({ orderId: 55 })))).value).toBe(false);
+    expect((await outcome(given, () => server.sendOrderData(record({ orderId: 0 })))).value).toBe(0);
     expect((await outcome(given, () => server.updateDriverCityData(3, 7))).value).toBe(false);
     expect((await outcome(given, () => server.getAllCitiesData())).value).toEqual([]);
     expect(fakes.toasts).toEqual([]);
+  });
+
+  test('an early result answer whose body is JSON but no object rejects whatever the status', async () => {
+    const seen = await failure({ status: 500, body: '["Error"]' }, () =>
+      server.updateOrderData(record({ orderId: 55 })),
+    );
+    expect(seen.kind).toBe('badAnswer');
   });
 });
 
@@ -188,10 +240,17 @@ describe('the operations without a default reject', () => {
 describe('a guest', () => {
   beforeEach(() => signOut());
 
-  test('cannot use a user-bearer operation: nothing is sent', async () => {
-    expect(await server.getAllCitiesData()).toEqual([]);
-    expect(await server.deleteData(31)).toBe(false);
-    await expect(server.getOneOrderData(55)).rejects.toMatchObject({ kind: 'notSignedIn' });
+  test.each<[string, () => Promise<unknown>]>([
+    ['a list', () => server.getAllCitiesData()],
+    ['a write', () => server.deleteData(31)],
+    ['an early result write', () => server.sendOrderData(record({ orderId: 0 }))],
+    ['a record without default', () => server.getOneOrderData(55)],
+    ['a profile update', () => server.updateUser(record({ userId: 7 }))],
+  ])('cannot use a user-bearer operation (%s): it rejects and nothing is sent', async (_case, run) => {
+    const seen = await failure({ body: '[]' }, run);
+    expect(seen.kind).toBe('notSignedIn');
+    // Nothing went out, so nothing can have been carried out.
+    expect(mayHaveBeenApplied(seen)).toBe(false);
     expect(fakes.sent).toEqual([]);
   });
 
@@ -204,30 +263,44 @@ describe('a guest', () => {
       undefined,
     ],
   ])('can use %s', async (_name, run, authorization) => {
-    await run();
+    // What the answer gives does not matter here, only that the request went out.
+    await run().catch(() => undefined);
     expect(fakes.sent).toHaveLength(1);
     expect(fakes.sent[0].headers.Authorization).toBe(authorization);
   });
 });
 
 describe('list answers', () => {
-  test.each<[string, () => Promise<unknown[]>, string, number[]]>([
+  const REJECTS = 'rejects';
+  test.each<[string, () => Promise<unknown[]>, string, number[] | typeof REJECTS]>([
     ['null where null is accepted', () => server.getDriverAllFreeOrdersData(0, 7), 'null', []],
-    ['null where it is not', () => server.getUserAllNotificationsData(7, 'All'), 'null', []],
+    ['null where it is not', () => server.getUserAllNotificationsData(7, 'All'), 'null', REJECTS],
     [
       'records in the server order',
       () => server.getAllCitiesData(),
       JSON.stringify([cityJson(3), cityJson(1)]),
       [3, 1],
     ],
+    ['an empty list', () => server.getAllCitiesData(), '[]', []],
     [
       'one unreadable element loses the whole list',
       () => server.getAllCitiesData(),
       JSON.stringify([cityJson(3), { cityId: 'x' }]),
-      [],
+      REJECTS,
     ],
-    ['an element that is no object', () => server.getAllCitiesData(), JSON.stringify([cityJson(3), 4]), []],
+    [
+      'an element that is no object',
+      () => server.getAllCitiesData(),
+      JSON.stringify([cityJson(3), 4]),
+      REJECTS,
+    ],
+    ['an element that is null', () => server.getAllOrdersData('Client', 7), '[null]', REJECTS],
+    ['an object instead of a list', () => server.getAllCitiesData(), JSON.stringify(cityJson(3)), REJECTS],
   ])('%s', async (_case, run, body, expected) => {
+    if (expected === REJECTS) {
+      expect((await failure({ body }, run)).kind).toBe('badAnswer');
+      return;
+    }
     const { value } = await outcome({ body }, run);
     const ids = (value as { cityId?: number }[]).map((item) => item.cityId);
     expect(ids).toEqual(expected);
@@ -311,8 +384,6 @@ describe('early result answers', () => {
     ['a new id as a number', sendOrder, { body: '{"Result":1234}' }, 1234, []],
     ['a new id as text', sendOrder, { body: '{"Result":"1234"}' }, 1234, []],
     ['Error', sendOrder, { body: '{"Result":"Error"}' }, 0, ['tr(connectionError)']],
-    ['an id that is no whole number', sendOrder, { body: '{"Result":"12a"}' }, 0, []],
-    ['a fraction', sendOrder, { body: '{"Result":12.5}' }, 0, []],
     [
       'Success as a flag',
       () => server.addReviewData(record({ reviewId: 0 })),
@@ -336,11 +407,22 @@ describe('early result answers', () => {
     ],
     ['a new chat', createChat, { body: '{"Result":"88"}' }, 88, []],
     ['a chat refused in lower case', createChat, { body: '{"Result":"error"}' }, 0, ['tr(connectionError)']],
-    ['a chat answered Error in capitals', createChat, { body: '{"Result":"Error"}' }, 0, []],
   ])('%s', async (_case, run, given, expected, toasts) => {
     const seen = await outcome(given, run as () => Promise<unknown>);
     expect(seen.value).toBe(expected);
     expect(seen.toasts).toEqual(toasts);
+  });
+
+  test.each([
+    ['an id that is no whole number', sendOrder, '{"Result":"12a"}'],
+    ['a fraction', sendOrder, '{"Result":12.5}'],
+    ['an id beyond 2^53', sendOrder, '{"Result":"9007199254740993"}'],
+    ['no "Result" at all', sendOrder, '{}'],
+    ['a chat answered Error in capitals', createChat, '{"Result":"Error"}'],
+  ])('%s rejects, and the order may exist', async (_case, run, body) => {
+    const seen = await failure({ body }, run);
+    expect(seen.kind).toBe('badAnswer');
+    expect(mayHaveBeenApplied(seen)).toBe(true);
   });
 });
 
@@ -374,7 +456,6 @@ describe('user answers (no globals change here)', () => {
     ['Error', update, userAnswer('Error', []), false, ['tr(error_phone_or_pass)']],
     ['IsFound', update, userAnswer('IsFound', []), false, ['tr(phone_found)']],
     ['another word', update, userAnswer('Maybe'), false, []],
-    ['Success without a user', update, userAnswer('Success', []), false, []],
     ['a status other than 200', update, userAnswer('Error'), false, []],
     ['IsFound for the join request', join, userAnswer('IsFound', []), false, []],
     ['Error for the join request', join, userAnswer('Error', []), false, ['tr(connectionError)']],
@@ -382,6 +463,18 @@ describe('user answers (no globals change here)', () => {
     const seen = await outcome({ status: name === 'a status other than 200' ? 500 : 200, body }, run);
     expect(seen.value).toBe(expected);
     expect(seen.toasts).toEqual(toasts);
+  });
+
+  test.each([
+    ['Success without a user', userAnswer('Success', [])],
+    ['Success with "UserData" missing', JSON.stringify([{ Result: 'Success' }])],
+    ['a user that is no object', userAnswer('Success', ['7'])],
+    ['an unreadable user', userAnswer('Success', [{ userId: 'x' }])],
+    ['an empty array', '[]'],
+    ['an object instead of the array', JSON.stringify({ Result: 'Success', UserData: [userJson()] })],
+  ])('%s rejects and changes no global', async (_case, body) => {
+    signIn({ userId: 7 });
+    expect((await failure({ body }, join)).kind).toBe('badAnswer');
   });
 });
 
@@ -414,12 +507,6 @@ describe('answers read by their own operations', () => {
       () => server.sendOrderStatusNotificationsData('OrderSuccessPayment', 55),
       { body: '' },
       true,
-    ],
-    [
-      'status notification, no network',
-      () => server.sendOrderStatusNotificationsData('OrderSuccessPayment', 55),
-      new TypeError('Network request failed'),
-      false,
     ],
   ])('%s', async (_case, run, given, expected) => {
     const seen = await outcome(given, run);
@@ -476,10 +563,23 @@ describe('answers read by their own operations', () => {
       false,
       [`${FIXED}{"type":"invalid_request"}`],
     ],
-    ['status 200 without JSON', { body: 'oops' }, false, []],
   ])('refund %s', async (_case, given, expected, toasts) => {
     const seen = await outcome(given, () => server.returnPayment('pay_1'));
     expect(seen.value).toBe(expected);
     expect(seen.toasts).toEqual(toasts);
+  });
+
+  // The card may have been refunded all the same: the caller looks before offering it again.
+  test.each<[string, () => Promise<unknown>, FakeAnswer]>([
+    ['refund, status 200 without JSON', () => server.returnPayment('pay_1'), { body: 'oops' }],
+    ['refund, no network', () => server.returnPayment('pay_1'), new TypeError('Network request failed')],
+    [
+      'status notification, no network',
+      () => server.sendOrderStatusNotificationsData('OrderSuccessPayment', 55),
+      new TypeError('Network request failed'),
+    ],
+    ['SMS, status 200 without JSON', () => server.sendSms('966500000001', '123456'), { body: '<html>' }],
+  ])('%s rejects silently', async (_case, run, given) => {
+    expect(mayHaveBeenApplied(await failure(given, run))).toBe(true);
   });
 });

@@ -4,7 +4,7 @@ import { InitModel } from '@/models/InitModel';
 import { MachineTypeModel } from '@/models/MachineTypeModel';
 import { ServiceModel } from '@/models/ServiceModel';
 
-import { listAnswer, orFail, readObject, RequestFailure, send, showError } from './request';
+import { listAnswer, readObject, RequestFailure, runOperation, send, showError } from './request';
 
 // Start-up data and the catalogue. The start-up data and a category's services also serve guests.
 
@@ -14,7 +14,7 @@ import { listAnswer, orFail, readObject, RequestFailure, send, showError } from 
  */
 export function getInitData(): Promise<InitModel> {
   const name = 'getInitData';
-  return orFail(name, async () => {
+  return runOperation(name, 'read', async () => {
     try {
       const answer = await send({ name, method: 'GET', headers: 'guestBearer' });
       if (answer.status !== 200) throw new RequestFailure(name, 'status', 'Failed to load data');

@@ -23,7 +23,7 @@ export function getProjectContractData(mobileUserId: number): Promise<ProjectCon
       name: 'getProjectContractData',
       method: 'GET',
       query: [['mobileUserId', mobileUserId]],
-      log: { prefix: 'responseresponseresponseresponse' },
+      log: { prefix: 'getProjectContractData answer' },
     },
     (json) => ProjectContractsModel.fromJson(json),
   );

@@ -2,7 +2,7 @@ import { config } from '@/config';
 
 import { debugLog, redact, redactText } from './debugLog';
 import { ServerHelper } from './ServerHelper';
-import { installFakes, muteLog, signIn, signOut, userAnswer, userJson } from './wire.fixture';
+import { installFakes, muteLog, signIn, signOut, userAnswer, userJson, userRecord } from './wire.fixture';
 
 jest.mock('@/translations', () => ({ tr: (key: string) => key }));
 jest.mock('@/platform/cloudAuth', () => ({
@@ -92,8 +92,9 @@ describe('debugLog', () => {
     await ServerHelper.instance.loginUser('pw-secret', '966500000001', 'player');
     await ServerHelper.instance.sendSms('966500000001', '482913');
     signIn({ userTokenId: 'tok-secret' });
-    await ServerHelper.instance.getAllOrdersData('Client', 7);
-    expect(logged()).toContain('orderliness');
+    // The order is unreadable (the list then fails); its body is logged all the same.
+    await expect(ServerHelper.instance.getAllOrdersData('Client', 7)).rejects.toThrow();
+    expect(logged()).toContain('getAllOrdersData answer');
     for (const secret of SECRETS) expect(logged()).not.toContain(secret);
   });
 
@@ -104,28 +105,33 @@ describe('debugLog', () => {
     const rows: [string, () => Promise<unknown>, string | undefined, boolean][] = [
       ['loginUser', () => server.loginUser('pw', '966500000001', 'p'), undefined, false],
       ['getCatServices', () => server.getCatServices(2), undefined, false],
-      ['getAllOrdersData', () => server.getAllOrdersData('Client', 7), 'orderliness', false],
+      ['getAllOrdersData', () => server.getAllOrdersData('Client', 7), 'getAllOrdersData answer', false],
       [
         'getDriverAllFreeOrdersData',
         () => server.getDriverAllFreeOrdersData(1, 7),
-        'getDriverAllFreeOrdersData',
+        'getDriverAllFreeOrdersData answer',
         false,
       ],
       [
         'sendOrderStatusNotificationsData',
         () => server.sendOrderStatusNotificationsData('OrderSuccessPayment', 55),
-        'orderliness',
+        'sendOrderStatusNotificationsData answer',
         false,
       ],
-      ['updateDriverCityData', () => server.updateDriverCityData(3, 7), 'chvb', false],
-      ['updateDriverStatusData', () => server.updateDriverStatusData(7, 1), 'chvb', false],
+      ['updateDriverCityData', () => server.updateDriverCityData(3, 7), 'updateDriverCityData answer', false],
+      [
+        'updateDriverStatusData',
+        () => server.updateDriverStatusData(7, 1),
+        'updateDriverStatusData answer',
+        false,
+      ],
       [
         'getProjectContractData',
         () => server.getProjectContractData(7),
-        'responseresponseresponseresponse',
+        'getProjectContractData answer',
         false,
       ],
-      ['returnPayment', () => server.returnPayment('pay_1'), 'moyasar:', false],
+      ['returnPayment', () => server.returnPayment('pay_1'), 'card refund answer', false],
       ['recoverUser', () => server.recoverUser('pw', '966500000001'), undefined, true],
       ['getAllMachineServicesData', () => server.getAllMachineServicesData(7), undefined, true],
       ['getAllMobileUserPointsData', () => server.getAllMobileUserPointsData('Driver'), undefined, true],
@@ -139,11 +145,37 @@ describe('debugLog', () => {
       jest.replaceProperty(config, 'debugLog', true);
       signIn();
       installFakes(() => ({ status, body: BODY }));
-      await run();
+      // The body fits few of these operations' shapes; the line is written before that is known.
+      await run().catch(() => undefined);
       const line = prefix === undefined ? [BODY] : [prefix, BODY];
       const wanted = status === 200 || !afterStatus;
       expect(log.mock.calls.some((call) => JSON.stringify(call) === JSON.stringify(line))).toBe(wanted);
     });
+  });
+
+  test.each([
+    [
+      'updateUser body',
+      () =>
+        ServerHelper.instance.updateUser(
+          userRecord({ userPassword: 'pw-secret', userTokenId: 'tok-secret' }),
+        ),
+    ],
+    [
+      'sendNewOrderNotData order',
+      () =>
+        ServerHelper.instance.sendNewOrderNotData({
+          toJson: () => ({ orderId: 5, client: [{ userId: 7, userPassword: 'pw-secret' }] }),
+        } as never),
+    ],
+  ])('the record sent is logged as "%s", redacted', async (prefix, run) => {
+    jest.replaceProperty(config, 'debugLog', true);
+    signIn({ userTokenId: 'tok-secret' });
+    installFakes(() => ({ body: '{"Result":"Success"}' }));
+    await run().catch(() => undefined);
+    const line = log.mock.calls.find((call: unknown[]) => call[0] === prefix);
+    expect(line).toBeDefined();
+    for (const secret of SECRETS) expect(JSON.stringify(line)).not.toContain(secret);
   });
 
   test("the gateways' hosts, the SMS account and both keys stay out of the log", async () => {
@@ -155,7 +187,7 @@ describe('debugLog', () => {
     await ServerHelper.instance.returnPayment('pay_1');
     // The answers themselves are logged.
     expect(logged()).toContain('Success');
-    expect(logged()).toContain('moyasar:');
+    expect(logged()).toContain('card refund answer');
     for (const setting of [
       config.sms.baseUrl,
       config.sms.userName,

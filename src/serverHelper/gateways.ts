@@ -9,8 +9,8 @@ import {
   isJsonObject,
   readObject,
   send,
+  runOperation,
   showError,
-  withDefault,
   type Call,
 } from './request';
 
@@ -32,7 +32,7 @@ export function sendSms(phone: string, code: string): Promise<boolean> {
         msg: `Pin Code is: ${code}`,
       }),
   };
-  return withDefault(call.name, false, async () => {
+  return runOperation(call.name, 'write', async () => {
     const answer = await send(call);
     debugLog(answer.text);
     if (answer.status !== 200) return false;
@@ -62,7 +62,7 @@ export function uploadImageFile(file: LocalFile): Promise<string> {
       return form;
     },
   };
-  return withDefault(call.name, '', async () => {
+  return runOperation(call.name, 'write', async () => {
     // The script answers in JSON whatever its status.
     const answer = await send(call);
     return readObject(call.name, answer.text).Result === 'Success' ? `../files/${fileName}` : '';
@@ -88,9 +88,9 @@ export function returnPayment(paymentId: string): Promise<boolean> {
     address: `${config.cardGateway.baseUrl}/v1/payments/${encodeURIComponent(paymentId)}/refund`,
     headers: 'gatewayBasic',
   };
-  return withDefault(call.name, false, async () => {
+  return runOperation(call.name, 'write', async () => {
     const answer = await send(call);
-    debugLog('moyasar:', answer.text);
+    debugLog('card refund answer', answer.text);
     if (answer.status !== 200) {
       showError(FIXED_ERROR_TEXT, answer.text);
       return false;

@@ -10,8 +10,8 @@ import {
   firstOfListAnswer,
   listAnswer,
   resultAnswer,
+  runOperation,
   send,
-  withDefault,
   type Call,
 } from './request';
 
@@ -23,7 +23,7 @@ export function getDriverAllFreeOrdersData(cityId: number, driverId: number): Pr
       name: 'getDriverAllFreeOrdersData',
       method: 'POST',
       body: () => ({ driverId, cityId }),
-      log: { prefix: 'getDriverAllFreeOrdersData' },
+      log: { prefix: 'getDriverAllFreeOrdersData answer' },
     },
     (json) => OrderModel.fromJson(json),
     { acceptNull: true },
@@ -36,7 +36,7 @@ export function getAllOrdersData(userType: string, userId: number): Promise<Orde
       name: 'getAllOrdersData',
       method: 'POST',
       body: () => ({ userType, userId }),
-      log: { prefix: 'orderliness' },
+      log: { prefix: 'getAllOrdersData answer' },
     },
     (json) => OrderModel.fromJson(json),
     { acceptNull: true },
@@ -59,7 +59,7 @@ export function sendOrderData(order: OrderModel): Promise<number> {
 
 export function sendNewOrderNotData(order: OrderModel): Promise<boolean> {
   const call: Call = { name: 'sendNewOrderNotData', method: 'POST', body: () => order.toJson(), log: {} };
-  debugLog('Orderrrr', order.toJson());
+  debugLog('sendNewOrderNotData order', order.toJson());
   return resultAnswer(call);
 }
 
@@ -123,10 +123,10 @@ export function localDate(now: Date = new Date()): string {
 }
 
 // The server sends the push itself; any answer at all counts as done.
-async function notificationRequest(call: Call): Promise<boolean> {
-  return withDefault(call.name, false, async () => {
+function notificationRequest(call: Call): Promise<boolean> {
+  return runOperation(call.name, 'write', async () => {
     const answer = await send(call);
-    debugLog('orderliness', answer.text);
+    debugLog(`${call.name} answer`, answer.text);
     return true;
   });
 }

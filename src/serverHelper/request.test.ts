@@ -1,6 +1,6 @@
 import { UPLOAD_PART_TYPE, fileExtension, localFilePath } from './localFile';
 import { appendFilePart } from './filePart';
-import { readWholeNumber, RequestFailure, setFetch, withQuery } from './request';
+import { mayHaveBeenApplied, readWholeNumber, RequestFailure, setFetch, withQuery } from './request';
 
 jest.mock('@/translations', () => ({ tr: (key: string) => key }));
 
@@ -107,4 +107,13 @@ test('in the browser the part is the bytes, typed as an octet stream, under the 
   } finally {
     setFetch(undefined);
   }
+});
+
+test.each<[string, unknown, boolean]>([
+  ['a write without an answer', new RequestFailure('sendOrderData', 'timeout', 'no answer', true), true],
+  ['a failure known not to have been applied', new RequestFailure('getAllCitiesData', 'network', 'x'), false],
+  ['another error', new Error('Network request failed'), false],
+  ['no error at all', undefined, false],
+])('mayHaveBeenApplied: %s', (_case, error, expected) => {
+  expect(mayHaveBeenApplied(error)).toBe(expected);
 });

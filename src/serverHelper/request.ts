@@ -21,46 +21,64 @@ export const FIXED_ERROR_TEXT = 'حدث خطاً ما حاول مجدداً';
 // ---------------------------------------------------------------------------------------------
 // Failures
 
-export type FailureKind = 'notSignedIn' | 'network' | 'timeout' | 'status' | 'badAnswer' | 'encoding';
+export type FailureKind =
+  'notSignedIn' | 'network' | 'timeout' | 'status' | 'badAnswer' | 'encoding' | 'cloudSignIn';
+
+/** Whether an operation only reads or asks the server to change something. */
+export type Effect = 'read' | 'write';
+
+// Failures raised before anything went out: the server cannot have seen the request.
+const NOT_SENT: ReadonlySet<FailureKind> = new Set(['notSignedIn', 'encoding']);
 
 /** Why an operation could not give a result. */
 export class RequestFailure extends Error {
   readonly operation: string;
   readonly kind: FailureKind;
+  /**
+   * A write that went out without a readable answer (no answer in time, connection lost, an
+   * answer that could not be read): the server may have carried it out.
+   */
+  readonly outcomeUnknown: boolean;
+  readonly detail: string;
 
-  constructor(operation: string, kind: FailureKind, message: string) {
-    super(`${operation}: ${message}`);
+  constructor(operation: string, kind: FailureKind, detail: string, outcomeUnknown = false) {
+    super(`${operation}: ${detail}`);
     this.name = 'RequestFailure';
     this.operation = operation;
     this.kind = kind;
+    this.detail = detail;
+    this.outcomeUnknown = outcomeUnknown;
   }
-}
-
-function asFailure(operation: string, error: unknown): RequestFailure {
-  if (error instanceof RequestFailure) return error;
-  const message = error instanceof Error ? error.message : String(error);
-  return new RequestFailure(operation, 'badAnswer', message);
 }
 
 /**
- * Runs an operation that has a default: any failure (nobody signed in, no network, time-out,
- * an answer that is empty, not JSON or not of the expected shape) is logged and gives `fallback`.
+ * True when `error` is the failure of a write that the server may have carried out all the
+ * same; a screen that can look (the order list, the order, the offer) looks again before it
+ * offers to send again.
  */
-export async function withDefault<T>(operation: string, fallback: T, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    debugLog(`${operation} failed:`, asFailure(operation, error).message);
-    return fallback;
-  }
+export function mayHaveBeenApplied(error: unknown): boolean {
+  return error instanceof RequestFailure && error.outcomeUnknown;
 }
 
-/** Runs an operation without a default: any failure rejects with a `RequestFailure`. */
-export async function orFail<T>(operation: string, run: () => Promise<T>): Promise<T> {
+function asFailure(operation: string, effect: Effect, error: unknown): RequestFailure {
+  const failure =
+    error instanceof RequestFailure
+      ? error
+      : new RequestFailure(operation, 'badAnswer', error instanceof Error ? error.message : String(error));
+  const outcomeUnknown = effect === 'write' && !NOT_SENT.has(failure.kind);
+  if (failure.outcomeUnknown === outcomeUnknown) return failure;
+  return new RequestFailure(failure.operation, failure.kind, failure.detail, outcomeUnknown);
+}
+
+/**
+ * Runs one operation. Its outcomes (default included) are the resolved values; every failure
+ * rejects with a `RequestFailure`, logged once, and nothing else.
+ */
+export async function runOperation<T>(operation: string, effect: Effect, run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    const failure = asFailure(operation, error);
+    const failure = asFailure(operation, effect, error);
     debugLog(`${operation} failed:`, failure.message);
     throw failure;
   }
@@ -344,7 +362,7 @@ export function listAnswer<T>(
   decode: (json: unknown) => T,
   options: ListOptions = {},
 ): Promise<T[]> {
-  return withDefault(call.name, [] as T[], async () => {
+  return runOperation(call.name, 'read', async () => {
     const answer = await send(call);
     logAnswer(call, answer, 'first');
     if (answer.status !== 200) return [];
@@ -359,7 +377,7 @@ export function firstOfListAnswer<T>(
   decode: (json: unknown) => T,
   options: ListOptions = {},
 ): Promise<T> {
-  return orFail(call.name, async () => {
+  return runOperation(call.name, 'read', async () => {
     const answer = await send(call);
     logAnswer(call, answer, 'first');
     if (answer.status !== 200) throw new RequestFailure(call.name, 'status', `status ${answer.status}`);
@@ -379,7 +397,7 @@ export type ResultOptions = {
 
 /** Result answer: status 200 (else false), then "Result": anything but "Error" (and "Min") is true. */
 export function resultAnswer(call: Call, options: ResultOptions = {}): Promise<boolean> {
-  return withDefault(call.name, false, async () => {
+  return runOperation(call.name, 'write', async () => {
     const answer = await send(call);
     logAnswer(call, answer, 'first');
     if (answer.status !== 200) return false;
@@ -409,7 +427,7 @@ async function earlyResult(call: Call): Promise<{ status: number; result: unknow
 
 /** Early result answer yielding a flag: "Error" toasts "connectionError"; anything else is true. */
 export function earlyResultAnswer(call: Call): Promise<boolean> {
-  return withDefault(call.name, false, async () => {
+  return runOperation(call.name, 'write', async () => {
     const { status, result } = await earlyResult(call);
     if (status !== 200) return false;
     if (result === 'Error') {
@@ -422,7 +440,7 @@ export function earlyResultAnswer(call: Call): Promise<boolean> {
 
 /** Early result answer yielding a new id: "Result" read as a whole number; the error word toasts. */
 export function earlyResultIdAnswer(call: Call, errorWord = 'Error'): Promise<number> {
-  return withDefault(call.name, 0, async () => {
+  return runOperation(call.name, 'write', async () => {
     const { status, result } = await earlyResult(call);
     if (status !== 200) return 0;
     if (result === errorWord) {
@@ -435,7 +453,7 @@ export function earlyResultIdAnswer(call: Call, errorWord = 'Error'): Promise<nu
 
 /** A chat id: read before the status, 0 for a status other than 200, no error word; no default. */
 export function chatIdAnswer(call: Call): Promise<number> {
-  return orFail(call.name, async () => {
+  return runOperation(call.name, 'read', async () => {
     const { status, result } = await earlyResult(call);
     if (status !== 200) return 0;
     return readWholeNumber(call.name, result);
@@ -449,12 +467,23 @@ export type UserAnswerOptions = {
   isFoundText?: TextKey;
 };
 
+/** A user record as the server sent it, and whether it came with a bearer token. */
+export type UserAnswer = { user: UserModel; tokenGiven: boolean };
+
+/** A token the app can send: a text that is neither empty nor "null". */
+export function isUsableToken(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() !== '' && value !== 'null';
+}
+
 /**
  * User answer: status 200, a JSON array whose element 0 holds "Result" and "UserData". Gives the
- * record of a "Success", undefined for every other outcome (after its toast); throws on a body
- * that does not fit. The caller wraps it with its default and decides what to commit.
+ * first user of a "Success", undefined for every other outcome (after its toast); throws on a body
+ * that does not fit. The caller runs it as its operation and decides what to commit.
  */
-export async function readUserAnswer(call: Call, options: UserAnswerOptions): Promise<UserModel | undefined> {
+export async function readUserAnswer(
+  call: Call,
+  options: UserAnswerOptions,
+): Promise<UserAnswer | undefined> {
   const answer = await send(call);
   logAnswer(call, answer, 'first');
   if (answer.status !== 200) return undefined;
@@ -476,5 +505,7 @@ export async function readUserAnswer(call: Call, options: UserAnswerOptions): Pr
   if (!Array.isArray(users) || users.length === 0) {
     throw new RequestFailure(call.name, 'badAnswer', '"UserData" holds no user');
   }
-  return UserModel.fromJson(users[0]);
+  const first: unknown = users[0];
+  const tokenGiven = isJsonObject(first) && isUsableToken(first.userTokenId);
+  return { user: UserModel.fromJson(first), tokenGiven };
 }

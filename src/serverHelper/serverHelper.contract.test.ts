@@ -58,8 +58,8 @@ describe('start-up and sign-in', () => {
     expect((await server.getOneUserData(1)).userName).toBe(me?.userName);
   });
 
-  test('a guest calling a user-bearer operation gets its default without a request reaching the server', async () => {
-    expect(await server.getAllCitiesData()).toEqual([]);
+  test('a guest calling a user-bearer operation fails without a request reaching the server', async () => {
+    await expect(server.getAllCitiesData()).rejects.toMatchObject({ kind: 'notSignedIn' });
     await expect(server.getOneOrderData(1001)).rejects.toBeInstanceOf(RequestFailure);
     expect(sent).toEqual([]);
     expect(toasts).toEqual([]);
