@@ -5,7 +5,11 @@ import { FIXED_ERROR_TEXT, REQUEST_TIMEOUT_MS, RequestFailure } from './request'
 import { ServerHelper } from './ServerHelper';
 import { installFakes, muteLog, signIn, signOut, userAnswer, userJson } from './wire.fixture';
 
-jest.mock('@/translations', () => ({ tr: (key: string) => `tr(${key})` }));
+// Toasts show the key (or fixed text) they were given, so the tests see which one.
+jest.mock('@/translations', () => ({
+  ...jest.requireActual('@/translations'),
+  textOf: (key: string) => `tr(${key})`,
+}));
 jest.mock('@/platform/cloudAuth', () => ({
   cloudAuth: jest.requireActual('@/platform/cloudAuth/fake').createFakeCloudAuth(),
 }));

@@ -1,6 +1,6 @@
 import type { UserModel } from '@/models/UserModel';
+import { homeRouteFor, type HomeRoute } from '@/navigation/homeRoutes';
 
-export type HomeRoute = 'ClientMainHomeScreen' | 'DriverMainHomePage' | 'SupplierMainHomeScreen';
 export type RoadTarget = HomeRoute | 'LoginScreen';
 
 export type SignInRoadDeps = {
@@ -18,12 +18,6 @@ export type SignInRoadDeps = {
   isShown(): boolean;
   open(target: RoadTarget): void;
   log?(...parts: unknown[]): void;
-};
-
-const HOME_BY_TYPE: Record<string, HomeRoute> = {
-  Client: 'ClientMainHomeScreen',
-  Driver: 'DriverMainHomePage',
-  Supplier: 'SupplierMainHomeScreen',
 };
 
 const asFalse = () => false;
@@ -61,7 +55,7 @@ export function createSignInRoad(deps: SignInRoadDeps): () => Promise<void> {
       return;
     }
     // Routing looks at the account's own type, not the acting one.
-    const home = HOME_BY_TYPE[deps.currentUser()?.userType ?? ''];
+    const home = homeRouteFor(deps.currentUser()?.userType ?? '');
     if (home) deps.open(home);
   };
 }
