@@ -11,6 +11,11 @@ const platformLibraries = [
   '@react-native-async-storage/async-storage',
 ];
 
+const platformRule = {
+  group: platformLibraries,
+  message: 'Platform libraries are reached through a port in src/platform/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -30,10 +35,25 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          patterns: [platformRule],
+        },
+      ],
+    },
+  },
+  {
+    // Helpers take what they need as arguments; app state, stores and ports are read in services.
+    files: ['src/utils/**/*.{ts,tsx}'],
+    // Tests may set the stored language to show that a helper ignores it.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
           patterns: [
+            platformRule,
             {
-              group: platformLibraries,
-              message: 'Platform libraries are reached through a port in src/platform/.',
+              group: ['@/globals', '@/platform/*', '@/services/*', '@/serverHelper/*', '@/translations'],
+              message: 'src/utils/ is pure: pass the value in, or move the helper to src/services/.',
             },
           ],
         },

@@ -6,7 +6,10 @@ import { ReviewsModel } from '@/models/ReviewsModel';
 import { ServerHelper } from '@/serverHelper';
 import { connectClientToTestServer } from '@/serverHelper/contractServer';
 
-jest.mock('@/translations', () => ({ tr: (key: string) => key }));
+jest.mock('@/translations', () => ({
+  fixedText: (text: string) => text,
+  textOf: (key: string) => key,
+}));
 jest.mock('@/platform/cloudAuth', () => ({
   cloudAuth: jest.requireActual('@/platform/cloudAuth/fake').createFakeCloudAuth(),
 }));

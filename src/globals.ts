@@ -3,13 +3,16 @@ import { useStore } from 'zustand';
 
 import { InitModel } from '@/models/InitModel';
 import type { UserModel } from '@/models/UserModel';
-import type { RootStackParamList } from '@/navigation/types';
 
-/** The three home screens; one of them is the base of the stack while somebody uses the app. */
-export type HomeRoute = Extract<
-  keyof RootStackParamList,
-  'ClientMainHomeScreen' | 'DriverMainHomePage' | 'SupplierMainHomeScreen'
->;
+/** The account types the app knows; each has its own home. */
+export type AccountRole = 'Client' | 'Driver' | 'Supplier';
+
+const ROLES: ReadonlySet<string> = new Set<AccountRole>(['Client', 'Driver', 'Supplier']);
+
+/** The role of a wire account type, or undefined for any other text ("client", "constructor"). */
+export function accountRoleOf(userType: string): AccountRole | undefined {
+  return ROLES.has(userType) ? (userType as AccountRole) : undefined;
+}
 
 /**
  * Process-wide app state. Plain values only; this module imports no screens.
@@ -25,10 +28,11 @@ export type Globals = {
   initData: InitModel;
   isNoConnectionDialogShown: boolean;
   /**
-   * The home screen now open, set by each home when it shows. Code outside screens navigates
-   * through `navigationRef`; this says whether a home is there to navigate from.
+   * The role whose home is now open, set by each home when it shows. Code outside screens
+   * navigates through `navigationRef`; this says whether a home is there to navigate from.
+   * Which route that home is belongs to navigation (`homeRouteFor`).
    */
-  homeContext: HomeRoute | undefined;
+  homeContext: AccountRole | undefined;
   /** Route key of the open no-connection dialog, so the connectivity watcher can close it. */
   noConnectionContext: string | undefined;
   /**

@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setOrderCityNameLookup } from '@/models/OrderModel';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { settingsStore } from '@/platform/settings';
 import { Themes } from '@/themes';
-import { getCityName } from '@/utils/text';
 import { ToastHost } from '@/widgets/Toasts';
 import { wireToasts } from '@/widgets/wireToasts';
 import { useTranslation } from '@/translations';
@@ -17,8 +15,6 @@ import { useTranslation } from '@/translations';
 async function startUp(): Promise<void> {
   await settingsStore.open();
   wireToasts();
-  // Orders carry their city's name in the current language.
-  setOrderCityNameLookup(getCityName);
 }
 
 const subscribeSettings = (onChange: () => void) => settingsStore.subscribe(onChange);

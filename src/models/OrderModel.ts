@@ -5,19 +5,6 @@ import { recordOf } from './record';
 import { ServiceModel } from './ServiceModel';
 import { UserModel } from './UserModel';
 
-/** The name of a city id in the current language (all regions for an unknown id). */
-export type CityNameLookup = (cityId: number) => string;
-
-let cityNameLookup: CityNameLookup | undefined;
-
-/**
- * Records know nothing of languages or start-up data, so the app hands them its city-name helper
- * once at start-up. Until then, orders read without `orderCityName`.
- */
-export function setOrderCityNameLookup(lookup: CityNameLookup | undefined): void {
-  cityNameLookup = lookup;
-}
-
 export type OrderModelFields = {
   orderId: number;
   orderClientId: number;
@@ -25,9 +12,8 @@ export type OrderModelFields = {
   orderDriverId: number;
   driver?: UserModel;
   orderSupplierId: number;
+  /** Its name depends on the language shown: `getOrderCityName` works it out at display time. */
   orderCityId: number;
-  /** Worked out from `orderCityId` when read; never sent. */
-  orderCityName?: string;
   orderCatId: number;
   orderServiceId: number;
   orderService?: ServiceModel;
@@ -83,7 +69,6 @@ export class OrderModel extends recordOf<OrderModelFields, 'orderInfoList' | 'or
     const orderSupplierId = r.integer('orderSupplierId');
     // "supplier" (the supplier's account) may come along; it is not kept.
     const orderCityId = r.integer('orderCityId');
-    const orderCityName = cityNameLookup?.(orderCityId);
     const orderCatId = r.integer('orderCatId');
     const orderServiceId = r.integer('orderServiceId');
     const orderService = r.nested('orderService', ServiceModel.fromJson);
@@ -95,7 +80,6 @@ export class OrderModel extends recordOf<OrderModelFields, 'orderInfoList' | 'or
       driver,
       orderSupplierId,
       orderCityId,
-      orderCityName,
       orderCatId,
       orderServiceId,
       orderService,
@@ -128,7 +112,7 @@ export class OrderModel extends recordOf<OrderModelFields, 'orderInfoList' | 'or
     });
   }
 
-  /** The nested accounts, the city name and the service record are never sent. */
+  /** The nested accounts and the service record are never sent. */
   toJson(): Record<string, unknown> {
     return {
       orderId: this.orderId,

@@ -12,7 +12,7 @@ import { MachineTypeModel } from './MachineTypeModel';
 import { MechanismModel } from './MechanismModel';
 import { NotificationModel } from './NotificationModel';
 import { OrderInfoModel } from './OrderInfoModel';
-import { OrderModel, setOrderCityNameLookup } from './OrderModel';
+import { OrderModel } from './OrderModel';
 import { OrderPriceModel } from './OrderPriceModel';
 import { PointModel } from './PointModel';
 import { maskContractPhone, ProjectContractsModel, unmaskContractPhone } from './ProjectContractsModel';
@@ -439,8 +439,6 @@ type Reader = (json: unknown) => { toJson(): Record<string, unknown> };
 // ---- both directions: answer → record → body, with the body's keys in the sent order ----
 
 describe('golden answers read and write back', () => {
-  beforeEach(() => setOrderCityNameLookup(undefined));
-
   test.each<[string, Reader, JsonObject, Record<string, unknown>]>([
     ['UserModel', UserModel.fromJson, userAnswer, userSent],
     ['OrderModel', OrderModel.fromJson, orderAnswer, orderSent],
@@ -588,8 +586,6 @@ describe('golden answers read and write back', () => {
 // ---- what the records keep from an answer beyond what they send ----
 
 describe('kept from the answer', () => {
-  beforeEach(() => setOrderCityNameLookup(undefined));
-
   test('an account keeps the server-only fields', () => {
     const user = UserModel.fromJson(userAnswer);
     expect(user).toMatchObject({
@@ -648,8 +644,6 @@ const without = (json: JsonObject, ...keys: string[]): JsonObject => {
 };
 
 describe('record edge cases', () => {
-  beforeEach(() => setOrderCityNameLookup(undefined));
-
   test.each<[string, () => unknown, unknown]>([
     [
       'user without a token reads the text "null"',
@@ -1113,23 +1107,13 @@ describe('records built on the device', () => {
   });
 });
 
-describe('order city names', () => {
-  afterEach(() => setOrderCityNameLookup(undefined));
-
-  test.each<[string, number, string]>([
-    ['a start-up city', 3, 'Riyadh'],
-    ['an unknown city gets all regions', 99, 'All regions of the kingdom'],
-  ])('%s', (_name, cityId, name) => {
-    const lookup = jest.fn((id: number) => (id === 3 ? 'Riyadh' : 'All regions of the kingdom'));
-    setOrderCityNameLookup(lookup);
-    const order = OrderModel.fromJson({ ...orderAnswer, orderCityId: String(cityId) });
-    expect(order.orderCityName).toBe(name);
-    expect(lookup).toHaveBeenCalledWith(cityId);
-    expect(order.toJson()).not.toHaveProperty('orderCityName');
-  });
-
-  test('none while the app has not registered a lookup', () => {
-    expect(OrderModel.fromJson(orderAnswer).orderCityName).toBeUndefined();
+describe('order city', () => {
+  // A name worked out when the order is read would stay in the language of that moment.
+  test('an order keeps the wire city id and no name of it', () => {
+    const order = OrderModel.fromJson({ ...orderAnswer, orderCityId: '3' });
+    expect(order.orderCityId).toBe(3);
+    expect(Object.keys(order).filter((key) => /cityname/i.test(key))).toEqual([]);
+    expect(order.toJson()).toMatchObject({ orderCityId: 3 });
   });
 });
 

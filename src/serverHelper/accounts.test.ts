@@ -1,4 +1,4 @@
-import { createSession } from '@/createSession';
+import { createSession } from '@/services/session/createSession';
 import { getGlobals } from '@/globals';
 import { cloudAuth } from '@/platform/cloudAuth';
 import type { FakeCloudAuth } from '@/platform/cloudAuth/fake';
@@ -11,7 +11,11 @@ import { setFetch, type FailureKind } from './request';
 import { ServerHelper } from './ServerHelper';
 import { installFakes, muteLog, signIn, signOut, userAnswer, userJson, userRecord } from './wire.fixture';
 
-jest.mock('@/translations', () => ({ tr: (key: string) => `tr(${key})` }));
+// Toasts show the key (or fixed text) they were given, so the tests see which one.
+jest.mock('@/translations', () => ({
+  ...jest.requireActual('@/translations'),
+  textOf: (key: string) => `tr(${key})`,
+}));
 jest.mock('@/platform/cloudAuth', () => ({
   cloudAuth: jest.requireActual('@/platform/cloudAuth/fake').createFakeCloudAuth(),
 }));

@@ -1,6 +1,7 @@
 import { getGlobals, setGlobals } from '@/globals';
 import { UserModel } from '@/models/UserModel';
 import { cloudAuth } from '@/platform/cloudAuth';
+import { fixedText } from '@/translations';
 
 import { allText } from './json';
 import { debugLog } from './debugLog';
@@ -242,6 +243,6 @@ export function updateDriverStatusData(userId: number, status: number): Promise<
       body: () => ({ userId, userMachineStatus: status }),
       log: { prefix: 'updateDriverStatusData answer' },
     },
-    { errorText: 'لديك طلب قائم لا يمكن ان تكون متاح و طلبك لم ينته بعد' },
+    { errorText: fixedText('لديك طلب قائم لا يمكن ان تكون متاح و طلبك لم ينته بعد') },
   );
 }

@@ -11,7 +11,11 @@ import {
 import { ServerHelper } from './ServerHelper';
 import { installFakes, muteLog, signIn, signOut, userAnswer, userJson } from './wire.fixture';
 
-jest.mock('@/translations', () => ({ tr: (key: string) => `tr(${key})` }));
+// Toasts show the key (or fixed text) they were given, so the tests see which one.
+jest.mock('@/translations', () => ({
+  ...jest.requireActual('@/translations'),
+  textOf: (key: string) => `tr(${key})`,
+}));
 jest.mock('@/platform/cloudAuth', () => ({
   cloudAuth: jest.requireActual('@/platform/cloudAuth/fake').createFakeCloudAuth(),
 }));

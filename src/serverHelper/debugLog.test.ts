@@ -4,7 +4,10 @@ import { debugLog, redact, redactText } from './debugLog';
 import { ServerHelper } from './ServerHelper';
 import { installFakes, muteLog, signIn, signOut, userAnswer, userJson, userRecord } from './wire.fixture';
 
-jest.mock('@/translations', () => ({ tr: (key: string) => key }));
+jest.mock('@/translations', () => ({
+  fixedText: (text: string) => text,
+  textOf: (key: string) => key,
+}));
 jest.mock('@/platform/cloudAuth', () => ({
   cloudAuth: jest.requireActual('@/platform/cloudAuth/fake').createFakeCloudAuth(),
 }));

@@ -3,7 +3,11 @@ import { config } from '@/config';
 import { ServerHelper } from './ServerHelper';
 import { installFakes, muteLog, signIn } from './wire.fixture';
 
-jest.mock('@/translations', () => ({ tr: (key: string) => `tr(${key})` }));
+// Toasts show the key (or fixed text) they were given, so the tests see which one.
+jest.mock('@/translations', () => ({
+  ...jest.requireActual('@/translations'),
+  textOf: (key: string) => `tr(${key})`,
+}));
 jest.mock('@/platform/cloudAuth', () => ({
   cloudAuth: jest.requireActual('@/platform/cloudAuth/fake').createFakeCloudAuth(),
 }));

@@ -1,5 +1,6 @@
 import { PointModel } from '@/models/PointModel';
 import { RewardModel } from '@/models/RewardModel';
+import { fixedText } from '@/translations';
 
 import { allText } from './json';
 import { listAnswer, resultAnswer, signedInUser } from './request';
@@ -35,6 +36,6 @@ export function getAllMobileUserRewardsData(userType: string): Promise<RewardMod
 export function sendMobileUserPointsData(point: PointModel): Promise<boolean> {
   return resultAnswer(
     { name: 'sendMobileUserPointsData', method: 'POST', body: () => point.toJson() },
-    { minText: 'ليس لديك نقاط كافية للتحويل' },
+    { minText: fixedText('ليس لديك نقاط كافية للتحويل') },
   );
 }

@@ -2,7 +2,10 @@ import { UPLOAD_PART_TYPE, fileExtension, localFilePath } from './localFile';
 import { appendFilePart } from './filePart';
 import { mayHaveBeenApplied, readWholeNumber, RequestFailure, setFetch, withQuery } from './request';
 
-jest.mock('@/translations', () => ({ tr: (key: string) => key }));
+jest.mock('@/translations', () => ({
+  fixedText: (text: string) => text,
+  textOf: (key: string) => key,
+}));
 
 test.each<[string, [string, string | number][], string]>([
   [

@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import { getGlobals } from '@/globals';
 import { UserModel } from '@/models/UserModel';
-import { tr, type TextKey } from '@/translations';
+import { fixedText, textOf, type TextKey } from '@/translations';
 
 import { debugLog } from './debugLog';
 import { encodeJson } from './json';
@@ -16,7 +16,7 @@ export { debugLog, redact } from './debugLog';
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The server's generic error text, shown as it stands in every language. */
-export const FIXED_ERROR_TEXT = 'حدث خطاً ما حاول مجدداً';
+export const FIXED_ERROR_TEXT = fixedText('حدث خطاً ما حاول مجدداً');
 
 // ---------------------------------------------------------------------------------------------
 // Failures
@@ -125,7 +125,7 @@ export function setRequestNotifier(next: RequestNotifier | undefined): void {
 
 /** Shows the error toast of a translation key (or a fixed text), with an optional tail. */
 export function showError(key: TextKey, tail = ''): void {
-  notifier.error(tr(key) + tail);
+  notifier.error(textOf(key) + tail);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -9,7 +9,10 @@ import { connectClientToTestServer } from './contractServer';
 import { RequestFailure, ServerHelper } from './index';
 
 // Toast texts are checked by key here; the tables themselves are tested elsewhere.
-jest.mock('@/translations', () => ({ tr: (key: string) => key }));
+jest.mock('@/translations', () => ({
+  fixedText: (text: string) => text,
+  textOf: (key: string) => key,
+}));
 jest.mock('@/platform/cloudAuth', () => ({
   cloudAuth: jest.requireActual('@/platform/cloudAuth/fake').createFakeCloudAuth(),
 }));

@@ -11,8 +11,18 @@ export type { ArabicOnlyKey, SharedKey, TranslationKey } from './ar';
 /** A language code of a table ("ar", "en", "ur"); a stored code may be anything else. */
 export type LocaleCode = 'ar' | 'en' | 'ur';
 
-/** A key of the tables, or any other text (a fixed Arabic text, a key built at run time). */
-export type TextKey = TranslationKey | (string & {});
+declare const fixedTextBrand: unique symbol;
+
+/** A text shown as it stands in every language (one of the server's fixed Arabic texts). */
+export type FixedText = string & { readonly [fixedTextBrand]: true };
+
+/** Marks a text that is no key and is shown unchanged whatever the language. */
+export function fixedText(text: string): FixedText {
+  return text as FixedText;
+}
+
+/** What a toast or a message field may hold: a key of the tables or a fixed text. */
+export type TextKey = TranslationKey | FixedText;
 
 /** What `trArgs` accepts; numbers are written as their decimal text. */
 export type TranslationArg = string | number;
@@ -47,49 +57,25 @@ const tables = new Map<string, ReadonlyMap<string, string>>([
 
 // ---------------------------------------------------------------------------------------------
 // Current language
+//
+// The stored "appLocale" is the only record of the language: every lookup and every helper that
+// depends on the language reads it at the call, so none can lag behind a change.
 
-let override: string | undefined;
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  listeners.forEach((listener) => listener());
-}
-
-// A write of "appLocale" (or the store being cleared) makes the stored language current again,
-// so the store and the shown language never disagree after a write.
-settingsStore.subscribe((key) => {
-  if (key !== undefined && key !== APP_LOCALE) return;
-  override = undefined;
-  notify();
-});
-
-/** The language texts are looked up in: the one set at run time, else the stored one. */
+/** The language texts are looked up in: the stored one, Arabic when nothing is stored. */
 export function currentLocale(): string {
-  return override ?? TranslationService.localeCurrent();
+  return TranslationService.localeCurrent();
 }
 
-/**
- * Makes `code` the current language until "appLocale" is next written (undefined goes back to the
- * stored one) and re-renders subscribers.
- */
-export function setLocale(code: string | undefined): void {
-  if (code === override) return;
-  override = code;
-  notify();
+/** The settings page's language switch: stores the code, which makes it current at once. */
+export function changeLanguage(code: LocaleCode): Promise<void> {
+  return settingsStore.set(APP_LOCALE, code);
 }
 
-/** The settings page's language switch: stores the code under "appLocale" and makes it current. */
-export async function changeLanguage(code: LocaleCode): Promise<void> {
-  setLocale(code);
-  await settingsStore.set(APP_LOCALE, code);
-}
-
-/** Called whenever the current language may have changed. */
+/** Called whenever the current language may have changed ("appLocale" written, or the store cleared). */
 export function subscribeLocale(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return settingsStore.subscribe((key) => {
+    if (key === undefined || key === APP_LOCALE) listener();
+  });
 }
 
 /** Only English is laid out left to right; any other or unknown code is right to left. */
@@ -125,21 +111,37 @@ export function fillPlaceholders(text: string, args: readonly TranslationArg[]):
 }
 
 /** The text of a key in the current language. */
-export function tr(key: TextKey): string {
+export function tr(key: TranslationKey): string {
   return lookup(key, currentLocale());
 }
 
 /** The text of a key in the current language, its placeholders filled from `args`. */
-export function trArgs(key: TextKey, args: readonly TranslationArg[]): string {
+export function trArgs(key: TranslationKey, args: readonly TranslationArg[]): string {
   return fillPlaceholders(tr(key), args);
+}
+
+/**
+ * A key or a fixed text, as a field that may hold either (`TextKey`) is shown: a key gives its
+ * text, a fixed text comes back unchanged.
+ */
+export function textOf(text: TextKey): string {
+  return lookup(text, currentLocale());
+}
+
+/**
+ * A key worked out at run time (an account type in lower case, a server's word) that the
+ * typecheck cannot see. A text that no table holds comes back as it stands.
+ */
+export function trDynamic(key: string): string {
+  return lookup(key, currentLocale());
 }
 
 // ---------------------------------------------------------------------------------------------
 // React
 
 export type Translation = {
-  t(key: TextKey): string;
-  tArgs(key: TextKey, args: readonly TranslationArg[]): string;
+  t(key: TranslationKey): string;
+  tArgs(key: TranslationKey, args: readonly TranslationArg[]): string;
   locale: string;
   isRtl: boolean;
 };
@@ -147,9 +149,9 @@ export type Translation = {
 /** The lookups bound to the current language; the component re-renders when the language changes. */
 export function useTranslation(): Translation {
   const locale = useSyncExternalStore(subscribeLocale, currentLocale, currentLocale);
-  const t = useCallback((key: TextKey) => lookup(key, locale), [locale]);
+  const t = useCallback((key: TranslationKey) => lookup(key, locale), [locale]);
   const tArgs = useCallback(
-    (key: TextKey, args: readonly TranslationArg[]) => fillPlaceholders(lookup(key, locale), args),
+    (key: TranslationKey, args: readonly TranslationArg[]) => fillPlaceholders(lookup(key, locale), args),
     [locale],
   );
   return { t, tArgs, locale, isRtl: isRtl(locale) };

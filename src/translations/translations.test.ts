@@ -6,19 +6,21 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { settingsStore } from '@/platform/settings';
 
-import { ar, type ArabicOnlyKey } from './ar';
+import { ar, type ArabicOnlyKey, type TranslationKey } from './ar';
 import { en } from './en';
 import {
   TranslationService,
   changeLanguage,
   currentLocale,
+  fixedText,
   isRtl,
-  setLocale,
   subscribeLocale,
   supportedLocales,
   textDirection,
+  textOf,
   tr,
   trArgs,
+  trDynamic,
   useTranslation,
 } from './index';
 import { ur } from './ur';
@@ -45,7 +47,6 @@ const tables: Record<string, Record<string, string>> = { ar, en, ur };
 const placeholders = (text: string) => text.split('%s').length - 1;
 
 beforeEach(async () => {
-  // Clearing the store also drops any language set at run time.
   await settingsStore.clear();
 });
 
@@ -97,7 +98,7 @@ describe('tables', () => {
 });
 
 describe('plain lookup', () => {
-  test.each<[string, string | undefined, string, string]>([
+  test.each<[string, string | undefined, TranslationKey, string]>([
     ['nothing stored', undefined, 'yes', 'نعم'],
     ['English keeps its blanks', 'en', 'yes', ' yes '],
     ['Urdu keeps its blanks', 'ur', 'yes', ' جی ہاں '],
@@ -105,19 +106,37 @@ describe('plain lookup', () => {
     ['a bank-transfer key in English falls back to Arabic', 'en', 'bankTransDes', ar.bankTransDes],
     ['a bank-transfer key in Urdu falls back to Arabic', 'ur', 'bankAccountInfo', ar.bankAccountInfo],
     ['an unknown stored language shows Arabic', 'fr', 'camera', 'الكاميرا'],
+    ['a capitalised key', 'ar', 'PleaseEnterJobType', ar.PleaseEnterJobType],
+    ['points are part of the key', 'en', 'search...', en['search...']],
+    ['the colon is part of the key', 'ur', 'knowVeltoThrough:', ur['knowVeltoThrough:']],
+  ])('%s', async (_name, stored, key, expected) => {
+    if (stored !== undefined) await settingsStore.set('appLocale', stored);
+    expect(tr(key)).toBe(expected);
+    // The run-time lookup gives the same text for a real key.
+    expect(trDynamic(key)).toBe(expected);
+  });
+
+  // Texts the typecheck cannot see: keys built at run time, fixed texts, server words.
+  test.each<[string, string, string, string]>([
+    ['an account type in lower case', 'en', 'Driver'.toLowerCase(), en.driver],
     ['a key no table holds', 'en', 'noSuchKey', 'noSuchKey'],
     ['a fixed Arabic text passes unchanged', 'en', 'حدث خطاً ما حاول مجدداً', 'حدث خطاً ما حاول مجدداً'],
     ['an Object prototype name is no key', 'ar', 'constructor', 'constructor'],
     ['a prototype accessor is no key', 'en', '__proto__', '__proto__'],
     ['keys keep their case', 'ar', 'pleaseEnterJobType', 'pleaseEnterJobType'],
-    ['a capitalised key', 'ar', 'PleaseEnterJobType', ar.PleaseEnterJobType],
-    ['points are part of the key', 'en', 'search...', en['search...']],
     ['without its points it is another key', 'en', 'search', 'search'],
-    ['the colon is part of the key', 'ur', 'knowVeltoThrough:', ur['knowVeltoThrough:']],
     ['without its colon it is another key', 'ur', 'knowVeltoThrough', 'knowVeltoThrough'],
-  ])('%s', async (_name, stored, key, expected) => {
-    if (stored !== undefined) await settingsStore.set('appLocale', stored);
-    expect(tr(key)).toBe(expected);
+  ])('at run time: %s', async (_name, stored, key, expected) => {
+    await settingsStore.set('appLocale', stored);
+    expect(trDynamic(key)).toBe(expected);
+  });
+
+  test.each<[string, Parameters<typeof textOf>[0], string]>([
+    ['a key gives its text', 'connectionError', en.connectionError],
+    ['a fixed text stays as it is', fixedText('حدث خطاً ما حاول مجدداً'), 'حدث خطاً ما حاول مجدداً'],
+  ])('a key or a fixed text: %s', async (_name, text, expected) => {
+    await settingsStore.set('appLocale', 'en');
+    expect(textOf(text)).toBe(expected);
   });
 
   test('the shown texts are the current table’s own', async () => {
@@ -125,10 +144,19 @@ describe('plain lookup', () => {
     expect(tr('connectionError')).toBe(ur.connectionError);
     expect(tr('connectionError')).not.toBe(ar.connectionError);
   });
+
+  test('the typecheck refuses a text that is no key', () => {
+    // @ts-expect-error 'noSuchKey' is in no table
+    expect(tr('noSuchKey')).toBe('noSuchKey');
+    // @ts-expect-error trArgs is typed the same way
+    expect(trArgs('noSuchKey %s', [1])).toBe('noSuchKey 1');
+    // @ts-expect-error a fixed text has to be marked as one
+    expect(textOf('حدث خطاً ما حاول مجدداً')).toBe('حدث خطاً ما حاول مجدداً');
+  });
 });
 
 describe('lookup with arguments', () => {
-  test.each<[string, string, string, (string | number)[], string]>([
+  test.each<[string, string, TranslationKey, (string | number)[], string]>([
     [
       'two arguments in order',
       'en',
@@ -168,7 +196,6 @@ describe('lookup with arguments', () => {
       'نسخة جديدة من Velto متوفرة! النسخة 2.1.0 متوفرة الآن, أنت تستخدم النسخة 2.0.3 .',
     ],
     ['a bank key falls back before filling', 'en', 'bankTransDes', ['x'], ar.bankTransDes],
-    ['a text that is no key is filled as it stands', 'en', 'total %s', ['5'], 'total 5'],
   ])('%s', async (_name, stored, key, args, expected) => {
     await settingsStore.set('appLocale', stored);
     expect(trArgs(key, args)).toBe(expected);
@@ -202,16 +229,17 @@ describe('current language and direction', () => {
     expect(TranslationService.keys().ar.yes).toBe(ar.yes);
   });
 
-  test('a language set at run time is used at once and tells subscribers', () => {
+  test('a change of language is used at once and tells subscribers', async () => {
     const listener = jest.fn();
     const unsubscribe = subscribeLocale(listener);
-    setLocale('en');
+    await changeLanguage('en');
     expect(tr('no')).toBe(en.no);
     expect(listener).toHaveBeenCalledTimes(1);
-    setLocale('en');
+    // Other settings are no change of language.
+    await settingsStore.set('isDarkMode', true);
     expect(listener).toHaveBeenCalledTimes(1);
     unsubscribe();
-    setLocale('ur');
+    await changeLanguage('ur');
     expect(listener).toHaveBeenCalledTimes(1);
     expect(tr('no')).toBe(ur.no);
   });
@@ -222,14 +250,19 @@ describe('current language and direction', () => {
     expect(tr('back')).toBe(ur.back);
   });
 
-  test('a later write of the stored language wins over one set at run time', async () => {
+  test('the language is current before its write has finished', () => {
+    void changeLanguage('en');
+    expect(currentLocale()).toBe('en');
+    expect(tr('back')).toBe(en.back);
+  });
+
+  test('clearing the store goes back to Arabic and tells subscribers', async () => {
+    await changeLanguage('en');
     const listener = jest.fn();
     const unsubscribe = subscribeLocale(listener);
-    setLocale('ur');
-    await settingsStore.set('appLocale', 'en');
-    expect(currentLocale()).toBe('en');
-    await settingsStore.set('isDarkMode', true);
-    expect(listener).toHaveBeenCalledTimes(2);
+    await settingsStore.clear();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(currentLocale()).toBe('ar');
     unsubscribe();
   });
 });
@@ -250,7 +283,7 @@ describe('useTranslation', () => {
     expect(shown()).toBe(`${ar.yes}|الطلبية رقم 7|ar|true`);
     await act(() => changeLanguage('en'));
     expect(shown()).toBe(`${en.yes}| Order No. 7 |en|false`);
-    act(() => setLocale('ur'));
+    await act(() => changeLanguage('ur'));
     expect(shown()).toBe(`${ur.yes}| آرڈر نمبر 7 |ur|true`);
   });
 });

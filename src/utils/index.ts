@@ -1,4 +1,3 @@
-export * from './locale';
 export * from './text';
 export * from './units';
 export * from './digits';
@@ -6,4 +5,3 @@ export * from './phone';
 export * from './dates';
 export * from './distance';
 export * from './prices';
-export * from './vibrate';

@@ -1,16 +1,14 @@
-import { getGlobals } from '@/globals';
+import type { CityModel } from '@/models/CityModel';
 import { ALL_REGIONS_NAMES } from '@/models/CityModel';
-
-import { languageCode } from './locale';
 
 type MaybeText = string | null | undefined;
 
 /**
- * The one of a record's three texts that matches the stored language. Another language's
- * text is never used in place of a missing one: the caller shows an empty text instead.
+ * The one of a record's three texts that matches `locale`. Another language's text is never
+ * used in place of a missing one: the caller shows an empty text instead.
  */
-export function getTranslatedText(ar: MaybeText, en: MaybeText, ur: MaybeText): string {
-  switch (languageCode()) {
+export function translatedTextIn(locale: string, ar: MaybeText, en: MaybeText, ur: MaybeText): string {
+  switch (locale) {
     case 'ar':
       return ar ?? '';
     case 'en':
@@ -22,9 +20,10 @@ export function getTranslatedText(ar: MaybeText, en: MaybeText, ur: MaybeText): 
   }
 }
 
-/** A city's name in the stored language; an id that no start-up city bears names all regions. */
-export function getCityName(cityId: number): string {
-  const city = getGlobals().initData.cities.find((c) => c.cityId === cityId);
-  if (!city) return getTranslatedText(ALL_REGIONS_NAMES.ar, ALL_REGIONS_NAMES.en, ALL_REGIONS_NAMES.ur);
-  return getTranslatedText(city.cityNameAr, city.cityNameEn, city.cityNameOr);
+/** A city's name in `locale`; an id that none of `cities` bears names all regions. */
+export function cityNameIn(locale: string, cities: readonly CityModel[], cityId: number): string {
+  const city = cities.find((c) => c.cityId === cityId);
+  if (!city)
+    return translatedTextIn(locale, ALL_REGIONS_NAMES.ar, ALL_REGIONS_NAMES.en, ALL_REGIONS_NAMES.ur);
+  return translatedTextIn(locale, city.cityNameAr, city.cityNameEn, city.cityNameOr);
 }

@@ -1,5 +1,3 @@
-import { languageCode } from './locale';
-
 // The blanks around the units are part of the texts: callers glue them between numbers.
 const CURRENCY = new Map([
   ['ar', ' ر.س '],
@@ -12,12 +10,12 @@ const KM = new Map([
   ['en', ' Km '],
 ]);
 
-/** The currency unit of the stored language, blanks included; empty for an unknown code. */
-export function getCurrency(): string {
-  return CURRENCY.get(languageCode()) ?? '';
+/** The currency unit of `locale`, blanks included; empty for an unknown code. */
+export function currencyIn(locale: string): string {
+  return CURRENCY.get(locale) ?? '';
 }
 
-/** The kilometre unit of the stored language, blanks included; empty for an unknown code. */
-export function getKm(): string {
-  return KM.get(languageCode()) ?? '';
+/** The kilometre unit of `locale`, blanks included; empty for an unknown code. */
+export function kmIn(locale: string): string {
+  return KM.get(locale) ?? '';
 }

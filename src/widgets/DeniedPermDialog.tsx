@@ -2,9 +2,12 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { permissions as permissionsPort } from '@/platform/permissions';
 import type { Permissions } from '@/platform/permissions/types';
-import { tr } from '@/translations';
+import { useTranslation, type TranslationKey } from '@/translations';
 
-const TITLE_KEYS: Record<string, string> = { gallery: 'permGallery', camera: 'permCamera' };
+const TITLE_KEYS = new Map<string, TranslationKey>([
+  ['gallery', 'permGallery'],
+  ['camera', 'permCamera'],
+]);
 
 type Props = {
   /** "gallery" or "camera"; any other word shows no title. */
@@ -21,7 +24,8 @@ export function DeniedPermDialog({
   onClose,
   openAppSettings = permissionsPort.openAppSettings,
 }: Props) {
-  const titleKey = TITLE_KEYS[permType];
+  const { t } = useTranslation();
+  const titleKey = TITLE_KEYS.get(permType);
   const openSettings = () => {
     // Closes once the settings call has returned, whatever it gave.
     void openAppSettings().then(onClose, onClose);
@@ -34,8 +38,8 @@ export function DeniedPermDialog({
           <View style={styles.icon} accessibilityRole="image" accessibilityLabel="info">
             <Text style={styles.iconText}>i</Text>
           </View>
-          {titleKey ? <Text style={styles.title}>{tr(titleKey)}</Text> : null}
-          <Text style={styles.description}>{tr('permDes')}</Text>
+          {titleKey ? <Text style={styles.title}>{t(titleKey)}</Text> : null}
+          <Text style={styles.description}>{t('permDes')}</Text>
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
@@ -43,7 +47,7 @@ export function DeniedPermDialog({
               onPress={openSettings}
               testID="denied-perm-settings"
             >
-              <Text style={styles.settingsText}>{tr('permButton')}</Text>
+              <Text style={styles.settingsText}>{t('permButton')}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -51,7 +55,7 @@ export function DeniedPermDialog({
               onPress={onClose}
               testID="denied-perm-later"
             >
-              <Text style={styles.laterText}>{tr('later')}</Text>
+              <Text style={styles.laterText}>{t('later')}</Text>
             </Pressable>
           </View>
         </View>

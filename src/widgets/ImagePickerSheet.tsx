@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ImageSource } from '@/platform/imagePicker/types';
-import { tr } from '@/translations';
+import { useTranslation } from '@/translations';
 
 type Props = {
   visible: boolean;
@@ -17,6 +17,7 @@ const SOURCES: readonly ImageSource[] = ['camera', 'gallery'];
 /** The bottom sheet that asks where a picture comes from. */
 export function ImagePickerSheet({ visible, onSelect, onClose }: Props) {
   const insets = useContext(SafeAreaInsetsContext);
+  const { t } = useTranslation();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="image-sheet-backdrop" />
@@ -32,7 +33,7 @@ export function ImagePickerSheet({ visible, onSelect, onClose }: Props) {
               onSelect(source);
             }}
           >
-            <Text style={styles.buttonText}>{tr(source)}</Text>
+            <Text style={styles.buttonText}>{t(source)}</Text>
           </Pressable>
         ))}
       </View>

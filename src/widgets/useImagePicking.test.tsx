@@ -133,7 +133,7 @@ describe('DeniedPermDialog', () => {
         openAppSettings={async () => undefined}
       />,
     );
-    for (const key of ['permGallery', 'permCamera']) {
+    for (const key of ['permGallery', 'permCamera'] as const) {
       if (key === titleKey) expect(screen.getByText(tr(key))).toBeTruthy();
       else expect(screen.queryByText(tr(key))).toBeNull();
     }

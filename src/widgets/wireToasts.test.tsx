@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setRequestNotifier, showError } from '@/serverHelper/request';
+import { FIXED_ERROR_TEXT, setRequestNotifier, showError } from '@/serverHelper/request';
 
 import { ToastHost } from './Toasts';
 import { clearToasts } from './ToastsState';
@@ -13,10 +13,10 @@ afterEach(() => {
 
 test('a back-end failure reaches the screen as an error toast', () => {
   render(<ToastHost />);
-  act(() => showError('حدث خطاً ما حاول مجدداً'));
+  act(() => showError(FIXED_ERROR_TEXT));
   expect(screen.queryByTestId('toast')).toBeNull();
 
   wireToasts();
-  act(() => showError('حدث خطاً ما حاول مجدداً'));
+  act(() => showError(FIXED_ERROR_TEXT));
   expect(screen.getByText('حدث خطاً ما حاول مجدداً')).toBeTruthy();
 });

@@ -1,6 +1,6 @@
 import type { UserModel } from '@/models/UserModel';
+import { homeRouteFor, type HomeRoute } from '@/navigation/homeRoutes';
 
-export type HomeRoute = 'ClientMainHomeScreen' | 'DriverMainHomePage' | 'SupplierMainHomeScreen';
 export type RoadTarget = HomeRoute | 'LoginScreen';
 
 export type SignInRoadDeps = {
@@ -19,13 +19,6 @@ export type SignInRoadDeps = {
   open(target: RoadTarget): void;
   log?(...parts: unknown[]): void;
 };
-
-// A Map, so an account type such as "constructor" or "__proto__" finds nothing inherited.
-const HOME_BY_TYPE: ReadonlyMap<string, HomeRoute> = new Map([
-  ['Client', 'ClientMainHomeScreen'],
-  ['Driver', 'DriverMainHomePage'],
-  ['Supplier', 'SupplierMainHomeScreen'],
-]);
 
 const asFalse = () => false;
 
@@ -62,7 +55,7 @@ export function createSignInRoad(deps: SignInRoadDeps): () => Promise<void> {
       return;
     }
     // Routing looks at the account's own type, not the acting one.
-    const home = HOME_BY_TYPE.get(deps.currentUser()?.userType ?? '');
+    const home = homeRouteFor(deps.currentUser()?.userType ?? '');
     if (home) deps.open(home);
   };
 }

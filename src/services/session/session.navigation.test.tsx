@@ -7,7 +7,7 @@ import { getGlobals, setGlobals } from '@/globals';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 
-import { testLogin } from './session';
+import { testLogin } from '@/services/session';
 import { userRecord } from '@/models/user.fixture';
 
 // The guest gate sends nothing; the real client would load the cloud SDK for no use here.

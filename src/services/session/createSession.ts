@@ -1,6 +1,7 @@
 import { getGlobals, setGlobals } from '@/globals';
 import type { KeyValueStore } from '@/platform/settings/types';
 import type { SecureStore } from '@/platform/secureStore/types';
+import type { ServerHelper } from '@/serverHelper/ServerHelper';
 
 /** A point on the map, in decimal degrees. */
 export type MapPoint = { latitude: number; longitude: number };
@@ -18,13 +19,7 @@ export type SessionDeps = {
   secure: SecureStore;
   /** Opens the login screen over the current one. */
   openLogin(): void;
-  updateDriverLocationData(
-    userId: number,
-    speed: string,
-    lastUpdate: number,
-    lat: number,
-    lng: number,
-  ): Promise<boolean>;
+  updateDriverLocationData: ServerHelper['updateDriverLocationData'];
   /** Milliseconds since the Unix epoch. */
   now(): number;
   log(...parts: unknown[]): void;

@@ -13,7 +13,7 @@ const signedInGlobals: Partial<Globals> = {
   userUid: 'player-1',
   lastOrderId: 77,
   hasLocationPermission: true,
-  homeContext: 'DriverMainHomePage',
+  homeContext: 'Driver',
   isNoConnectionDialogShown: true,
   noConnectionContext: 'dialog-key',
 };
@@ -71,7 +71,7 @@ describe('resetUser', () => {
       userUid: '',
       lastOrderId: 0,
       hasLocationPermission: false,
-      homeContext: 'DriverMainHomePage',
+      homeContext: 'Driver',
       isNoConnectionDialogShown: true,
       noConnectionContext: 'dialog-key',
     });
