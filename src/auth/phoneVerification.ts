@@ -1,10 +1,10 @@
-import type { TranslationKey } from '@/translations';
+import { fixedText, type TextKey } from '@/translations';
 import type { CodeDialogResult } from '@/dialogs/codeDialogMachine';
 
 /** Shown as it stands in every language. */
-export const NUMBER_NOT_REGISTERED = 'رقم الجوال غير مسجل';
+export const NUMBER_NOT_REGISTERED = fixedText('رقم الجوال غير مسجل');
 
-export type VerificationMessage = TranslationKey | typeof NUMBER_NOT_REGISTERED;
+export type VerificationMessage = TextKey;
 
 export type VerificationCaller =
   'registration' | 'recovery' | 'clientProfile' | 'driverData' | 'supplierProfile' | 'supplierDriver';

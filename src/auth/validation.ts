@@ -1,3 +1,4 @@
+import type { AccountRole } from '@/globals';
 import type { TranslationKey } from '@/translations';
 import { deFormatPhone } from '@/utils/phone';
 
@@ -47,8 +48,8 @@ export const newPasswordError = (form: NewPasswordForm) => firstFailure(NEW_PASS
 // ---------------------------------------------------------------------------------------------
 
 /** Wire account types by row id: 0 client, 1 driver, 2 institution or company. */
-export const ACCOUNT_TYPES = ['Client', 'Driver', 'Supplier'] as const;
-export type AccountType = (typeof ACCOUNT_TYPES)[number];
+export const ACCOUNT_TYPES = ['Client', 'Driver', 'Supplier'] as const satisfies readonly AccountRole[];
+export type AccountType = AccountRole;
 
 export type RegistrationForm<Image> = {
   accountType: AccountType | undefined;
