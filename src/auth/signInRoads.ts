@@ -36,6 +36,15 @@ export type SignedInDeps = {
  */
 export type RoadOutcome = 'home' | 'stayed';
 
+/** Shows a form's first failed check; true when there was one. */
+function shownInvalid(
+  deps: { showError(key: TranslationKey): void },
+  invalid: TranslationKey | undefined,
+): boolean {
+  if (invalid) deps.showError(invalid);
+  return invalid !== undefined;
+}
+
 async function finishSignIn(deps: SignedInDeps, phone: string, password: string): Promise<RoadOutcome> {
   if (!(await deps.claimDevice(phone))) {
     deps.showError('connectionError');
@@ -56,11 +65,7 @@ export type LoginDeps = SignedInDeps & {
 };
 
 export async function submitLogin(deps: LoginDeps, form: LoginForm): Promise<RoadOutcome> {
-  const invalid = loginError(form);
-  if (invalid) {
-    deps.showError(invalid);
-    return 'stayed';
-  }
+  if (shownInvalid(deps, loginError(form))) return 'stayed';
   const phone = phoneOf(form.phone);
   const password = form.password.trim();
   if (!(await deps.login(password, phone, deps.userUid()))) return 'stayed';
@@ -91,11 +96,7 @@ export function createRegistrationRoad<Image>(deps: RegistrationDeps<Image>) {
   return async function submitRegistration(form: RegistrationForm<Image>): Promise<RoadOutcome> {
     if (created) return finishSignIn(deps, created.phone, created.password);
 
-    const invalid = registrationError(form);
-    if (invalid) {
-      deps.showError(invalid);
-      return 'stayed';
-    }
+    if (shownInvalid(deps, registrationError(form))) return 'stayed';
     const phone = phoneOf(form.phone);
     const password = form.password.trim();
     const accountType = form.accountType ?? ACCOUNT_TYPES[0];
@@ -143,11 +144,7 @@ export type RecoveryDeps = VerificationDeps & {
 
 /** The first stage: true once the code dialog has confirmed the registered number. */
 export async function verifyRecoveryPhone(deps: VerificationDeps, maskedPhone: string): Promise<boolean> {
-  const invalid = recoveryPhoneError(maskedPhone);
-  if (invalid) {
-    deps.showError(invalid);
-    return false;
-  }
+  if (shownInvalid(deps, recoveryPhoneError(maskedPhone))) return false;
   const outcome = await verifyPhone(deps, { caller: 'recovery', phone: phoneOf(maskedPhone), accountId: 0 });
   return outcome === 'verified';
 }
@@ -158,11 +155,7 @@ export async function resetPassword(
   maskedPhone: string,
   form: NewPasswordForm,
 ): Promise<boolean> {
-  const invalid = newPasswordError(form);
-  if (invalid) {
-    deps.showError(invalid);
-    return false;
-  }
+  if (shownInvalid(deps, newPasswordError(form))) return false;
   if (!(await deps.recoverUser(form.password.trim(), phoneOf(maskedPhone)))) return false;
   deps.showSuccess('passwordSuccessfullyResetYouCanLog');
   return true;
