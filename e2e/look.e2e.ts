@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { openSession, screenshot, type Session } from './harness';
+import { sessionForSuite, screenshot } from './harness';
 
 describe('look in the browser', () => {
-  let session: Session;
-  before(async () => {
-    session = await openSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
-  beforeEach(async () => {
-    await session.reset();
-  });
+  const session = sessionForSuite();
 
   test('draws the texts in the bundled Arabic-capable font, loaded before the first screen', async () => {
-    const { page, context, consoleErrors } = await session.newPage();
-    await page.goto(session.url);
+    const { page, context, consoleErrors } = await session().newPage();
+    await page.goto(session().url);
     // A bold title and a regular line: each weight is a face of its own.
     const texts = [
       { testId: 'placeholder-title', family: 'Cairo_700Bold' },
@@ -50,9 +41,9 @@ describe('look in the browser', () => {
   ];
   for (const frame of frames) {
     test(`a ${frame.window} px window shows a ${frame.layout} px layout ${frame.drawn} px wide at the top centre`, async () => {
-      const { page, context } = await session.newPage();
+      const { page, context } = await session().newPage();
       await page.setViewportSize({ width: frame.window, height: 800 });
-      await page.goto(session.url);
+      await page.goto(session().url);
       await page.getByTestId('placeholder-title').waitFor({ timeout: 15000 });
       const content = page.getByTestId('responsive-content');
       const box = await content.boundingBox();

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
@@ -15,12 +15,13 @@ type Props = {
 
 /**
  * A modal sheet that slides up from the bottom over a dimmed backdrop; a tap on the backdrop
- * closes it. React Native's Modal, which the web build renders as well: the gesture-driven sheet
- * libraries need a worklet runtime that our web build does not run.
+ * closes it. Built on React Native's Modal, which the web build renders as well: no gesture
+ * library to keep in step with the web build and the native versions.
  */
 export function BottomSheet({ visible, onClose, children, testID }: Props) {
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
+  // Read directly: a sheet may open where no safe-area provider is mounted (tests, previews).
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const { t } = useTranslation();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
@@ -41,7 +42,7 @@ export function BottomSheet({ visible, onClose, children, testID }: Props) {
               borderTopStartRadius: theme.radii.sheet,
               borderTopEndRadius: theme.radii.sheet,
               padding: theme.spacing.md,
-              paddingBottom: insets.bottom + theme.spacing.md,
+              paddingBottom: bottomInset + theme.spacing.md,
               gap: theme.spacing.md,
             },
           ]}

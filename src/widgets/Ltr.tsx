@@ -28,8 +28,20 @@ export function LtrText({ children, style, ...rest }: LtrTextProps) {
 }
 
 /** A row or block whose children are laid out left to right in every language (a phone field). */
-export function Ltr({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  return <View style={[styles.block, style]}>{children}</View>;
+export function Ltr({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.block, style]} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
