@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -85,6 +86,27 @@ export async function openSession(): Promise<Session> {
       await browser.close();
       await server.close();
     },
+  };
+}
+
+/**
+ * One session for the enclosing describe: opened before its tests, closed after them, the
+ * devserver reset before each test. Returns a getter, as the session exists only once opened.
+ */
+export function sessionForSuite(): () => Session {
+  let session: Session | undefined;
+  before(async () => {
+    session = await openSession();
+  });
+  after(async () => {
+    await session?.close();
+  });
+  beforeEach(async () => {
+    await session?.reset();
+  });
+  return () => {
+    if (session === undefined) throw new Error('the session is not open yet');
+    return session;
   };
 }
 
