@@ -14,14 +14,7 @@ const platformLibraries = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: [
-      'dist/*',
-      'dist-native/*',
-      '.expo/*',
-      'node_modules/*',
-      'e2e/artifacts/*',
-      'bench/results.json',
-    ],
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/results.json'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
