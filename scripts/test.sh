@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test of the project: typecheck, lint, Jest (unit and screens), contract tests, the web and
-# native bundles, and the browser tests. Ends with one line "N passed, N failed" over all runners.
+# Every test of the project: typecheck, lint, format, Jest (unit and screens), contract tests, the
+# web and native bundles, and the browser tests. Ends with one line "N passed, N failed" over all runners.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
