@@ -11,6 +11,7 @@ type SeenWindow = { __seenTestIds?: Map<string, number> };
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const artifactsDir = path.join(repoRoot, 'e2e', 'artifacts');
+export const testBuildDir = path.join(repoRoot, 'dist-test');
 
 /** Debian's chromium: CHROMIUM_PATH, else the first one on PATH. */
 export function findChromium(): string {
@@ -40,7 +41,8 @@ export type Session = {
 
 export async function openSession(): Promise<Session> {
   const port = Number(process.env.VELTO_E2E_PORT ?? 18377);
-  const server = await startDevServer({ port, webDir: path.join(repoRoot, 'dist'), quiet: true });
+  // The build scripts/e2e.sh exports: a folder of its own, so a running `npm start` keeps its build.
+  const server = await startDevServer({ port, webDir: testBuildDir, quiet: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
