@@ -36,7 +36,11 @@ export function createDeviceRecords() {
     },
     claim(phoneValue: unknown, deviceIdValue: unknown): JsonObject {
       const phone = checkedPhone(phoneValue);
-      if (typeof deviceIdValue !== 'string' || deviceIdValue.trim() === '' || deviceIdValue.length > MAX_DEVICE_ID) {
+      if (
+        typeof deviceIdValue !== 'string' ||
+        deviceIdValue.trim() === '' ||
+        deviceIdValue.length > MAX_DEVICE_ID
+      ) {
         throw badRequest('deviceId is required');
       }
       records.set(phone, { userPhone: phone, deviceId: deviceIdValue });

@@ -113,7 +113,15 @@ describe('push relay', () => {
   });
 
   test.each<[string, string, { phone: string; password: string }, string, object, string, string]>([
-    ['new order', '/api/mobile/sendNewOrderNotData.php', CLIENT, 'player-fleet', { orderId: 1001 }, 'NewOrder', '1001'],
+    [
+      'new order',
+      '/api/mobile/sendNewOrderNotData.php',
+      CLIENT,
+      'player-fleet',
+      { orderId: 1001 },
+      'NewOrder',
+      '1001',
+    ],
     [
       'arrival',
       '/api/mobile/sendArriveNotData.php?clientId=1&orderId=1002',
@@ -132,14 +140,19 @@ describe('push relay', () => {
       'OrderSuccessPayment',
       '1002',
     ],
-  ])('the %s request pushes to the target account', async (_case, path, sender, target, body, notType, id) => {
-    await login(CLIENT, 'player-client');
-    await login(FLEET_DRIVER, 'player-fleet');
-    await login(BUSY_DRIVER, 'player-busy');
-    const token = await login(sender, sender === CLIENT ? 'player-client' : 'player-busy');
-    expect((await post(path, body, bearer(token))).status).toBe(200);
-    expect((await lastPush(target)).json()).toMatchObject({ message: { data: { notType, notTypeId: id } } });
-  });
+  ])(
+    'the %s request pushes to the target account',
+    async (_case, path, sender, target, body, notType, id) => {
+      await login(CLIENT, 'player-client');
+      await login(FLEET_DRIVER, 'player-fleet');
+      await login(BUSY_DRIVER, 'player-busy');
+      const token = await login(sender, sender === CLIENT ? 'player-client' : 'player-busy');
+      expect((await post(path, body, bearer(token))).status).toBe(200);
+      expect((await lastPush(target)).json()).toMatchObject({
+        message: { data: { notType, notTypeId: id } },
+      });
+    },
+  );
 
   test('a push sent while no tab listens waits for the stream; nothing goes to an empty or "null" id', async () => {
     const clientToken = await login(CLIENT, 'player-client');
@@ -158,9 +171,9 @@ describe('push relay', () => {
     const driverToken = await login(FLEET_DRIVER, 'player-driver');
     await login(CLIENT, 'player-client');
     // Only the order's client may announce it.
-    expect((await post('/api/mobile/sendNewOrderNotData.php', { orderId: 1006 }, bearer(driverToken))).status).toBe(
-      403,
-    );
+    expect(
+      (await post('/api/mobile/sendNewOrderNotData.php', { orderId: 1006 }, bearer(driverToken))).status,
+    ).toBe(403);
     expect((await lastPush('player-driver')).status).toBe(404);
 
     const clientToken = await login(CLIENT, 'player-client');

@@ -47,7 +47,9 @@ export function createFakePush(playerId: string | undefined = 'fake-player-id-00
     },
     deliver(notType, notTypeId, title = '') {
       if (feed === undefined) relay.setAppId('');
-      feed?.(JSON.stringify({ id: `n${relay.delivered().length}`, title, body: '', data: { notType, notTypeId } }));
+      feed?.(
+        JSON.stringify({ id: `n${relay.delivered().length}`, title, body: '', data: { notType, notTypeId } }),
+      );
     },
   };
   return fake;

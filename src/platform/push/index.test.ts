@@ -78,7 +78,10 @@ test('opened notifications: nothing listens until a home installs its handler; t
   const driver = jest.fn();
   push.setOpenedHandler(client);
   push.setOpenedHandler(driver);
-  emit('click', { result: {}, notification: serviceNotification({ notType: 'NewOrder', notTypeId: '1006' }) });
+  emit('click', {
+    result: {},
+    notification: serviceNotification({ notType: 'NewOrder', notTypeId: '1006' }),
+  });
   expect(client).not.toHaveBeenCalled();
   expect(driver.mock.calls[0][0].payload).toMatchObject({ type: 'NewOrder', id: 1006 });
   expect(adds()).toHaveLength(1);

@@ -13,8 +13,7 @@ function setup(stored: Record<string, string> = {}) {
     },
     newId: () => 'web-new-id',
   });
-  const send = (data: object) =>
-    streams[0].send(JSON.stringify({ id: 'n1', title: 'T', body: 'B', data }));
+  const send = (data: object) => streams[0].send(JSON.stringify({ id: 'n1', title: 'T', body: 'B', data }));
   return { push, streams, stored, send };
 }
 
@@ -39,7 +38,9 @@ test('the foreground slot: the last handler installed alone serves, and display 
   push.setForegroundHandler(({ notification }) => seen.push(notification));
   send({ notType: 'ToDriver', notTypeId: '1001' });
   expect(first).not.toHaveBeenCalled();
-  expect(seen.map((n) => n.payload)).toEqual([{ type: 'ToDriver', notType: 'ToDriver', notTypeId: '1001', id: 1001 }]);
+  expect(seen.map((n) => n.payload)).toEqual([
+    { type: 'ToDriver', notType: 'ToDriver', notTypeId: '1001', id: 1001 },
+  ]);
   // This handler never asked for it to be shown.
   expect(push.delivered()[0].displayed).toBe(false);
 
