@@ -478,3 +478,16 @@ export async function readUserAnswer(call: Call, options: UserAnswerOptions): Pr
   }
   return UserModel.fromJson(users[0]);
 }
+
+/**
+ * Whether the address answers at all (any status counts): the reachability probe of the
+ * connectivity watcher. Never rejects.
+ */
+export async function probe(address: string): Promise<boolean> {
+  try {
+    await exchange('probe', address, { method: 'GET', headers: {} });
+    return true;
+  } catch {
+    return false;
+  }
+}
