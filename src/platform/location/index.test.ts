@@ -20,7 +20,7 @@ jest.mock('expo-location', () => ({
 }));
 
 const RAW = {
-  coords: { latitude: 24.7, longitude: 46.6, accuracy: 3, altitude: null, heading: -1, speed: 4.99 },
+  coords: { latitude: 24.7, longitude: 46.6, accuracy: 3, altitude: null, altitudeAccuracy: null, heading: -1, speed: 4.99 },
   timestamp: 1700000000000,
 };
 
