@@ -8,7 +8,11 @@ afterEach(() => setFetch(undefined));
 
 test.each<[string, () => Promise<{ status: number; text: () => Promise<string> }>, boolean]>([
   ['the server answers 200', async () => ({ status: 200, text: async () => '' }), true],
-  ['the server answers 404 (it is there all the same)', async () => ({ status: 404, text: async () => '' }), true],
+  [
+    'the server answers 404 (it is there all the same)',
+    async () => ({ status: 404, text: async () => '' }),
+    true,
+  ],
   [
     'no network',
     async () => {

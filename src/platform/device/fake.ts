@@ -1,7 +1,9 @@
 import type { Device } from './types';
 
 /** A device for tests: a fixed id and version, and a record of the addresses opened. */
-export function createFakeDevice(options: { id?: string; version?: string; platform?: Device['platform'] } = {}) {
+export function createFakeDevice(
+  options: { id?: string; version?: string; platform?: Device['platform'] } = {},
+) {
   const opened: string[] = [];
   const fake = {
     opened,

@@ -9,9 +9,12 @@ jest.mock('expo-application', () => ({
   getIosIdForVendorAsync: jest.fn(async () => 'IOS-VENDOR-ID'),
   nativeApplicationVersion: '1.2.3',
 }));
-jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => true) }));
+jest.mock('expo-linking', () => ({
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => true),
+}));
 
-test('the device id is the platform\'s own id for this phone', async () => {
+test("the device id is the platform's own id for this phone", async () => {
   // jest-expo runs as iOS.
   expect(Platform.OS).toBe('ios');
   expect(await device.deviceId()).toBe('IOS-VENDOR-ID');

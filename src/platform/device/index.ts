@@ -9,7 +9,8 @@ export type { Device } from './types';
 export const device: Device = {
   async deviceId() {
     // The Android id, not the build id: that one is shared by every phone on the same firmware.
-    const id = Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
+    const id =
+      Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
     return typeof id === 'string' && id !== '' ? id : undefined;
   },
   appVersion: () => Application.nativeApplicationVersion ?? undefined,

@@ -26,8 +26,7 @@ export type UpdateInputs = {
 };
 
 export type UpdateDecision =
-  | { show: false }
-  | { show: true; platform: 'android' | 'ios'; storeVersion: string; appVersion: string };
+  { show: false } | { show: true; platform: 'android' | 'ios'; storeVersion: string; appVersion: string };
 
 /**
  * Whether to invite the user to update: only when this platform's store offers a newer

@@ -20,7 +20,15 @@ jest.mock('expo-location', () => ({
 }));
 
 const RAW = {
-  coords: { latitude: 24.7, longitude: 46.6, accuracy: 3, altitude: null, altitudeAccuracy: null, heading: -1, speed: 4.99 },
+  coords: {
+    latitude: 24.7,
+    longitude: 46.6,
+    accuracy: 3,
+    altitude: null,
+    altitudeAccuracy: null,
+    heading: -1,
+    speed: 4.99,
+  },
   timestamp: 1700000000000,
 };
 
@@ -34,12 +42,15 @@ test.each<[string, { status: string; canAskAgain: boolean }, string]>([
   expect(await location.permission()).toBe(answer);
 });
 
-test('the stream gives positions with the mocked flag and reports the platform\'s errors', async () => {
+test("the stream gives positions with the mocked flag and reports the platform's errors", async () => {
   const remove = jest.fn();
   jest.mocked(Location.watchPositionAsync).mockResolvedValueOnce({ remove });
   const seen: Position[] = [];
   const errors: string[] = [];
-  const stop = await location.watchPositions({ onPosition: (p) => seen.push(p), onError: (e) => errors.push(e) });
+  const stop = await location.watchPositions({
+    onPosition: (p) => seen.push(p),
+    onError: (e) => errors.push(e),
+  });
   const [options, callback, onError] = jest.mocked(Location.watchPositionAsync).mock.calls[0];
   expect(options).toEqual({ accuracy: 6, distanceInterval: 0, timeInterval: 5000 });
   callback({ ...RAW, mocked: true });

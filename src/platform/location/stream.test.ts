@@ -45,7 +45,11 @@ test('a stream that fails is subscribed again when the app returns to the foregr
 
 test.each<[string, (fake: ReturnType<typeof createFakeLocation>) => void, number]>([
   ['the service is off', (f) => void (f.services = false), 0],
-  ['permission is refused at the prompt', (f) => ((f.permission = 'denied'), (f.answerToPrompt = 'denied')), 1],
+  [
+    'permission is refused at the prompt',
+    (f) => ((f.permission = 'denied'), (f.answerToPrompt = 'denied')),
+    1,
+  ],
   ['permission is refused for good (no prompt)', (f) => void (f.permission = 'deniedForever'), 0],
 ])('when %s the stream waits, and starts once things change', async (_case, arrange, prompts) => {
   const { fake, stream, comeBack } = setup();

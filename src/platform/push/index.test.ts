@@ -1,6 +1,5 @@
 import { OneSignal } from 'react-native-onesignal';
 
-// eslint-disable-next-line import/no-relative-packages -- the jest stand-in's own helper
 import { emit } from '../../../jest/mocks/onesignal';
 import { push } from './index';
 
