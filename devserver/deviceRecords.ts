@@ -2,7 +2,7 @@
 // claimed by the device that signed in last, with a live feed per phone.
 
 import { HttpError, type JsonObject } from './http';
-import { eventStream, type EventChannel } from './sse';
+import { createChannelGroups, eventStream } from './sse';
 
 export type DeviceRecord = { userPhone: string; deviceId: string };
 
@@ -23,7 +23,7 @@ export function checkedPhone(value: unknown): string {
 export function createDeviceRecords() {
   // Keyed by phone: two claims of one phone can only ever leave one record.
   const records = new Map<string, DeviceRecord>();
-  const watchers = new Map<string, Set<EventChannel>>();
+  const watchers = createChannelGroups();
 
   const snapshot = (phone: string): JsonObject => {
     const record = records.get(phone);
@@ -45,15 +45,12 @@ export function createDeviceRecords() {
       }
       records.set(phone, { userPhone: phone, deviceId: deviceIdValue });
       const answer = snapshot(phone);
-      for (const channel of watchers.get(phone) ?? []) channel.send(answer);
+      for (const channel of watchers.members(phone)) channel.send(answer);
       return answer;
     },
     watch(phone: string) {
       return eventStream((channel) => {
-        const open = watchers.get(phone) ?? new Set<EventChannel>();
-        open.add(channel);
-        watchers.set(phone, open);
-        channel.onClose(() => open.delete(channel));
+        watchers.join(phone, channel);
         channel.send(snapshot(phone));
       });
     },

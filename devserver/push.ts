@@ -2,7 +2,7 @@
 // the player id the target account signed in with, streamed to the tab that holds that id.
 
 import type { JsonObject } from './http';
-import { eventStream, type EventChannel } from './sse';
+import { createChannelGroups, eventStream } from './sse';
 
 export type PushMessage = {
   title: string;
@@ -21,7 +21,7 @@ export function isAddressable(playerId: string): boolean {
 }
 
 export function createPushRelay() {
-  const listeners = new Map<string, Set<EventChannel>>();
+  const listeners = createChannelGroups();
   const pending = new Map<string, PushMessage[]>();
   const last = new Map<string, PushMessage>();
 
@@ -29,8 +29,8 @@ export function createPushRelay() {
     deliver(playerId: string, message: PushMessage): void {
       if (!isAddressable(playerId)) return;
       last.set(playerId, message);
-      const open = listeners.get(playerId);
-      if (open !== undefined && open.size > 0) {
+      const open = listeners.members(playerId);
+      if (open.length > 0) {
         for (const channel of open) channel.send(message as unknown as JsonObject);
         return;
       }
@@ -40,10 +40,7 @@ export function createPushRelay() {
     },
     stream(playerId: string) {
       return eventStream((channel) => {
-        const open = listeners.get(playerId) ?? new Set<EventChannel>();
-        open.add(channel);
-        listeners.set(playerId, open);
-        channel.onClose(() => open.delete(channel));
+        listeners.join(playerId, channel);
         for (const message of pending.get(playerId) ?? []) channel.send(message as unknown as JsonObject);
         pending.delete(playerId);
       });

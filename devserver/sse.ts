@@ -32,3 +32,19 @@ export function eventStream(attach: (channel: EventChannel) => void): Answer {
     },
   };
 }
+
+/** Open streams grouped by a key (a player id, a phone); a stream leaves its group on close. */
+export function createChannelGroups() {
+  const groups = new Map<string, Set<EventChannel>>();
+  return {
+    join(key: string, channel: EventChannel): void {
+      const group = groups.get(key) ?? new Set<EventChannel>();
+      group.add(channel);
+      groups.set(key, group);
+      channel.onClose(() => group.delete(channel));
+    },
+    members(key: string): EventChannel[] {
+      return [...(groups.get(key) ?? [])];
+    },
+  };
+}
