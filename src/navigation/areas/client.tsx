@@ -1,6 +1,33 @@
+import { ClientMainHomeScreen } from '@/ui/clients/ClientMainHomeScreen';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
 import type { RootStack } from '../stack';
+
+const ToMap = () => <PlaceholderScreen testID="to-map" title="ToMap" />;
+const FromToMap = () => <PlaceholderScreen testID="from-to-map" title="FromToMap" />;
+const ClientOrderInfoPage = () => <PlaceholderScreen testID="client-order-info" title="Velto" />;
+const SupportMainChatPage = () => <PlaceholderScreen testID="support-chat" title="Velto" />;
+const OrderChatPage = () => <PlaceholderScreen testID="order-chat" title="Velto" />;
 
 /** The client home and the client’s order tracking. */
 export function clientScreens(Stack: RootStack) {
-  return <>{/* none yet */}</>;
+  return (
+    <>
+      <Stack.Screen name="ClientMainHomeScreen" component={ClientMainHomeScreen} />
+      <Stack.Screen name="ToMap" component={ToMap} />
+      <Stack.Screen name="FromToMap" component={FromToMap} />
+      <Stack.Screen name="ClientOrderInfoPage" component={ClientOrderInfoPage} />
+      {/* The chats slide in: support from the reading side, the order chat from the bottom. */}
+      <Stack.Screen
+        name="SupportMainChatPage"
+        component={SupportMainChatPage}
+        options={{ animation: 'slide_from_right' }}
+      />
+      <Stack.Screen
+        name="OrderChatPage"
+        component={OrderChatPage}
+        options={{ animation: 'slide_from_bottom' }}
+      />
+    </>
+  );
 }

@@ -15,6 +15,14 @@ function key<const K extends AppQueryKey>(...parts: K): K {
 }
 
 export const queryKeys = {
+  catalogue: {
+    all: key('catalogue'),
+    /** `getInitData`, read again by a home that opened without it. */
+    init: key('catalogue', 'init'),
+    ads: key('catalogue', 'ads'),
+    /** `getCatServices`: a guest (0) asks with the guest bearer, an account with its own. */
+    services: (catId: number, userId: number) => key('catalogue', 'services', catId, userId),
+  },
   notifications: {
     all: key('notifications'),
     /** The badge: `getUserAllNotificationsData(userId, "Num")`. */

@@ -77,10 +77,11 @@ describe('SplashScreen', () => {
 
     expect(getGlobals().initData.cities.map((city) => city.cityNameEn)).toEqual(['Riyadh']);
     expect(getGlobals().userUid).toBe('null');
-    // A guest: the start-up data asked with the guest bearer, and nothing else was sent.
-    expect(
-      fake.sent.map((request) => [request.url.replace(/^https?:\/\/[^/]+/, ''), request.headers]),
-    ).toEqual([['/api/mobile/getInitData.php', { Authorization: 'Bearer Guest' }]]);
+    // A guest: the start-up data asked with the guest bearer first; the home then asks for its
+    // advertisements only.
+    const sent = fake.sent.map((request) => [request.url.replace(/^https?:\/\/[^/]+/, ''), request.headers]);
+    expect(sent[0]).toEqual(['/api/mobile/getInitData.php', { Authorization: 'Bearer Guest' }]);
+    expect(sent.slice(1).map(([url]) => url)).toEqual(['/api/mobile/getAllAdsData.php']);
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
@@ -90,7 +91,8 @@ describe('SplashScreen', () => {
     render(<MyApp />);
     expect(await screen.findByTestId('client-home', {}, { timeout: 5000 })).toBeTruthy();
     expect(getGlobals().initData.cities.map((city) => city.cityNameEn)).toEqual(['Riyadh']);
-    expect(screen.getByTestId('init-data-summary')).toHaveTextContent('1 / 1');
+    // The home's category row shows the start-up category.
+    expect(await screen.findByText('توصيل المياه')).toBeTruthy();
   });
 
   test('shows the connection-error toast when the start-up data fail, then goes on as a guest', async () => {

@@ -1,0 +1,52 @@
+import { getGlobals } from '@/globals';
+import type { InitModel } from '@/models/InitModel';
+import type { OrderModel } from '@/models/OrderModel';
+import type { ReviewsModel } from '@/models/ReviewsModel';
+import type { AdsModel } from '@/models/AdsModel';
+import type { ServiceModel } from '@/models/ServiceModel';
+import { connectivity, createConnectivityWatcher, type ConnectivityEvent } from '@/platform/connectivity';
+import { push, type OpenedHandler } from '@/platform/push';
+import { allTools } from '@/allTools';
+import { debugLog } from '@/serverHelper/debugLog';
+import { localDate } from '@/serverHelper/orders';
+import { ServerHelper } from '@/serverHelper/ServerHelper';
+import { testLogin } from '@/services/session';
+
+/** What the client home reaches outside itself; screen tests pass fakes. */
+export type ClientHomeDeps = {
+  getInitData(): Promise<InitModel>;
+  getAllAdsData(): Promise<AdsModel[]>;
+  getCatServices(catId: number): Promise<ServiceModel[]>;
+  getOneOrderData(orderId: number): Promise<OrderModel>;
+  addReviewData(review: ReviewsModel): Promise<boolean>;
+  updateOrderData(order: OrderModel): Promise<boolean>;
+  today(): string;
+  /** The guest gate: false (and the login screen opens) for a guest. */
+  testLogin(): boolean;
+  webAppOpen(address: string): Promise<void>;
+  setOpenedHandler(handler: OpenedHandler | undefined): void;
+  /** Connectivity events while the home is open; returns the unsubscribe. */
+  watchConnectivity(listener: (event: ConnectivityEvent) => void): () => void;
+  /** The id of the order the forms sent last. */
+  lastOrderId(): number;
+  log(...parts: unknown[]): void;
+};
+
+// Stand-in until the app-wide watcher of the homes is there: one per process, as that one will be.
+const homeConnectivity = createConnectivityWatcher(connectivity);
+
+export const defaultClientHomeDeps: ClientHomeDeps = {
+  getInitData: () => ServerHelper.instance.getInitData(),
+  getAllAdsData: () => ServerHelper.instance.getAllAdsData(),
+  getCatServices: (catId) => ServerHelper.instance.getCatServices(catId),
+  getOneOrderData: (orderId) => ServerHelper.instance.getOneOrderData(orderId),
+  addReviewData: (review) => ServerHelper.instance.addReviewData(review),
+  updateOrderData: (order) => ServerHelper.instance.updateOrderData(order),
+  today: () => localDate(),
+  testLogin: () => testLogin(),
+  webAppOpen: (address) => allTools.webAppOpen(address),
+  setOpenedHandler: (handler) => push.setOpenedHandler(handler),
+  watchConnectivity: (listener) => homeConnectivity.addListener(listener),
+  lastOrderId: () => getGlobals().lastOrderId,
+  log: (...parts) => debugLog(...parts),
+};
