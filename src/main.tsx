@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { settingsStore } from '@/platform/settings';
+import { QueryProvider } from '@/services/query';
 import { Themes } from '@/themes';
 import { ToastHost } from '@/widgets/Toasts';
 import { wireToasts } from '@/widgets/wireToasts';
@@ -35,13 +36,15 @@ export function MyApp() {
   return (
     // Known metrics up front: no blank first frame while the provider measures.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {/* Yoga flips the whole layout at once; no restart as with I18nManager. */}
-      <View style={[styles.root, { direction: isRtl ? 'rtl' : 'ltr' }]}>
-        <NavigationContainer ref={navigationRef} theme={isDarkMode ? Themes.dark : Themes.light}>
-          <RootNavigator />
-        </NavigationContainer>
-        <ToastHost />
-      </View>
+      <QueryProvider>
+        {/* Yoga flips the whole layout at once; no restart as with I18nManager. */}
+        <View style={[styles.root, { direction: isRtl ? 'rtl' : 'ltr' }]}>
+          <NavigationContainer ref={navigationRef} theme={isDarkMode ? Themes.dark : Themes.light}>
+            <RootNavigator />
+          </NavigationContainer>
+          <ToastHost />
+        </View>
+      </QueryProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,40 @@
+// Query keys, built only here so that a refresh after an action names exactly what it refreshes.
+//
+// - A key is [area, what, ...the operation's arguments]; `all` of an area is its first element
+//   alone, and refreshing it refreshes every query of the area.
+// - What is read for an account (its lists, its badge) carries the account's id, so a late answer
+//   for the account that signed out is never shown to the next one.
+// - Arguments are numbers and texts as the operation takes them, never records.
+
+/** Every key starts with its area. */
+export type AppQueryKey = readonly [string, ...(string | number)[]];
+
+/** Keeps the literal parts of a key in its type. */
+function key<const K extends AppQueryKey>(...parts: K): K {
+  return parts;
+}
+
+export const queryKeys = {
+  notifications: {
+    all: key('notifications'),
+    /** The badge: `getUserAllNotificationsData(userId, "Num")`. */
+    count: (userId: number) => key('notifications', 'count', userId),
+    list: (userId: number) => key('notifications', 'list', userId),
+  },
+  orders: {
+    all: key('orders'),
+    /** `getAllOrdersData`: the orders of a client, driver or supplier. */
+    list: (userType: string, userId: number) => key('orders', 'list', userType, userId),
+    /** `getDriverAllFreeOrdersData`. */
+    free: (cityId: number, driverId: number) => key('orders', 'free', cityId, driverId),
+    /** `getOneOrderData`: details, the driver's active order, the cancelled-order watch. */
+    one: (orderId: number) => key('orders', 'one', orderId),
+    /** `getOneOrderPricesData`: the offers of one order. */
+    offers: (orderId: number) => key('orders', 'offers', orderId),
+  },
+  users: {
+    all: key('users'),
+    one: (userId: number) => key('users', 'one', userId),
+    supplierDrivers: (supplierId: number) => key('users', 'supplierDrivers', supplierId),
+  },
+} satisfies Record<string, Record<string, AppQueryKey | ((...args: never[]) => AppQueryKey)>>;
