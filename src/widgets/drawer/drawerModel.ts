@@ -1,6 +1,7 @@
 import { accountRoleOf, type AccountRole } from '@/globals';
 import type { RewardModel } from '@/models/RewardModel';
 import type { UserModel } from '@/models/UserModel';
+import type { AppVersionInfo } from '@/platform/appInfo/types';
 import { fixedText, type TextKey } from '@/translations';
 
 /** The drawer's entries, top to bottom. */
@@ -198,10 +199,7 @@ export function shareText(storeLinks: { android: string; ios: string }): string 
   );
 }
 
-/** The app information the version line shows; undefined until the platform has answered. */
-export type AppVersionInfo = { version: string; build: string };
-
-/** "V 1.2.3 (45)"; a single blank until the version is known. */
+/** "V 1.2.3 (45)"; a single blank until the platform has answered. */
 export function versionLine(info: AppVersionInfo | undefined): string {
   const versionText = info === undefined ? '' : `V ${info.version}`;
   const buildText = info === undefined ? '' : `(${info.build})`;
