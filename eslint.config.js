@@ -19,14 +19,7 @@ const platformRule = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: [
-      'dist/*',
-      'dist-native/*',
-      '.expo/*',
-      'node_modules/*',
-      'e2e/artifacts/*',
-      'bench/results.json',
-    ],
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/results.json'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
