@@ -5,13 +5,14 @@ import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { useTranslation } from '@/translations';
 
 import { pageAnimation } from './pageAnimation';
+import { PlaceholderHome } from './PlaceholderHome';
 import type { PageParams, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const ClientMainHomeScreen = () => <PlaceholderScreen testID="client-home" title="Velto" />;
-const DriverMainHomePage = () => <PlaceholderScreen testID="driver-home" title="Velto" />;
-const SupplierMainHomeScreen = () => <PlaceholderScreen testID="supplier-home" title="Velto" />;
+const ClientMainHomeScreen = () => <PlaceholderHome testID="client-home" />;
+const DriverMainHomePage = () => <PlaceholderHome testID="driver-home" />;
+const SupplierMainHomeScreen = () => <PlaceholderHome testID="supplier-home" />;
 const LoginScreen = () => <PlaceholderScreen testID="login-screen" title="Velto" />;
 
 // Pages the drawer and the bars open, until their screens are built; each says its name.

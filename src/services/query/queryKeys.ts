@@ -37,6 +37,11 @@ export const queryKeys = {
     /** `getAllCitiesData`: the cities with their order counts, as a driver sees them. */
     cities: (userId: number) => key('catalogue', 'cities', userId),
   },
+  rewards: {
+    all: key('rewards'),
+    /** `getAllMobileUserRewardsData`: the rewards of an account, by its type. */
+    list: (userType: string, userId: number) => key('rewards', 'list', userType, userId),
+  },
   users: {
     all: key('users'),
     one: (userId: number) => key('users', 'one', userId),
