@@ -66,6 +66,9 @@ export function DrawerFrame({ drawer, children }: Props) {
             <Animated.View
               style={[
                 styles.panel,
+                // An absolute `start` follows the platform's direction on the web build, not the
+                // root view's, so the side is named here.
+                isRtl ? styles.right : styles.left,
                 {
                   transform: [
                     { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] }) },
@@ -84,5 +87,7 @@ export function DrawerFrame({ drawer, children }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, width: DRAWER_WIDTH },
+  panel: { position: 'absolute', top: 0, bottom: 0, width: DRAWER_WIDTH },
+  left: { left: 0 },
+  right: { right: 0 },
 });
