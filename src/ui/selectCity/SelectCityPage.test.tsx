@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setGlobals } from '@/globals';
 import { CityModel } from '@/models/CityModel';
-import { InitModel } from '@/models/InitModel';
-import { UserModel } from '@/models/UserModel';
-import { userJson } from '@/models/user.fixture';
 import { ServerHelper } from '@/serverHelper';
 import { RequestFailure } from '@/serverHelper/request';
 import { createQueryClient, QueryProvider } from '@/services/query';
@@ -13,7 +9,7 @@ import { changeLanguage } from '@/translations';
 import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
 
-import { city } from './cities.fixture';
+import { actAs, city, signOutAll } from './cities.fixture';
 import { SelectCityPage } from './SelectCityPage';
 
 const METRICS = {
@@ -34,22 +30,9 @@ function renderPage(selectedCity?: CityModel) {
   return { onCitySelected, close };
 }
 
-function actAs(currentUserType: string) {
-  setGlobals({
-    currentUser: UserModel.fromJson(userJson({ userType: currentUserType })),
-    currentUserType,
-    initData: new InitModel({
-      cats: [],
-      cities: [city(1), city(2)],
-      androidStoreVersion: '0',
-      iosStoreVersion: '0',
-    }),
-  });
-}
-
 afterEach(() => {
   jest.restoreAllMocks();
-  setGlobals({ currentUser: undefined, currentUserType: '', initData: InitModel.empty() });
+  signOutAll();
   void changeLanguage('ar');
 });
 
@@ -60,7 +43,7 @@ describe.each([
   beforeEach(() => void changeLanguage(locale));
 
   test('a driver sees the all-regions row with the sum, then the server cities with their counts', async () => {
-    actAs('Driver');
+    actAs('Driver', [city(1), city(2)]);
     jest
       .spyOn(ServerHelper.instance, 'getAllCitiesData')
       .mockResolvedValue([city(3, 3), city(4, 0), city(5, 5)]);
@@ -76,7 +59,7 @@ describe.each([
   });
 
   test('a failed request shows the error with a retry that loads the list', async () => {
-    actAs('Driver');
+    actAs('Driver', [city(1), city(2)]);
     jest
       .spyOn(ServerHelper.instance, 'getAllCitiesData')
       .mockRejectedValueOnce(new RequestFailure('getAllCitiesData', 'timeout', 'late'))
@@ -90,7 +73,7 @@ describe.each([
 });
 
 test('a client sees the start-up cities without counts; a tap chooses the city and closes', async () => {
-  actAs('Client');
+  actAs('Client', [city(1), city(2)]);
   const read = jest.spyOn(ServerHelper.instance, 'getAllCitiesData');
   const { onCitySelected, close } = renderPage();
   expect(screen.getByText('مدينة 1')).toBeTruthy();
@@ -106,7 +89,7 @@ test.each([
   [CityModel.allRegions(), 0],
   [city(4), 4],
 ])('the chosen city %# is marked', async (chosen, id) => {
-  actAs('Driver');
+  actAs('Driver', [city(1), city(2)]);
   jest.spyOn(ServerHelper.instance, 'getAllCitiesData').mockResolvedValue([city(4, 2), city(5, 1)]);
   renderPage(chosen);
   await waitFor(() => expect(screen.getByTestId(`city-row-${id}`)).toBeTruthy());
@@ -117,7 +100,7 @@ test.each([
 });
 
 test('no chosen city marks no row', () => {
-  actAs('Client');
+  actAs('Client', [city(1), city(2)]);
   renderPage(undefined);
   expect([1, 2].some((id) => screen.getByTestId(`city-row-${id}`).props.accessibilityState?.selected)).toBe(
     false,

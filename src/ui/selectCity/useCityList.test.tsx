@@ -1,41 +1,24 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { setGlobals } from '@/globals';
-import { InitModel } from '@/models/InitModel';
-import { UserModel } from '@/models/UserModel';
-import { userJson } from '@/models/user.fixture';
 import { ServerHelper } from '@/serverHelper';
 import { RequestFailure } from '@/serverHelper/request';
 import { createQueryClient } from '@/services/query';
 import { wrapperFor } from '@/services/query/testSupport';
 
-import { city } from './cities.fixture';
+import { actAs, city, signOutAll } from './cities.fixture';
 import { useCityList } from './useCityList';
 
 const startupCities = [city(1), city(2)];
-
-function signIn(currentUserType: string) {
-  setGlobals({
-    currentUser: UserModel.fromJson(userJson({ userType: currentUserType })),
-    currentUserType,
-    initData: new InitModel({
-      cats: [],
-      cities: startupCities,
-      androidStoreVersion: '0',
-      iosStoreVersion: '0',
-    }),
-  });
-}
 
 const render = () => renderHook(() => useCityList(), { wrapper: wrapperFor(createQueryClient()) });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setGlobals({ currentUser: undefined, currentUserType: '', initData: InitModel.empty() });
+  signOutAll();
 });
 
 test('a driver sees the server cities after the all-regions row', async () => {
-  signIn('Driver');
+  actAs('Driver', startupCities);
   jest.spyOn(ServerHelper.instance, 'getAllCitiesData').mockResolvedValue([city(3, 3), city(5, 5)]);
   const { result } = render();
   expect(result.current.state.status).toBe('loading');
@@ -49,7 +32,7 @@ test('a driver sees the server cities after the all-regions row', async () => {
 });
 
 test('a failed request is an error that can be tried again', async () => {
-  signIn('Driver');
+  actAs('Driver', startupCities);
   const read = jest
     .spyOn(ServerHelper.instance, 'getAllCitiesData')
     .mockRejectedValueOnce(new RequestFailure('getAllCitiesData', 'network', 'offline'))
@@ -65,7 +48,7 @@ test('a failed request is an error that can be tried again', async () => {
 });
 
 test.each(['Client', 'Supplier'])('acting as %s: the start-up cities, no request', async (acting) => {
-  signIn(acting);
+  actAs(acting, startupCities);
   const read = jest.spyOn(ServerHelper.instance, 'getAllCitiesData');
   const { result } = render();
   expect(result.current).toEqual({ audience: 'everyone', state: { status: 'ready', cities: startupCities } });

@@ -63,28 +63,29 @@ export function DrawerEntryRow({ entry, trailing, onPress }: Props) {
       <AppText style={styles.label} numberOfLines={1}>
         {label}
       </AppText>
-      {trailing?.kind === 'balance' && (
-        <View style={styles.figure} testID="drawer-balance">
-          <AppText weight="bold" size="label" tone="success">
-            {ltrIsolate(trailing.amount)}
-          </AppText>
-          <AppText size="caption" tone="success">
-            {getCurrency()}
-          </AppText>
-        </View>
-      )}
-      {trailing?.kind === 'points' && (
-        <View style={styles.figure} testID="drawer-points">
-          <AppText weight="bold" size="label" tone="accent">
-            {ltrIsolate(trailing.points)}
-          </AppText>
-          <AppText size="caption" tone="accent">
-            {` ${trailing.unit}`}
-          </AppText>
-        </View>
-      )}
+      {trailing !== undefined && <Figure {...figureOf(trailing)} />}
       <Icon name="chevron-right" />
     </Pressable>
+  );
+}
+
+function figureOf(trailing: EntryTrailing) {
+  return trailing.kind === 'balance'
+    ? { value: trailing.amount, unit: getCurrency(), tone: 'success' as const, testID: 'drawer-balance' }
+    : { value: trailing.points, unit: ` ${trailing.unit}`, tone: 'accent' as const, testID: 'drawer-points' };
+}
+
+/** The figure at a row's end: the number in bold, its unit small, in one colour. */
+function Figure({ value, unit, tone, testID }: ReturnType<typeof figureOf>) {
+  return (
+    <View style={styles.figure} testID={testID}>
+      <AppText weight="bold" size="label" tone={tone}>
+        {ltrIsolate(value)}
+      </AppText>
+      <AppText size="caption" tone={tone}>
+        {unit}
+      </AppText>
+    </View>
   );
 }
 
