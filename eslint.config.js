@@ -5,6 +5,7 @@ const platformLibraries = [
   'expo-*',
   'react-native-maps',
   'react-native-onesignal',
+  '@react-native-community/netinfo',
   'react-native-webview',
   'firebase',
   'firebase/*',

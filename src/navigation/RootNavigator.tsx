@@ -1,41 +1,15 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-import { SplashScreen } from '@/ui/splash/SplashScreen';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { authScreens } from './areas/auth';
+import { clientScreens } from './areas/client';
+import { driverScreens } from './areas/driver';
+import { mapsScreens } from './areas/maps';
+import { ordersScreens } from './areas/orders';
+import { sharedScreens } from './areas/shared';
+import { shellScreens } from './areas/shell';
 import { useTranslation } from '@/translations';
 
 import { pageAnimation } from './pageAnimation';
-import { PlaceholderHome } from './PlaceholderHome';
-import type { PageParams, RootStackParamList } from './types';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const ClientMainHomeScreen = () => <PlaceholderHome testID="client-home" />;
-const DriverMainHomePage = () => <PlaceholderHome testID="driver-home" />;
-const SupplierMainHomeScreen = () => <PlaceholderHome testID="supplier-home" />;
-const LoginScreen = () => <PlaceholderScreen testID="login-screen" title="Velto" />;
-
-// Pages the drawer and the bars open, until their screens are built; each says its name.
-const PLACEHOLDER_PAGES = [
-  'RegisterScreen',
-  'ClientProfileScreen',
-  'DriverProfileScreen',
-  'SupplierProfileScreen',
-  'DriverWalletPage',
-  'DriverRewardsPage',
-  'SupplierRewardsPage',
-  'DriverOrdersPage',
-  'ClientJoinToUsPagePage',
-  'ProjectContractPage',
-  'SupportPage',
-  'AppSettings',
-  'MyNotifications',
-] as const satisfies readonly (keyof RootStackParamList)[];
-
-const placeholderPages = PLACEHOLDER_PAGES.map((name) => ({
-  name,
-  component: () => <PlaceholderScreen testID={`page-${name}`} title={name} />,
-}));
+import { Stack } from './stack';
+import type { PageParams } from './types';
 
 export function RootNavigator() {
   const { locale } = useTranslation();
@@ -47,14 +21,14 @@ export function RootNavigator() {
         ...pageAnimation(route.params as PageParams, locale),
       })}
     >
-      <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      <Stack.Screen name="ClientMainHomeScreen" component={ClientMainHomeScreen} />
-      <Stack.Screen name="DriverMainHomePage" component={DriverMainHomePage} />
-      <Stack.Screen name="SupplierMainHomeScreen" component={SupplierMainHomeScreen} />
-      <Stack.Screen name="LoginScreen" component={LoginScreen} />
-      {placeholderPages.map((page) => (
-        <Stack.Screen key={page.name} name={page.name} component={page.component} />
-      ))}
+      {/* Called, not rendered as components: the navigator needs its Screen elements directly. */}
+      {shellScreens(Stack)}
+      {authScreens(Stack)}
+      {sharedScreens(Stack)}
+      {clientScreens(Stack)}
+      {mapsScreens(Stack)}
+      {ordersScreens(Stack)}
+      {driverScreens(Stack)}
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,4 @@
-import type { PageParams } from './types';
+import type { PageParams } from './fadeParams';
 
 const DEFAULT_FADE_MS = 750;
 

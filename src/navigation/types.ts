@@ -1,32 +1,19 @@
-import type { UserModel } from '@/models/UserModel';
+import type { AuthRoutes } from './areas/auth.params';
+import type { ClientRoutes } from './areas/client.params';
+import type { DriverRoutes } from './areas/driver.params';
+import type { MapsRoutes } from './areas/maps.params';
+import type { OrdersRoutes } from './areas/orders.params';
+import type { SharedRoutes } from './areas/shared.params';
+import type { ShellRoutes } from './areas/shell.params';
 
-/** Whole-screen routes of the root stack. `fadeMs` sets the fade of the screen that opens. */
-export type FadeParams = { fadeMs?: number } | undefined;
+export type { FadeParams, PageParams } from './fadeParams';
 
-/**
- * A page pushed over the whole screen: `slide` slides it in from the reading side's end
- * (from the right in English, from the left otherwise); without it the page fades in.
- */
-export type PageParams = { slide?: boolean; fadeMs?: number } | undefined;
-
-export type RootStackParamList = {
-  SplashScreen: undefined;
-  ClientMainHomeScreen: FadeParams;
-  DriverMainHomePage: FadeParams;
-  SupplierMainHomeScreen: FadeParams;
-  LoginScreen: FadeParams;
-  RegisterScreen: FadeParams;
-  // Pages the drawer and the app bar open.
-  ClientProfileScreen: PageParams;
-  DriverProfileScreen: { user: UserModel; slide?: boolean };
-  SupplierProfileScreen: PageParams;
-  DriverWalletPage: PageParams;
-  DriverRewardsPage: PageParams;
-  SupplierRewardsPage: PageParams;
-  DriverOrdersPage: PageParams;
-  ClientJoinToUsPagePage: PageParams;
-  ProjectContractPage: PageParams;
-  SupportPage: PageParams;
-  AppSettings: PageParams;
-  MyNotifications: PageParams;
-};
+// Each area declares its own routes (areas/<area>.params.ts) and screens (areas/<area>.tsx), so
+// screens of different areas are added without touching one shared list.
+export type RootStackParamList = ShellRoutes &
+  AuthRoutes &
+  SharedRoutes &
+  ClientRoutes &
+  MapsRoutes &
+  OrdersRoutes &
+  DriverRoutes;

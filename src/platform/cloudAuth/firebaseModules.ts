@@ -2,3 +2,4 @@
 // would put the part they share in a common chunk that loads at start-up).
 export * as app from 'firebase/app';
 export * as auth from 'firebase/auth';
+export { cloudApp } from './app';

@@ -20,6 +20,7 @@ jest.mock('./sdk', () => ({
   loadFirebaseSdk: jest.fn(async () => ({
     app: jest.requireMock('firebase/app'),
     auth: jest.requireMock('firebase/auth'),
+    cloudApp: jest.requireActual('./app').cloudApp,
   })),
 }));
 

@@ -17,22 +17,12 @@ function firebase(): Promise<FirebaseSdk> {
   return loading;
 }
 
-// Another port (the single-device record) may have started the same app already.
-function cloudApp({ app }: FirebaseSdk) {
-  if (app.getApps().length > 0) return app.getApp();
-  return app.initializeApp({
-    apiKey: config.firebase.apiKey,
-    projectId: config.firebase.projectId,
-    appId: config.firebase.appId,
-  });
-}
-
 /** The firebase JS SDK (native and web alike); without a project key the local anonymous id. */
 export const cloudAuth: CloudAuth = {
   async signInAnonymously() {
     if (config.firebase.apiKey === '') return localAnonymousUser();
     const sdk = await firebase();
-    const credential = await sdk.auth.signInAnonymously(sdk.auth.getAuth(cloudApp(sdk)));
+    const credential = await sdk.auth.signInAnonymously(sdk.auth.getAuth(sdk.cloudApp()));
     return credential.user ? { uid: credential.user.uid } : null;
   },
 };
