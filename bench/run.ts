@@ -32,18 +32,13 @@ type Marks = { firstPaint: string; home: (page: Page) => Promise<number> };
 
 const appMarks: Marks = {
   firstPaint: 'splash-screen',
-  // The home counts once the start-up data (categories / cities) are on it.
-  home: (page) =>
-    page
-      .waitForFunction(
-        () => {
-          const summary = document.querySelector('[data-testid="init-data-summary"]');
-          return /^[1-9]\d* \/ [1-9]\d*$/.test(summary?.textContent ?? '') ? performance.now() : 0;
-        },
-        undefined,
-        { polling: 'raf', timeout: 60000 },
-      )
-      .then((handle) => handle.jsonValue()),
+  // The guest's client home counts once its category rows (the start-up data) are shown.
+  home: async (page) => {
+    await page.getByTestId('home-cat-row').first().waitFor({ timeout: 60000 });
+    const at = await firstShownAt(page, 'home-cat-row');
+    if (at === undefined) throw new Error('the home never showed its category rows');
+    return at;
+  },
 };
 
 const floorMarks: Marks = {
@@ -182,7 +177,7 @@ async function main() {
 
   const rows = [
     ['first paint (splash), median ms', app.firstPaintMs, floor.firstPaintMs, targets.firstPaint],
-    ['home with its data, median ms', app.homeMs, floor.homeMs, targets.home],
+    ['guest client home with its category rows, median ms', app.homeMs, floor.homeMs, targets.home],
     ['JS heap after load, median bytes', app.heapBytes, floor.heapBytes, targets.heap],
     ['web JS at start-up, gzip bytes', app.web.startupGzip, floor.web.startupGzip, targets.webJsGzip],
     ['Android Hermes bytecode, bytes', app.androidBytes, floor.androidBytes, targets.android],

@@ -9,13 +9,13 @@ describe('look in the browser', () => {
   test('draws the texts in the bundled Arabic-capable font, loaded before the first screen', async () => {
     const { page, context, consoleErrors } = await session().newPage();
     await page.goto(session().url);
-    // A bold title and a regular line: each weight is a face of its own.
+    // A bold row title and a regular card name of the home: each weight is a face of its own.
     const texts = [
-      { testId: 'placeholder-title', family: 'Cairo_700Bold' },
-      { testId: 'init-data-summary', family: 'Cairo_400Regular' },
+      { testId: 'home-cat-title', family: 'Cairo_700Bold' },
+      { testId: 'cat-card-name', family: 'Cairo_400Regular' },
     ];
     for (const { testId, family } of texts) {
-      const text = page.getByTestId(testId);
+      const text = page.getByTestId(testId).first();
       await text.waitFor({ timeout: 15000 });
       const seen = await text.evaluate(async (element, name) => {
         await document.fonts.ready;
@@ -44,7 +44,7 @@ describe('look in the browser', () => {
       const { page, context } = await session().newPage();
       await page.setViewportSize({ width: frame.window, height: 800 });
       await page.goto(session().url);
-      await page.getByTestId('placeholder-title').waitFor({ timeout: 15000 });
+      await page.getByTestId('client-home').waitFor({ timeout: 15000 });
       const content = page.getByTestId('responsive-content');
       const box = await content.boundingBox();
       assert.ok(box);

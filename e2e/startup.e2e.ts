@@ -23,9 +23,8 @@ describe('start-up in the browser', () => {
       .getByTestId('client-home')
       .evaluate((element) => getComputedStyle(element).direction);
     assert.equal(direction, 'rtl');
-    // The seeded categories and cities reached the app state.
-    const summary = await page.getByTestId('init-data-summary').textContent();
-    assert.match(summary ?? '', /^[1-9]\d* \/ [1-9]\d*$/);
+    // The seeded categories reached the home's rows.
+    await page.getByTestId('home-cat-row').first().waitFor();
     await screenshot(page, 'startup-home');
     assert.deepEqual(consoleErrors, []);
     await context.close();

@@ -15,14 +15,6 @@ function key<const K extends AppQueryKey>(...parts: K): K {
 }
 
 export const queryKeys = {
-  catalogue: {
-    all: key('catalogue'),
-    /** `getInitData`, read again by a home that opened without it. */
-    init: key('catalogue', 'init'),
-    ads: key('catalogue', 'ads'),
-    /** `getCatServices`: a guest (0) asks with the guest bearer, an account with its own. */
-    services: (catId: number, userId: number) => key('catalogue', 'services', catId, userId),
-  },
   notifications: {
     all: key('notifications'),
     /** The badge: `getUserAllNotificationsData(userId, "Num")`. */
@@ -39,6 +31,21 @@ export const queryKeys = {
     one: (orderId: number) => key('orders', 'one', orderId),
     /** `getOneOrderPricesData`: the offers of one order. */
     offers: (orderId: number) => key('orders', 'offers', orderId),
+  },
+  catalogue: {
+    all: key('catalogue'),
+    /** `getAllCitiesData`: the cities with their order counts, as a driver sees them. */
+    cities: (userId: number) => key('catalogue', 'cities', userId),
+    /** `getInitData`, read again by a home that opened without it. */
+    init: key('catalogue', 'init'),
+    ads: key('catalogue', 'ads'),
+    /** `getCatServices`: a guest (0) asks with the guest bearer, an account with its own. */
+    services: (catId: number, userId: number) => key('catalogue', 'services', catId, userId),
+  },
+  rewards: {
+    all: key('rewards'),
+    /** `getAllMobileUserRewardsData`: the rewards of an account, by its type. */
+    list: (userType: string, userId: number) => key('rewards', 'list', userType, userId),
   },
   users: {
     all: key('users'),

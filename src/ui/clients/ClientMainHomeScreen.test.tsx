@@ -48,6 +48,10 @@ function PickerProbe({
   );
 }
 
+function DrawerProbe() {
+  return <Text testID="home-drawer">drawer</Text>;
+}
+
 function OrderInfoProbe({ route }: NativeStackScreenProps<RootStackParamList, 'ClientOrderInfoPage'>) {
   return <Text testID="order-info">{String(route.params.order.orderId)}</Text>;
 }
@@ -58,7 +62,9 @@ function renderHome(fake = fakeHomeDeps()) {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="ClientMainHomeScreen">
-            {(props) => <ClientMainHomeScreen {...props} deps={fake.deps} />}
+            {(props) => (
+              <ClientMainHomeScreen {...props} deps={fake.deps} appBar={null} Drawer={DrawerProbe} />
+            )}
           </Stack.Screen>
           <Stack.Screen name="ToMap" component={PickerProbe} />
           <Stack.Screen name="FromToMap" component={PickerProbe} />
@@ -131,7 +137,7 @@ describe('the home tab', () => {
     await press('tab-more');
     expect(screen.getByTestId('home-drawer')).toBeTruthy();
     expect(screen.getByTestId('client-home-tab')).toBeTruthy();
-    await press('home-drawer-backdrop');
+    await press('drawer-backdrop');
     expect(screen.queryByTestId('home-drawer')).toBeNull();
   });
 });

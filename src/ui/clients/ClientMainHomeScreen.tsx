@@ -3,32 +3,39 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { getGlobals, setGlobals, useGlobals } from '@/globals';
-import type { OrderModel } from '@/models/OrderModel';
+import { setGlobals, useGlobals } from '@/globals';
 import type { RootStackParamList } from '@/navigation/types';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
-import { Icon, type IconName } from '@/widgets/Icon';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { MyAppBar } from '@/widgets/appBar/MyAppBar';
+import { DrawerFrame, useDrawer } from '@/widgets/drawer/DrawerFrame';
+import { MyDrawer } from '@/widgets/drawer/MyDrawer';
+import { Icon, type IconName } from '@/widgets/Icon';
 
 import { ClientHome } from './ClientHome';
 import { defaultClientHomeDeps, type ClientHomeDeps } from './clientHomeDeps';
-import { createOpenedHandler } from './openedNotification';
 import { RatingDialog } from './RatingDialog';
-import { HomeAppBarStandIn, HomeDrawerStandIn, type HomeDrawerProps } from './standIns';
+import { useClientOpenedHandler } from './useClientOpenedHandler';
 
-/** The opened-notification handler is installed this long after the home opens. */
-export const OPENED_HANDLER_DELAY_MS = 1200;
+export { OPENED_HANDLER_DELAY_MS } from './useClientOpenedHandler';
+
 const TAB_BAR_HEIGHT = 56;
 
 type HomeTabs = { ClientHome: undefined; ClientOrdersPage: undefined; more: undefined };
 const TAB_ORDER = ['ClientHome', 'ClientOrdersPage', 'more'] as const satisfies readonly (keyof HomeTabs)[];
+const TAB_ICONS = {
+  ClientHome: 'home',
+  ClientOrdersPage: 'clipboard-list-outline',
+  more: 'menu',
+} as const satisfies Record<keyof HomeTabs, IconName>;
 const Tab = createBottomTabNavigator<HomeTabs>();
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ClientMainHomeScreen'> & {
   deps?: ClientHomeDeps;
   appBar?: ReactNode;
-  Drawer?: ComponentType<HomeDrawerProps>;
+  /** The side drawer's content. */
+  Drawer?: ComponentType;
   /** The orders tab. */
   OrdersPage?: ComponentType;
 };
@@ -45,51 +52,16 @@ function EmptyPage() {
 export function ClientMainHomeScreen({
   navigation,
   deps = defaultClientHomeDeps,
-  appBar = <HomeAppBarStandIn />,
-  Drawer = HomeDrawerStandIn,
+  appBar = <MyAppBar title="VELTO" />,
+  Drawer = MyDrawer,
   OrdersPage = OrdersPageStandIn,
 }: Props) {
-  const theme = useTheme();
-  const { t } = useTranslation();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [ratingOrders, setRatingOrders] = useState<OrderModel[]>([]);
   const userId = useGlobals((state) => state.currentUser?.userId ?? 0);
+  const { ratingOrders, closeRating } = useClientOpenedHandler(deps, navigation);
 
   useEffect(() => {
     setGlobals({ homeContext: 'Client' });
-  }, []);
-
-  useEffect(() => {
-    const handler = createOpenedHandler({
-      currentUser: () => getGlobals().currentUser,
-      sessionGeneration: () => getGlobals().sessionGeneration,
-      getOneOrderData: deps.getOneOrderData,
-      openOrderInfo: (order) => navigation.navigate('ClientOrderInfoPage', { order }),
-      openSupportChat: () => navigation.navigate('SupportMainChatPage', { subject: '' }),
-      openOrderChat: (order, side, otherSide) =>
-        navigation.navigate('OrderChatPage', { order, side, otherSide }),
-      // A second notification of the same order opens no second dialog: it would rate twice.
-      showRating: (order) =>
-        setRatingOrders((shown) =>
-          shown.some((o) => o.orderId === order.orderId) ? shown : [...shown, order],
-        ),
-      log: deps.log,
-    });
-    // Cancelled when the home closes first, so a later home's handler is not replaced by this one.
-    const timer = setTimeout(
-      () => deps.setOpenedHandler((notification) => void handler(notification)),
-      OPENED_HANDLER_DELAY_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [deps, navigation]);
-
-  useEffect(() => {
-    // The main screen never leaves by the back key; with the drawer open the key closes it.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setDrawerOpen(false);
-      return true;
-    });
-    return () => subscription.remove();
   }, []);
 
   const ratingDeps = useMemo(
@@ -97,64 +69,84 @@ export function ClientMainHomeScreen({
     [deps],
   );
 
-  const icons: Record<keyof HomeTabs, IconName> = {
-    ClientHome: 'home',
-    ClientOrdersPage: 'clipboard-list-outline',
-    more: 'menu',
-  };
-  const labels = { ClientHome: t('home'), ClientOrdersPage: t('orders'), more: t('more') };
-
   return (
     <View style={styles.fill} testID="client-home">
-      <Tab.Navigator
-        initialRouteName="ClientHome"
-        screenOptions={({ route }) => {
-          const moreActive = route.name === 'more' && drawerOpen;
-          return {
-            headerShown: false,
-            tabBarHideOnKeyboard: true,
-            tabBarActiveTintColor: theme.palette.text,
-            tabBarInactiveTintColor: moreActive ? theme.palette.text : theme.palette.mutedText,
-            tabBarStyle: { height: TAB_BAR_HEIGHT, backgroundColor: theme.palette.surface },
-            tabBarLabel: labels[route.name].trim(),
-            tabBarButtonTestID: `tab-${route.name}`,
-            tabBarIcon: ({ color, size }) => <Icon name={icons[route.name]} size={size} style={{ color }} />,
-          };
-        }}
-      >
-        <Tab.Screen name={TAB_ORDER[0]}>
-          {({ navigation: tabs }) => (
-            <ClientHome
-              deps={deps}
-              appBar={appBar}
-              onChangePage={(index) => tabs.navigate(TAB_ORDER[index] ?? 'ClientHome')}
-            />
-          )}
-        </Tab.Screen>
-        <Tab.Screen name={TAB_ORDER[1]} component={OrdersPage} />
-        <Tab.Screen
-          name={TAB_ORDER[2]}
-          component={EmptyPage}
-          listeners={{
-            // "more" opens the drawer and keeps the tab that was selected.
-            tabPress: (event) => {
-              event.preventDefault();
-              setDrawerOpen(true);
-            },
-          }}
-        />
-      </Tab.Navigator>
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <DrawerFrame drawer={() => <Drawer />} onOpenChange={setDrawerOpen}>
+        <HomeTabsView deps={deps} appBar={appBar} OrdersPage={OrdersPage} drawerOpen={drawerOpen} />
+      </DrawerFrame>
       {ratingOrders.map((order) => (
         <RatingDialog
           key={order.orderId}
           order={order}
           userId={userId}
           deps={ratingDeps}
-          onClose={() => setRatingOrders((shown) => shown.filter((o) => o.orderId !== order.orderId))}
+          onClose={() => closeRating(order.orderId)}
         />
       ))}
     </View>
+  );
+}
+
+type TabsProps = {
+  deps: ClientHomeDeps;
+  appBar: ReactNode;
+  OrdersPage: ComponentType;
+  drawerOpen: boolean;
+};
+
+function HomeTabsView({ deps, appBar, OrdersPage, drawerOpen }: TabsProps) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const drawer = useDrawer();
+
+  useEffect(() => {
+    // The main screen never leaves by the back key; with the drawer open the key closes it.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      drawer.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [drawer]);
+
+  const labels = { ClientHome: t('home'), ClientOrdersPage: t('orders'), more: t('more') };
+  return (
+    <Tab.Navigator
+      initialRouteName="ClientHome"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: theme.palette.text,
+        // "more" is never the selected tab; it shows as such while the drawer is open.
+        tabBarInactiveTintColor:
+          route.name === 'more' && drawerOpen ? theme.palette.text : theme.palette.mutedText,
+        tabBarStyle: { height: TAB_BAR_HEIGHT, backgroundColor: theme.palette.surface },
+        tabBarLabel: labels[route.name].trim(),
+        tabBarButtonTestID: `tab-${route.name}`,
+        tabBarIcon: ({ color, size }) => <Icon name={TAB_ICONS[route.name]} size={size} style={{ color }} />,
+      })}
+    >
+      <Tab.Screen name={TAB_ORDER[0]}>
+        {({ navigation: tabs }) => (
+          <ClientHome
+            deps={deps}
+            appBar={appBar}
+            onChangePage={(index) => tabs.navigate(TAB_ORDER[index] ?? 'ClientHome')}
+          />
+        )}
+      </Tab.Screen>
+      <Tab.Screen name={TAB_ORDER[1]} component={OrdersPage} />
+      <Tab.Screen
+        name={TAB_ORDER[2]}
+        component={EmptyPage}
+        listeners={{
+          // "more" opens the drawer and keeps the tab that was selected.
+          tabPress: (event) => {
+            event.preventDefault();
+            drawer.open();
+          },
+        }}
+      />
+    </Tab.Navigator>
   );
 }
 

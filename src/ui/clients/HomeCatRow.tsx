@@ -26,6 +26,7 @@ export function HomeCatRow({ row, height, onCatPress }: Props) {
   return (
     <View style={{ height }} testID="home-cat-row">
       <AppText
+        testID="home-cat-title"
         size="label"
         weight="bold"
         style={[styles.title, { height: titleHeight, paddingHorizontal: theme.spacing.md }]}
@@ -73,7 +74,7 @@ function CatCard({ cat, height, onPress }: { cat: CatModel; height: number; onPr
       </View>
       <View style={[styles.divider, { backgroundColor: theme.palette.mutedText }]} />
       <View style={styles.name}>
-        <AppText size="caption" weight="bold" numberOfLines={2} style={styles.centred}>
+        <AppText size="caption" numberOfLines={2} style={styles.centred} testID="cat-card-name">
           {name}
         </AppText>
       </View>
