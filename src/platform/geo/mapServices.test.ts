@@ -3,11 +3,12 @@ import { latLng } from '@/platform/maps/latLng';
 import { createFakeFetch, type FakeAnswer, type SentRequest } from '@/serverHelper/fakeFetch';
 import { setFetch } from '@/serverHelper/request';
 
+import { encodePolyline } from '../../../devserver/polyline';
+
 import { getRoutePoints } from './directions';
 import { placemarksOfGeocodeAnswer } from './geocodeAnswer';
 import { PLACES_TIMEOUT_MS } from './mapServices';
 import { autocompletePlaces, placePosition } from './places';
-import { encodePolyline } from './polyline';
 
 const RIYADH = latLng(24.7136, 46.6753);
 const JEDDAH = latLng(21.4858, 39.1925);

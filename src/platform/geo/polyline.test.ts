@@ -1,4 +1,6 @@
-import { decodePolyline, encodePolyline } from './polyline';
+import { encodePolyline } from '../../../devserver/polyline';
+
+import { decodePolyline } from './polyline';
 
 const pairs = (text: string) => decodePolyline(text).map((p) => [p.latitude, p.longitude]);
 
