@@ -12,7 +12,18 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'app.velto', supportsTablet: false },
   android: { package: 'app.velto' },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/favicon.png' },
-  plugins: ['expo-secure-store', 'expo-image-picker'],
+  plugins: [
+    'expo-secure-store',
+    'expo-image-picker',
+    // The map key, a build setting, goes into the native projects for the Google map view.
+    [
+      'react-native-maps',
+      {
+        iosGoogleMapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '',
+        androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '',
+      },
+    ],
+  ],
 };
 
 export default config;
