@@ -15,6 +15,21 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-image-picker',
+    // Push: the APNs entitlement follows the build (development for local builds).
+    ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Velto uses your location to show orders near you and guide you to them.',
+        locationAlwaysAndWhenInUsePermission:
+          "Velto shares a driver's location with his current order while the app is in the background.",
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: true,
+        isIosBackgroundLocationEnabled: true,
+      },
+    ],
+    'expo-task-manager',
     // The map key, a build setting, goes into the native projects for the Google map view.
     [
       'react-native-maps',

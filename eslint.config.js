@@ -5,6 +5,7 @@ const platformLibraries = [
   'expo-*',
   'react-native-maps',
   'react-native-onesignal',
+  '@react-native-community/netinfo',
   'react-native-webview',
   'firebase',
   'firebase/*',
@@ -19,14 +20,7 @@ const platformRule = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: [
-      'dist/*',
-      'dist-native/*',
-      '.expo/*',
-      'node_modules/*',
-      'e2e/artifacts/*',
-      'bench/results.json',
-    ],
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/results.json'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

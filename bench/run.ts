@@ -1,18 +1,70 @@
-// Start-up benchmark (not a test): cold loads of the web build in headless Chromium with 4x CPU
-// throttling, plus bundle sizes. Prints a table and writes bench/results.json.
+// Start-up benchmark (not a test). Builds the app and a floor (bench/floor: a blank app of the same
+// Expo SDK with one React Navigation screen) for web and Android, loads both cold and interleaved
+// in headless Chromium with 4x CPU throttling, and reports every figure as app / floor against its
+// target. Prints a table and writes bench/results.json. Everything it builds goes to dist-bench/.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { findChromium, firstShownAt, recordTestIds, repoRoot } from '../e2e/harness';
 
-const LOADS = 5;
+const ROUNDS = Number(process.env.VELTO_BENCH_ROUNDS ?? 5);
 const CPU_THROTTLE = 4;
+/** After the home is up: time for start-up work to finish before the heap is read. */
+const SETTLE_MS = 2000;
 const port = Number(process.env.VELTO_BENCH_PORT ?? 18477);
+
+const outDir = path.join(repoRoot, 'dist-bench');
+const floorRoot = path.join(repoRoot, 'bench', 'floor');
+
+type Build = { web: string; android: string };
+const builds: Record<'app' | 'floor', Build> = {
+  app: { web: path.join(outDir, 'app-web'), android: path.join(outDir, 'app-android') },
+  floor: { web: path.join(outDir, 'floor-web'), android: path.join(outDir, 'floor-android') },
+};
+
+/** What each load must show: its first paint and its home with data. */
+type Marks = { firstPaint: string; home: (page: Page) => Promise<number> };
+
+const appMarks: Marks = {
+  firstPaint: 'splash-screen',
+  // The home counts once the start-up data (categories / cities) are on it.
+  home: (page) =>
+    page
+      .waitForFunction(
+        () => {
+          const summary = document.querySelector('[data-testid="init-data-summary"]');
+          return /^[1-9]\d* \/ [1-9]\d*$/.test(summary?.textContent ?? '') ? performance.now() : 0;
+        },
+        undefined,
+        { polling: 'raf', timeout: 60000 },
+      )
+      .then((handle) => handle.jsonValue()),
+};
+
+const floorMarks: Marks = {
+  firstPaint: 'floor-hello',
+  home: async (page) => {
+    await page.getByTestId('floor-hello').waitFor({ timeout: 60000 });
+    const at = await firstShownAt(page, 'floor-hello');
+    if (at === undefined) throw new Error('the floor never showed its screen');
+    return at;
+  },
+};
+
+type Sample = { firstPaintMs: number; homeMs: number; heapBytes: number };
+
+const targets = {
+  firstPaint: 1.3,
+  home: 2,
+  heap: 2.5,
+  webJsGzip: 3,
+  android: 3,
+} as const;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -26,67 +78,142 @@ function filesUnder(dir: string, suffix: string): string[] {
     .map((name) => path.join(dir, name));
 }
 
-function run(command: string, args: string[], env: Record<string, string> = {}) {
-  execFileSync(command, args, { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, ...env } });
+function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
+  execFileSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
+}
+
+/** The scripts index.html loads at start-up (gzip, as served over the wire), and all JS files. */
+function webJs(dir: string): { startupGzip: number; allGzip: number; allRaw: number } {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const startup = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+    path.join(dir, match[1].replace(/^\//, '')),
+  );
+  const gzip = (file: string) => gzipSync(readFileSync(file)).length;
+  const all = filesUnder(dir, '.js');
+  return {
+    startupGzip: startup.reduce((sum, file) => sum + gzip(file), 0),
+    allGzip: all.reduce((sum, file) => sum + gzip(file), 0),
+    allRaw: all.reduce((sum, file) => sum + statSync(file).size, 0),
+  };
+}
+
+function hermesBytes(dir: string): number {
+  const files = filesUnder(dir, '.hbc');
+  if (files.length === 0) throw new Error(`no Hermes bytecode in ${dir}`);
+  return files.reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+function exportAll() {
+  const env = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  rmSync(outDir, { recursive: true, force: true });
+  run('bash', ['scripts/export-web.sh', builds.app.web], repoRoot, {
+    ...env,
+    EXPO_PUBLIC_SERVER_BASE_URL: `http://127.0.0.1:${port}`,
+  });
+  const android = ['expo', 'export', '--platform', 'android', '--clear', '--output-dir'];
+  run('npx', [...android, builds.app.android], repoRoot, env);
+  // The floor is its own project root (bench/floor), resolving packages from the repository's.
+  const web = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir'];
+  run('npx', [...web, builds.floor.web], floorRoot, env);
+  run('npx', [...android, builds.floor.android], floorRoot, env);
+}
+
+/** One cold load: a fresh context, no cache, throttled CPU; the heap is read after a full GC. */
+async function load(browser: Browser, url: string, marks: Marks): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+  try {
+    await recordTestIds(context);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await page.goto(url);
+    const homeMs = await marks.home(page);
+    const firstPaintMs = await firstShownAt(page, marks.firstPaint);
+    if (firstPaintMs === undefined) throw new Error(`${marks.firstPaint} never appeared`);
+    await page.waitForTimeout(SETTLE_MS);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    return { firstPaintMs: Math.round(firstPaintMs), homeMs: Math.round(homeMs), heapBytes: heap.usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+function ratio(app: number, floor: number): number {
+  return Math.round((app / floor) * 100) / 100;
 }
 
 async function main() {
-  const env = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  run('bash', ['scripts/export-web.sh'], { ...env, EXPO_PUBLIC_SERVER_BASE_URL: `http://127.0.0.1:${port}` });
-  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-bench-android'], env);
+  exportAll();
 
-  const webJs = filesUnder(path.join(repoRoot, 'dist'), '.js');
-  const webRaw = webJs.reduce((sum, file) => sum + statSync(file).size, 0);
-  const webGzip = webJs.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-  const hermes = filesUnder(path.join(repoRoot, 'dist-bench-android'), '.hbc');
-  const hermesBytes = hermes.reduce((sum, file) => sum + statSync(file).size, 0);
-
-  const server = await startDevServer({ port, webDir: path.join(repoRoot, 'dist'), quiet: true });
+  const appServer = await startDevServer({ port, webDir: builds.app.web, quiet: true });
+  const floorServer = await startDevServer({ port: 0, webDir: builds.floor.web, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const splash: number[] = [];
-  const home: number[] = [];
+  const samples: Record<'app' | 'floor', Sample[]> = { app: [], floor: [] };
   try {
-    for (let i = 0; i < LOADS; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
-      await recordTestIds(context);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-      await page.goto(server.url);
-      await page.getByTestId('client-home').waitFor({ timeout: 60000 });
-      const splashAt = await firstShownAt(page, 'splash-screen');
-      const homeAt = await firstShownAt(page, 'client-home');
-      if (splashAt === undefined || homeAt === undefined) throw new Error('splash or home never appeared');
-      splash.push(Math.round(splashAt));
-      home.push(Math.round(homeAt));
-      await context.close();
+    // A B A B …: drift of the machine over the run falls on both alike.
+    for (let round = 0; round < ROUNDS; round += 1) {
+      samples.floor.push(await load(browser, floorServer.url, floorMarks));
+      await fetch(`${appServer.url}/dev/reset`, { method: 'POST', body: '{}' });
+      samples.app.push(await load(browser, appServer.url, appMarks));
     }
   } finally {
     await browser.close();
-    await server.close();
-    execFileSync('rm', ['-rf', path.join(repoRoot, 'dist-bench-android')]);
+    await appServer.close();
+    await floorServer.close();
   }
+
+  const medians = (side: 'app' | 'floor') => ({
+    firstPaintMs: median(samples[side].map((sample) => sample.firstPaintMs)),
+    homeMs: median(samples[side].map((sample) => sample.homeMs)),
+    heapBytes: median(samples[side].map((sample) => sample.heapBytes)),
+  });
+  const app = {
+    ...medians('app'),
+    web: webJs(builds.app.web),
+    androidBytes: hermesBytes(builds.app.android),
+  };
+  const floor = {
+    ...medians('floor'),
+    web: webJs(builds.floor.web),
+    androidBytes: hermesBytes(builds.floor.android),
+  };
+
+  const rows = [
+    ['first paint (splash), median ms', app.firstPaintMs, floor.firstPaintMs, targets.firstPaint],
+    ['home with its data, median ms', app.homeMs, floor.homeMs, targets.home],
+    ['JS heap after load, median bytes', app.heapBytes, floor.heapBytes, targets.heap],
+    ['web JS at start-up, gzip bytes', app.web.startupGzip, floor.web.startupGzip, targets.webJsGzip],
+    ['Android Hermes bytecode, bytes', app.androidBytes, floor.androidBytes, targets.android],
+  ] as const;
+  const figures = rows.map(([figure, appValue, floorValue, target]) => {
+    const r = ratio(appValue, floorValue);
+    return { figure, app: appValue, floor: floorValue, ratio: r, target, meets: r <= target };
+  });
 
   const results = {
     date: new Date().toISOString(),
     cpuThrottle: CPU_THROTTLE,
-    loads: LOADS,
-    timeToSplashMs: median(splash),
-    timeToHomeMs: median(home),
-    webJsBytes: webRaw,
-    webJsGzipBytes: webGzip,
-    androidHermesBytes: hermesBytes,
-    samples: { splash, home },
+    rounds: ROUNDS,
+    figures,
+    webJsAll: { app: app.web, floor: floor.web },
+    samples,
   };
   writeFileSync(path.join(repoRoot, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
-  console.table({
-    'time to splash (median, ms)': results.timeToSplashMs,
-    'time to home (median, ms)': results.timeToHomeMs,
-    'web JS (bytes)': webRaw,
-    'web JS gzip (bytes)': webGzip,
-    'Android Hermes bundle (bytes)': hermesBytes,
-  });
+  console.table(
+    figures.map(({ figure, app: a, floor: f, ratio: r, target, meets }) => ({
+      figure,
+      app: a,
+      floor: f,
+      'app/floor': r,
+      target: `≤ ${target}`,
+      meets: meets ? 'yes' : 'no',
+    })),
+  );
+  console.log(
+    `web JS, every file: app ${app.web.allGzip} B gzip (${app.web.allRaw} B), floor ${floor.web.allGzip} B gzip (${floor.web.allRaw} B)`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -20,6 +20,7 @@ import {
   type OrderScalarKey,
   type User,
 } from './store';
+import type { PushMessage } from './push';
 import { citiesToWire, notificationToWire, offerToWire, orderToWire, userAnswer, userToWire } from './wire';
 
 /** Which Authorization header a script wants. */
@@ -31,6 +32,8 @@ export type ScriptContext = {
   body: JsonObject;
   /** The signed-in caller for "user" scripts; for "guest" scripts when a token was sent. */
   user: User | undefined;
+  /** Sends a push to the account's device (the player id it signed in with), if it has one. */
+  push(userId: number, message: PushMessage): void;
 };
 
 export type Script = {
@@ -100,8 +103,22 @@ function byNewest(a: Order, b: Order): number {
   return Number(b.orderStartMkTime) - Number(a.orderStartMkTime) || Number(b.orderId) - Number(a.orderId);
 }
 
-function notify(data: Data, userId: number, type: string, typeId: number, title: string, des: string): void {
+/**
+ * Records a notification in the account's list and pushes it to his device. The push carries
+ * `pushType` where the app acts on another name than the list shows.
+ */
+function notify(
+  ctx: ScriptContext,
+  userId: number,
+  type: string,
+  typeId: number,
+  title: string,
+  des: string,
+  pushType = type,
+): void {
   if (userId === 0) return;
+  const data = ctx.data;
+  ctx.push(userId, { title, body: des, data: { notType: pushType, notTypeId: String(typeId) } });
   data.notifications.push(
     notificationFromWire(
       {
@@ -402,7 +419,7 @@ export const scripts: Record<string, Script> = {
       for (const driver of ctx.data.users.filter((u) => u.userType === 'Driver' && u.isDeleted === 0)) {
         if (driver.userCityId === 0 || driver.userCityId === found.orderCityId) {
           notify(
-            ctx.data,
+            ctx,
             driver.userId,
             'NewOrder',
             Number(found.orderId),
@@ -468,7 +485,7 @@ export const scripts: Record<string, Script> = {
       if (!found) return ERROR;
       if (!isAssigned(ctx.data, me, found)) forbidden();
       notify(
-        ctx.data,
+        ctx,
         Number(found.orderClientId),
         'OrderArrived',
         orderId,
@@ -508,7 +525,7 @@ export const scripts: Record<string, Script> = {
       if (offer.orderPriceMkTime === 0) offer.orderPriceMkTime = nowMicros();
       ctx.data.offers.push(offer);
       notify(
-        ctx.data,
+        ctx,
         Number(found.orderClientId),
         'Order',
         Number(found.orderId),
@@ -586,7 +603,7 @@ export const scripts: Record<string, Script> = {
         type === 'ToDriver'
           ? `العميل يرغب بقبول عرضك على الطلب رقم ${orderId}`
           : `رد السائق على طلبك رقم ${orderId}`;
-      notify(ctx.data, to, kind, orderId, 'توفر السائق', text);
+      notify(ctx, to, kind, orderId, 'توفر السائق', text, type);
       return SUCCESS;
     },
   },
@@ -602,7 +619,7 @@ export const scripts: Record<string, Script> = {
       const type = str(ctx.body.notificationType);
       const to = type === 'OrderCanceledByDriver' ? found.orderClientId : found.orderDriverId;
       notify(
-        ctx.data,
+        ctx,
         Number(to),
         type,
         Number(found.orderId),

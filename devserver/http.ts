@@ -11,6 +11,8 @@ export type Answer = {
   headers?: Record<string, string>;
   /** False for answers no web page may read (the dev endpoints). */
   cors?: boolean;
+  /** An event stream: called with the open response once the head is written; body is unused. */
+  stream?: (res: ServerResponse) => void;
 };
 
 export const MAX_JSON_BYTES = 2 * 1024 * 1024;
@@ -45,6 +47,17 @@ export const CORS_HEADERS: Record<string, string> = {
 
 export function writeAnswer(res: ServerResponse, answer: Answer): void {
   if (res.headersSent || res.destroyed) return;
+  if (answer.stream !== undefined) {
+    res.writeHead(answer.status, {
+      ...(answer.cors === false ? {} : CORS_HEADERS),
+      'Content-Type': answer.contentType,
+      'Cache-Control': 'no-store',
+      Connection: 'keep-alive',
+      ...answer.headers,
+    });
+    answer.stream(res);
+    return;
+  }
   const body = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : answer.body;
   res.writeHead(answer.status, {
     ...(answer.cors === false ? {} : CORS_HEADERS),

@@ -1,6 +1,7 @@
 // Runs the development back-end: npx tsx devserver/main.ts
-// VELTO_DEV_PORT (default 8377) and VELTO_WEB_DIR (default dist/ of the repository) set it up;
-// VELTO_DEV_LOG=1 prints one line per request (method, path, status; never bodies).
+// VELTO_DEV_PORT (default 8377) and VELTO_WEB_DIR (default dist-start/ of the repository, the
+// folder `npm start` builds into) set it up; VELTO_DEV_LOG=1 prints one line per request (method,
+// path, status; never bodies).
 
 import path from 'node:path';
 
@@ -11,7 +12,7 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`VELTO_DEV_PORT is not a port: ${process.env.VELTO_DEV_PORT}`);
   const repoRoot = path.resolve(__dirname, '..');
-  const webDir = path.resolve(repoRoot, process.env.VELTO_WEB_DIR ?? 'dist');
+  const webDir = path.resolve(repoRoot, process.env.VELTO_WEB_DIR ?? 'dist-start');
   const server = await startDevServer({
     port,
     host: '127.0.0.1',

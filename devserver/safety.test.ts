@@ -9,7 +9,8 @@ import { scripts } from './api';
 import { devSettings } from './devSettings';
 import { MAX_JSON_BYTES, MAX_UPLOAD_BYTES } from './http';
 import { startDevServer } from './server';
-import { call, multipartBody, startTestServerPerFile, type Reply } from './testClient';
+import { call, multipartBody, type Reply } from './testSupport/client';
+import { startTestServerPerFile } from './testSupport/testServer';
 
 type Obj = Record<string, unknown>;
 

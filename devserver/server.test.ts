@@ -3,7 +3,8 @@ import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { devSettings } from './devSettings';
-import { call, multipartBody, startTestServerPerFile, type Reply } from './testClient';
+import { call, multipartBody, type Reply } from './testSupport/client';
+import { startTestServerPerFile } from './testSupport/testServer';
 
 type Obj = Record<string, unknown>;
 

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { scripts, type Script } from './api';
 import { devSettings } from './devSettings';
+import { checkedPhone, createDeviceRecords } from './deviceRecords';
 import { serveFile, handleUpload } from './files';
 import { handleRefund, handleSendSms, type SmsLog } from './gateways';
 import { handleMapService, MAP_SERVICE_PATHS } from './mapServices';
@@ -23,6 +24,7 @@ import {
   writeAnswer,
   type Answer,
 } from './http';
+import { createPushRelay, type PushMessage } from './push';
 import { serveStatic } from './staticFiles';
 import { DEFAULT_SEED_FILE, loadData, type Data, type User } from './store';
 
@@ -146,6 +148,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const pictures = seededPictures(data);
   const smsLog: SmsLog = new Map();
   const faults = new Map<string, Fault>();
+  const pushRelay = createPushRelay();
+  const deviceRecords = createDeviceRecords();
+
+  const pushTo = (userId: number, message: PushMessage) => {
+    const target = data.users.find((u) => u.userId === userId && u.isDeleted === 0);
+    if (target !== undefined) pushRelay.deliver(target.userUid, message);
+  };
 
   async function withFault(name: string, run: () => Promise<Answer> | Answer): Promise<Answer> {
     const fault = faults.get(name);
@@ -165,7 +174,29 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (pathname === '/dev/reset' && req.method === 'POST') {
       data = loadData(seedFile);
       smsLog.clear();
+      pushRelay.reset();
+      deviceRecords.reset();
       return json({ Result: 'Success' });
+    }
+    if (pathname === '/dev/push/stream' && req.method === 'GET') {
+      const playerId = query.get('playerId') ?? '';
+      if (playerId === '') return json({ Result: 'Error', message: 'Give playerId' }, 400);
+      return pushRelay.stream(playerId);
+    }
+    if (pathname === '/dev/push/last' && req.method === 'GET') {
+      const playerId = query.get('playerId') ?? '';
+      const message = pushRelay.last(playerId);
+      return message === undefined ? json({ playerId, message: null }, 404) : json({ playerId, message });
+    }
+    if (pathname === '/dev/users' && req.method === 'GET') {
+      return json(deviceRecords.find(checkedPhone(query.get('userPhone'))));
+    }
+    if (pathname === '/dev/users/claim' && req.method === 'POST') {
+      const body = parseJsonObject(await readBody(req, MAX_JSON_BYTES));
+      return json(deviceRecords.claim(body.userPhone, body.deviceId));
+    }
+    if (pathname === '/dev/users/stream' && req.method === 'GET') {
+      return deviceRecords.watch(checkedPhone(query.get('userPhone')));
     }
     if (pathname === '/dev/faults' && req.method === 'POST') {
       const body = parseJsonObject(await readBody(req, MAX_JSON_BYTES));
@@ -225,7 +256,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return withFault(name, async () => {
         const user = authorize(script, data, req);
         const body = method === 'POST' ? parseJsonObject(await readBody(req, MAX_JSON_BYTES)) : {};
-        return script.handle({ data, query, body, user });
+        return script.handle({ data, query, body, user, push: pushTo });
       });
     }
 
@@ -295,7 +326,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       // Whatever the client still sends is not read; close rather than leave it hanging.
       req.resume();
     }
-    if (req.method === 'HEAD') answer = { ...answer, body: '' };
+    if (req.method === 'HEAD') answer = { ...answer, body: '', stream: undefined };
     writeAnswer(res, answer);
     log(`${req.method} ${(req.url ?? '/').split('?')[0]} ${answer.status}`);
   }

@@ -4,7 +4,7 @@
 import { getGlobals, setGlobals } from '@/globals';
 import { ReviewsModel } from '@/models/ReviewsModel';
 import { ServerHelper } from '@/serverHelper';
-import { connectClientToTestServer } from '@/serverHelper/contractServer';
+import { connectClientToTestServer } from './testSupport/contractServer';
 
 jest.mock('@/translations', () => ({
   fixedText: (text: string) => text,

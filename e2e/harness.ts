@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -10,6 +11,7 @@ type SeenWindow = { __seenTestIds?: Map<string, number> };
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const artifactsDir = path.join(repoRoot, 'e2e', 'artifacts');
+export const testBuildDir = path.join(repoRoot, 'dist-test');
 
 /** Debian's chromium: CHROMIUM_PATH, else the first one on PATH. */
 export function findChromium(): string {
@@ -39,7 +41,8 @@ export type Session = {
 
 export async function openSession(): Promise<Session> {
   const port = Number(process.env.VELTO_E2E_PORT ?? 18377);
-  const server = await startDevServer({ port, webDir: path.join(repoRoot, 'dist'), quiet: true });
+  // The build scripts/e2e.sh exports: a folder of its own, so a running `npm start` keeps its build.
+  const server = await startDevServer({ port, webDir: testBuildDir, quiet: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -85,6 +88,27 @@ export async function openSession(): Promise<Session> {
       await browser.close();
       await server.close();
     },
+  };
+}
+
+/**
+ * One session for the enclosing describe: opened before its tests, closed after them, the
+ * devserver reset before each test. Returns a getter, as the session exists only once opened.
+ */
+export function sessionForSuite(): () => Session {
+  let session: Session | undefined;
+  before(async () => {
+    session = await openSession();
+  });
+  after(async () => {
+    await session?.close();
+  });
+  beforeEach(async () => {
+    await session?.reset();
+  });
+  return () => {
+    if (session === undefined) throw new Error('the session is not open yet');
+    return session;
   };
 }
 

@@ -1,27 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { ar } from '../src/translations/ar';
-import { openSession, screenshot, wasShown, type Session } from './harness';
+import { sessionForSuite, screenshot, wasShown } from './harness';
 
 describe('start-up in the browser', () => {
-  let session: Session;
-  before(async () => {
-    session = await openSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
-  beforeEach(async () => {
-    await session.reset();
-  });
+  const session = sessionForSuite();
 
   test('starts in Arabic right to left, loads the start-up data and lands on the home', async () => {
-    const { page, context, consoleErrors } = await session.newPage();
+    const { page, context, consoleErrors } = await session().newPage();
     const initRequest = page.waitForRequest((request) =>
       request.url().includes('/api/mobile/getInitData.php'),
     );
-    await page.goto(session.url);
+    await page.goto(session().url);
     const request = await initRequest;
     assert.equal(request.headers()['authorization'], 'Bearer Guest');
 
@@ -41,9 +32,9 @@ describe('start-up in the browser', () => {
   });
 
   test('shows the connection-error toast when the start-up data fail', async () => {
-    await session.fault('getInitData', 'status500');
-    const { page, context, consoleErrors } = await session.newPage();
-    await page.goto(session.url);
+    await session().fault('getInitData', 'status500');
+    const { page, context, consoleErrors } = await session().newPage();
+    await page.goto(session().url);
     const toast = page.getByTestId('toast');
     await toast.waitFor({ timeout: 15000 });
     // Past the 250 ms fade-in, so the screenshot shows it whole.

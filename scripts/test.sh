@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test of the project: typecheck, lint, Jest (unit and screens), contract tests, the web and
-# native bundles, and the browser tests. Ends with one line "N passed, N failed" over all runners.
+# Every test of the project: typecheck, lint, format, Jest (unit and screens), contract tests, the
+# web and native bundles, and the browser tests. Ends with one line "N passed, N failed" over all runners.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
@@ -42,22 +42,23 @@ jest_run() {
 
 check typecheck npx tsc --noEmit
 check lint npx eslint . --max-warnings 0
+check format npx prettier --check .
 jest_run unit
 jest_run contract --config jest.contract.config.js
-# The browser tests serve this build from a devserver on their own port.
+# The browser tests serve this build (dist-test/, never the folder `npm start` serves) from a
+# devserver on their own port.
 export VELTO_E2E_PORT=${VELTO_E2E_PORT:-18377}
-check web-export env EXPO_PUBLIC_SERVER_BASE_URL="http://127.0.0.1:$VELTO_E2E_PORT" bash scripts/export-web.sh
-check native-export npx expo export --platform android --platform ios --output-dir dist-native
+check web-export env EXPO_PUBLIC_SERVER_BASE_URL="http://127.0.0.1:$VELTO_E2E_PORT" \
+  bash scripts/export-web.sh dist-test
+# --clear for the same reason as the web build: EXPO_PUBLIC_* values of this run are the ones bundled.
+check native-export npx expo export --platform android --platform ios --clear --output-dir dist-native
 
 echo "::: e2e"
 if bash scripts/ensure-chromium.sh; then
-  node --import tsx --test --test-concurrency=1 \
-    --test-reporter=spec --test-reporter-destination=stdout \
-    --test-reporter=tap --test-reporter-destination="$results/e2e.tap" \
-    e2e/*.e2e.ts
+  bash scripts/e2e.sh --no-export --tap "$results/e2e.tap"
   code=$?
-  p=$(grep -E '^# pass ' "$results/e2e.tap" | awk '{print $3}')
-  f=$(grep -E '^# fail ' "$results/e2e.tap" | awk '{print $3}')
+  p=$(grep -E '^# pass ' "$results/e2e.tap" 2>/dev/null | awk '{print $3}')
+  f=$(grep -E '^# fail ' "$results/e2e.tap" 2>/dev/null | awk '{print $3}')
   passed=$((passed + ${p:-0}))
   failed=$((failed + ${f:-0}))
   if [ "$code" -ne 0 ] && [ "${f:-0}" -eq 0 ]; then failed=$((failed + 1)); fi

@@ -8,6 +8,3 @@ export const thColor = '#FE9F07'; // third: the no-connection dialog's message
 export const black54 = '#0000008A';
 export const white = '#FFFFFF';
 export const black = '#000000';
-
-/** The font family every text asks for. */
-export const FONT_FAMILY = 'Janna';

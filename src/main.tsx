@@ -1,13 +1,16 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { black } from '@/constants';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { settingsStore } from '@/platform/settings';
 import { QueryProvider } from '@/services/query';
-import { Themes } from '@/themes';
+import { navigationTheme, useTheme } from '@/themes';
+import { loadAppFonts, useFontStatus } from '@/widgets/appFonts';
+import { ResponsiveFrame } from '@/widgets/ResponsiveFrame';
 import { ToastHost } from '@/widgets/Toasts';
 import { wireToasts } from '@/widgets/wireToasts';
 import { useTranslation } from '@/translations';
@@ -18,20 +21,20 @@ async function startUp(): Promise<void> {
   wireToasts();
 }
 
-const subscribeSettings = (onChange: () => void) => settingsStore.subscribe(onChange);
-const readDarkMode = () => settingsStore.getBool('isDarkMode', false);
-
 export function Main() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void startUp().then(() => setReady(true));
+    // The font loads beside the start-up steps and never holds them up for longer than its wait;
+    // the first screen is drawn in it, or in the platform's fonts when it could not be had.
+    void Promise.all([startUp(), loadAppFonts()]).then(() => setReady(true));
   }, []);
   return ready ? <MyApp /> : <View style={styles.boot} />;
 }
 
-/** The root view: direction, theme, toast layer and the navigation frame. */
+/** The root view: direction, theme, toast layer, the responsive frame and navigation. */
 export function MyApp() {
-  const isDarkMode = useSyncExternalStore(subscribeSettings, readDarkMode, readDarkMode);
+  const theme = useTheme();
+  const fontsLoaded = useFontStatus() === 'loaded';
   const { isRtl } = useTranslation();
   return (
     // Known metrics up front: no blank first frame while the provider measures.
@@ -39,9 +42,11 @@ export function MyApp() {
       <QueryProvider>
         {/* Yoga flips the whole layout at once; no restart as with I18nManager. */}
         <View style={[styles.root, { direction: isRtl ? 'rtl' : 'ltr' }]}>
-          <NavigationContainer ref={navigationRef} theme={isDarkMode ? Themes.dark : Themes.light}>
-            <RootNavigator />
-          </NavigationContainer>
+          <ResponsiveFrame>
+            <NavigationContainer ref={navigationRef} theme={navigationTheme(theme, fontsLoaded)}>
+              <RootNavigator />
+            </NavigationContainer>
+          </ResponsiveFrame>
           <ToastHost />
         </View>
       </QueryProvider>
@@ -50,6 +55,7 @@ export function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  boot: { flex: 1, backgroundColor: '#000000' },
+  // The splash's black, until the first screen is drawn.
+  boot: { flex: 1, backgroundColor: black },
   root: { flex: 1 },
 });

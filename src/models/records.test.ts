@@ -13,6 +13,7 @@ import { MechanismModel } from './MechanismModel';
 import { NotificationModel } from './NotificationModel';
 import { OrderInfoModel } from './OrderInfoModel';
 import { OrderModel } from './OrderModel';
+import { orderRecord } from './order.fixture';
 import { OrderPriceModel } from './OrderPriceModel';
 import { PointModel } from './PointModel';
 import { maskContractPhone, ProjectContractsModel, unmaskContractPhone } from './ProjectContractsModel';
@@ -954,38 +955,19 @@ describe('answers that do not read', () => {
 
 describe('records built on the device', () => {
   test('a new one-point order from a form', () => {
+    // What a form fills in before sending: no id, no driver, no price, not paid.
     const order = new OrderModel({
+      ...orderRecord(),
       orderId: 0,
-      orderClientId: 12,
       orderDriverId: 0,
-      orderSupplierId: 0,
-      orderCityId: 3,
-      orderCatId: 1,
-      orderServiceId: 4,
-      orderStartDate: '2024-05-06',
-      orderStartMkTime: 1715000000000000,
-      orderFromLat: '0.0',
-      orderFromLong: '0.0',
-      orderToLat: '24.6877',
-      orderToLong: '46.7219',
       orderDistance: 0.0,
-      orderMapSteps: 1,
-      orderDriverMapStep: 0,
       orderClientPrice: 0,
       orderDriverPrice: 0,
       orderPaymentMkTime: 0,
       orderPaymentType: '',
       orderPaymentTokenId: '',
       orderPaymentDone: 0,
-      orderIsDone: 0,
-      orderIsStopped: 0,
-      orderCancellingRequest: '',
-      orderCancellingReason: '',
-      orderEndDate: '',
-      orderEndMkTime: 0,
       orderStatus: 0,
-      orderProviderPaid: 0,
-      orderProviderPaidMkTime: 0,
       orderInfoList: [
         new OrderInfoModel({
           orderInfoId: 0,
@@ -1079,11 +1061,7 @@ describe('records built on the device', () => {
     const service = new ServiceModel({ ...ServiceModel.fromJson(serviceAnswer), mechanismsList: undefined });
     expect(service).toBeInstanceOf(ServiceModel);
     expect(service.mechanismsList).toEqual([]);
-    const order = new OrderModel({
-      ...OrderModel.fromJson(orderAnswer),
-      orderInfoList: undefined,
-      orderPriceList: undefined,
-    });
+    const order = new OrderModel({ ...orderRecord(), orderInfoList: undefined, orderPriceList: undefined });
     expect(order).toBeInstanceOf(OrderModel);
     expect(order.toJson()).toMatchObject({ orderInfoList: [], orderPriceList: [] });
     // Each record gets its own lists, so filling one leaves the other empty.

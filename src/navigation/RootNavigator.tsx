@@ -1,18 +1,13 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-import { SplashScreen } from '@/ui/splash/SplashScreen';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-import type { RootStackParamList } from './types';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { authScreens } from './areas/auth';
+import { clientScreens } from './areas/client';
+import { driverScreens } from './areas/driver';
+import { mapsScreens } from './areas/maps';
+import { ordersScreens } from './areas/orders';
+import { sharedScreens } from './areas/shared';
+import { shellScreens } from './areas/shell';
+import { Stack } from './stack';
 
 const DEFAULT_FADE_MS = 750;
-
-const ClientMainHomeScreen = () => <PlaceholderScreen testID="client-home" title="Velto" />;
-const DriverMainHomePage = () => <PlaceholderScreen testID="driver-home" title="Velto" />;
-const SupplierMainHomeScreen = () => <PlaceholderScreen testID="supplier-home" title="Velto" />;
-const LoginScreen = () => <PlaceholderScreen testID="login-screen" title="Velto" />;
 
 export function RootNavigator() {
   return (
@@ -24,11 +19,14 @@ export function RootNavigator() {
         animationDuration: (route.params as { fadeMs?: number } | undefined)?.fadeMs ?? DEFAULT_FADE_MS,
       })}
     >
-      <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      <Stack.Screen name="ClientMainHomeScreen" component={ClientMainHomeScreen} />
-      <Stack.Screen name="DriverMainHomePage" component={DriverMainHomePage} />
-      <Stack.Screen name="SupplierMainHomeScreen" component={SupplierMainHomeScreen} />
-      <Stack.Screen name="LoginScreen" component={LoginScreen} />
+      {/* Called, not rendered as components: the navigator needs its Screen elements directly. */}
+      {shellScreens(Stack)}
+      {authScreens(Stack)}
+      {sharedScreens(Stack)}
+      {clientScreens(Stack)}
+      {mapsScreens(Stack)}
+      {ordersScreens(Stack)}
+      {driverScreens(Stack)}
     </Stack.Navigator>
   );
 }

@@ -566,3 +566,16 @@ export async function readUserAnswer(
   const tokenGiven = isJsonObject(first) && isUsableToken(first.userTokenId);
   return { user: UserModel.fromJson(first), tokenGiven };
 }
+
+/**
+ * Whether the address answers at all (any status counts): the reachability probe of the
+ * connectivity watcher. Never rejects.
+ */
+export async function probe(address: string): Promise<boolean> {
+  try {
+    await exchange('probe', address, { method: 'GET', headers: {} });
+    return true;
+  } catch {
+    return false;
+  }
+}

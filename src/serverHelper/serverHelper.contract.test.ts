@@ -1,11 +1,11 @@
 /** @jest-environment node */
 // The app's client against the development back-end: real requests, real answers.
-import { nodeFetch } from '../../devserver/nodeFetch';
+import { nodeFetch } from '../../devserver/testSupport/client';
 import { getGlobals } from '@/globals';
 import { OrderModel } from '@/models/OrderModel';
 import { OrderPriceModel } from '@/models/OrderPriceModel';
 
-import { connectClientToTestServer } from './contractServer';
+import { connectClientToTestServer } from '../../devserver/testSupport/contractServer';
 import { RequestFailure, ServerHelper } from './index';
 
 // Toast texts are checked by key here; the tables themselves are tested elsewhere.

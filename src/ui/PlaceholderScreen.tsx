@@ -1,6 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useGlobals } from '@/globals';
+import { AppText } from '@/widgets/AppText';
+import { spacing } from '@/themes';
+import { Ltr } from '@/widgets/Ltr';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
 
 type Props = { testID: string; title: string };
 
@@ -9,24 +13,24 @@ export function PlaceholderScreen({ testID, title }: Props) {
   const cities = useGlobals((state) => state.initData.cities.length);
   const categories = useGlobals((state) => state.initData.cats.length);
   return (
-    <View style={styles.screen} testID={testID}>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.note}>This screen is a placeholder; it is not built yet.</Text>
-      <Text style={styles.note} testID="init-data-summary">
-        {`${categories} / ${cities}`}
-      </Text>
-    </View>
+    <ScreenFrame testID={testID} contentStyle={styles.centre}>
+      <AppText size="heading" weight="bold" style={styles.title} testID="placeholder-title">
+        {title}
+      </AppText>
+      <AppText tone="mutedText" style={styles.note}>
+        This screen is a placeholder; it is not built yet.
+      </AppText>
+      <Ltr>
+        <AppText tone="mutedText" style={styles.note} testID="init-data-summary">
+          {`${categories} / ${cities}`}
+        </AppText>
+      </Ltr>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#FFFFFF',
-  },
-  title: { fontSize: 22, fontWeight: '700', color: '#000000', marginBottom: 12 },
-  note: { fontSize: 14, color: '#555555', textAlign: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  title: { marginBottom: spacing.md },
+  note: { textAlign: 'center' },
 });

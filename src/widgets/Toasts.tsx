@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { supportsNativeDriver } from '@/platform/animation';
+import { statusColors } from '@/themes';
 
 import {
   getToasts,
@@ -16,12 +17,7 @@ import {
   type ToastLook,
 } from './ToastsState';
 
-/** Material 500 shades. */
-export const TOAST_COLORS = {
-  error: '#F44336',
-  success: '#4CAF50',
-  warning: '#FF9800',
-} as const;
+export const TOAST_COLORS = statusColors;
 
 type ToastKind = keyof typeof TOAST_COLORS;
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The app's map-service clients against the devserver's stand-ins at the same paths.
 import { latLng } from '@/platform/maps/latLng';
-import { connectClientToTestServer } from '@/serverHelper/contractServer';
+import { connectClientToTestServer } from '../../../devserver/testSupport/contractServer';
 import { RequestFailure } from '@/serverHelper/request';
 
 import { fakeRoute } from '../../../devserver/mapServices';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { MapView, type MapController, type MapViewProps } from './index';
 import { latLng } from './latLng';
-import { mapInstance } from './reactNativeMaps.mock';
+import { mapInstance } from '../../../jest/mocks/reactNativeMaps';
 import { CAMERA_ANIMATION_MS } from './types';
 
 const PIN = require('../../../assets/images/m_to_ar.png') as number;

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { setGlobals } from '@/globals';
 import type { RootStackParamList } from '@/navigation/types';
 import { debugLog } from '@/serverHelper/request';
+import { useFrameSize } from '@/widgets/ResponsiveFrame';
 
 import { createSignInRoad, type RoadTarget } from './signInRoad';
 import { defaultSplashDeps, type SplashDeps } from './splashDeps';
@@ -16,7 +17,7 @@ const TOP_BAR_HEIGHT = 56;
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'> & { deps?: SplashDeps };
 
 export function SplashScreen({ navigation, deps = defaultSplashDeps }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const [zoom] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

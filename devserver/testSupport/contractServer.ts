@@ -3,12 +3,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { nodeFetch } from '../../devserver/nodeFetch';
-import { startDevServer, type DevServer } from '../../devserver/server';
 import { config } from '@/config';
 import { setGlobals } from '@/globals';
+import { setFetch, setRequestNotifier } from '@/serverHelper/request';
 
-import { setFetch, setRequestNotifier } from './request';
+import { startDevServer, type DevServer } from '../server';
+import { call, nodeFetch } from './client';
+import { resetDevServer } from './testServer';
 
 export type ContractServer = {
   readonly url: string;
@@ -38,7 +39,7 @@ export function connectClientToTestServer(): ContractServer {
     return dev.url;
   };
   const devPost = async (pathName: string, body: unknown) => {
-    const answer = await nodeFetch(`${url()}${pathName}`, { method: 'POST', body: JSON.stringify(body) });
+    const answer = await call(url(), pathName, { method: 'POST', body: JSON.stringify(body) });
     expect(answer.status).toBe(200);
   };
 
@@ -62,8 +63,7 @@ export function connectClientToTestServer(): ContractServer {
     rmSync(filesDir, { recursive: true, force: true });
   });
   beforeEach(async () => {
-    await devPost('/dev/faults', { clear: true });
-    await devPost('/dev/reset', {});
+    await resetDevServer(url());
     setGlobals({ currentUser: undefined, currentUserType: '' });
     toasts.length = 0;
     sent.length = 0;

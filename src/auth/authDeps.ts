@@ -1,0 +1,43 @@
+import { config } from '@/config';
+import { getGlobals, setGlobals } from '@/globals';
+import { storeSignIn } from '@/services/session';
+import { ServerHelper } from '@/serverHelper/ServerHelper';
+import type { LocalFile } from '@/serverHelper/localFile';
+import { textOf, tr } from '@/translations';
+import { Toasts } from '@/widgets/Toasts';
+
+import { randomNumber } from './oneTimeCode';
+import type { LoginDeps, RecoveryDeps, RegistrationDeps } from './signInRoads';
+
+/** What a screen adds to the app's steps: whether it is open, where it goes, the code dialog. */
+type ScreenSteps = 'isOpen' | 'openHome' | 'openCodeDialog';
+
+export type AppAuthDeps = Omit<LoginDeps & RecoveryDeps & RegistrationDeps<LocalFile>, ScreenSteps> & {
+  /** The push service's player id, or null while it has none. */
+  getPlayerId(): Promise<string | null>;
+  setUserUid(uid: string): void;
+};
+
+const server = () => ServerHelper.instance;
+
+export const appAuthDeps: AppAuthDeps = {
+  login: (password, phone, uid) => server().loginUser(password, phone, uid),
+  recoverUser: (password, phone) => server().recoverUser(password, phone),
+  registerUser: (user) => server().registerUser(user),
+  uploadImage: (image) => server().uploadImageFile(image),
+  checkUserPhone: (accountId, phone) => server().checkUserPhone(accountId, phone),
+  sendSms: (phone, code) => server().sendSms(phone, code),
+  drawCode: () => randomNumber(),
+  testPhones: config.testPhones,
+  // The single-device record is not wired yet; until it is, a sign-in holds the number.
+  claimDevice: async () => true,
+  storeCredentials: (phone, password) => storeSignIn(phone, password),
+  accountType: () => getGlobals().currentUser?.userType,
+  userUid: () => getGlobals().userUid,
+  now: () => Date.now(),
+  // The push service is not wired yet: no player id, as on a device that has none.
+  getPlayerId: async () => null,
+  setUserUid: (userUid) => setGlobals({ userUid }),
+  showError: (message) => Toasts.errorToast(textOf(message)),
+  showSuccess: (key) => Toasts.successToast(tr(key)),
+};

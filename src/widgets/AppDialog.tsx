@@ -1,0 +1,90 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '@/themes';
+
+import { AppText } from './AppText';
+import { BusyButton } from './BusyButton';
+
+export type DialogAction = {
+  /** The visible, already translated label. */
+  label: string;
+  /** May send: the button stays busy until it ends. The dialog does not close on its own. */
+  onPress: () => Promise<unknown> | void;
+  variant?: 'filled' | 'outlined';
+  testID?: string;
+};
+
+type Props = {
+  visible: boolean;
+  title?: string;
+  message?: string;
+  actions: readonly DialogAction[];
+  /** Given: a tap outside the dialog or the system back button closes it through this. */
+  onDismiss?: () => void;
+  testID?: string;
+};
+
+/** A centred dialog: title, message and a row of actions. */
+export function AppDialog({ visible, title, message, actions, onDismiss, testID }: Props) {
+  const theme = useTheme();
+  const { palette, spacing } = theme;
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onDismiss?.()}
+      statusBarTranslucent
+    >
+      <View style={[styles.centre, { padding: spacing.lg }]}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: palette.backdrop }]}
+          onPress={onDismiss}
+          disabled={onDismiss === undefined}
+          accessible={false}
+          testID={testID && `${testID}-backdrop`}
+        />
+        <View
+          accessibilityRole="alert"
+          testID={testID}
+          style={[
+            styles.box,
+            {
+              backgroundColor: palette.surface,
+              borderRadius: theme.radii.lg,
+              padding: spacing.lg,
+              gap: spacing.md,
+            },
+          ]}
+        >
+          {title !== undefined && (
+            <AppText size="title" weight="bold" style={styles.centredText}>
+              {title}
+            </AppText>
+          )}
+          {message !== undefined && <AppText style={styles.centredText}>{message}</AppText>}
+          <View style={[styles.actions, { gap: spacing.sm }]}>
+            {actions.map((action) => (
+              <BusyButton
+                key={action.label}
+                title={action.label}
+                onPress={async () => action.onPress()}
+                variant={action.variant ?? 'filled'}
+                style={styles.action}
+                testID={action.testID}
+              />
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { alignSelf: 'stretch', maxWidth: 480 },
+  centredText: { textAlign: 'center' },
+  actions: { flexDirection: 'row' },
+  action: { flex: 1, alignSelf: 'auto' },
+});

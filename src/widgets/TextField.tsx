@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from '@/themes';
+
+import { AppText, fontStyleFor } from './AppText';
+import { useFontStatus } from './appFonts';
+
+type Props = {
+  /** The visible, already translated label above the field. */
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The message under the field; the field keeps what was typed while it shows. */
+  error?: string;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+  /** Phones, codes and amounts: typed and shown left to right in every language. */
+  ltr?: boolean;
+  maxLength?: number;
+  editable?: boolean;
+  onBlur?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A labelled text input with its error line. The caller owns the value, so nothing typed is lost. */
+export function TextField({
+  label,
+  value,
+  onChangeText,
+  error,
+  placeholder,
+  keyboardType,
+  secureTextEntry,
+  ltr = false,
+  maxLength,
+  editable = true,
+  onBlur,
+  style,
+  testID,
+}: Props) {
+  const theme = useTheme();
+  const status = useFontStatus();
+  const [focused, setFocused] = useState(false);
+  const { palette } = theme;
+  const hasError = error !== undefined && error !== '';
+  const borderColor = hasError ? palette.error : focused ? palette.accent : palette.border;
+  return (
+    <View style={[styles.field, { marginBottom: theme.spacing.sm }, style]}>
+      <AppText size="body" weight="bold" style={{ marginBottom: theme.spacing.xs }}>
+        {label}
+      </AppText>
+      <TextInput
+        accessibilityLabel={label}
+        accessibilityHint={hasError ? error : undefined}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={palette.mutedText}
+        keyboardType={keyboardType}
+        secureTextEntry={secureTextEntry}
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={maxLength}
+        editable={editable}
+        onFocus={() => setFocused(true)}
+        onBlur={() => {
+          setFocused(false);
+          onBlur?.();
+        }}
+        testID={testID}
+        style={[
+          fontStyleFor('regular', status),
+          {
+            minHeight: theme.controls.field,
+            borderColor,
+            borderRadius: theme.radii.sm,
+            paddingHorizontal: theme.spacing.md,
+            fontSize: theme.type.label,
+            color: palette.text,
+            backgroundColor: palette.surface,
+          },
+          styles.input,
+          ltr && styles.ltr,
+        ]}
+      />
+      {hasError && (
+        <AppText
+          size="caption"
+          tone="error"
+          accessibilityRole="alert"
+          style={{ marginTop: theme.spacing.xs }}
+          testID={testID && `${testID}-error`}
+        >
+          {error}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+  input: { borderWidth: 2 },
+  // Left on purpose: the content itself reads left to right, whatever the screen's direction.
+  ltr: { writingDirection: 'ltr', textAlign: 'left' },
+});
