@@ -9,10 +9,10 @@ import { tr } from '@/translations';
 import { Toasts } from '@/widgets/Toasts';
 
 import { fromToReducer, initialFromToState, type Stage } from './fromToState';
-import { addressLine, CITY_ZOOM, FIT_PADDING, isCloseEnough, isInSaudiArabia, routeKm } from './pickerLogic';
+import { addressLine, CITY_ZOOM, FIT_PADDING, routeKm } from './pickerLogic';
 import { firstPlacemark } from './pickerSteps';
 import type { OrderPlace } from './ResultBottomDialog';
-import { usePickerBase } from './usePickerBase';
+import { selectableCentre, usePickerBase } from './usePickerBase';
 import { useReducerRef } from './useStateRef';
 
 /** The steps of the from-and-to picker; the screen draws what they leave in `state`. */
@@ -35,19 +35,9 @@ export function useFromToMap(service: ServiceModel) {
 
   const showResultDialog = (km: number, startPoint: LatLng, endPoint: LatLng) => {
     const now = current();
-    if (!isInSaudiArabia(now.startPlacemark)) {
-      Toasts.errorToast(tr('noMechanismsTryLater'));
-      reset();
-      return;
-    }
-    const city = base.currentCity();
-    if (city === undefined) {
-      // The sheet needs the order area: ask for it and start over.
-      Toasts.errorToast(tr('chooseOrderArea'));
-      reset();
-      base.openCityPicker();
-      return;
-    }
+    // The end point's country is not looked at.
+    const city = base.sheetCity(now.startPlacemark, reset);
+    if (city === undefined) return;
     setSheet({
       kind: 'fromTo',
       service,
@@ -80,12 +70,8 @@ export function useFromToMap(service: ServiceModel) {
 
   const onSelect = async () => {
     const before = current();
-    if (!isCloseEnough(before.zoom)) {
-      Toasts.errorToast(tr('pleaseComeCloseExactLocation'));
-      return;
-    }
-    if (before.cameraTarget === undefined || before.busy) return;
-    const point = before.cameraTarget;
+    const point = selectableCentre(before);
+    if (point === undefined) return;
     let address: Promise<unknown>;
     if (before.stage === 0) {
       dispatch({ type: 'startPlaced', point });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CityModel } from '@/models/CityModel';
+import type { Placemark } from '@/platform/geo/types';
 import { location } from '@/platform/location';
 import {
   latLngFromText,
@@ -9,12 +10,16 @@ import {
   type MapController,
   type MapType,
 } from '@/platform/maps';
+import { tr } from '@/translations';
+import { Toasts } from '@/widgets/Toasts';
 
 import {
   CITY_ZOOM,
   DEFAULT_MAP_POINT,
   DEVICE_POSITION_DELAY_MS,
   DEVICE_ZOOM,
+  isCloseEnough,
+  isInSaudiArabia,
   START_ZOOM,
 } from './pickerLogic';
 import { devicePosition } from './pickerSteps';
@@ -77,13 +82,35 @@ export function usePickerBase() {
     [moveCamera],
   );
 
+  const openCityPicker = useCallback(() => setCityPickerOpen(true), []);
+
+  /**
+   * The sheet's gate: the point's placemark must be in the kingdom and the order must have a
+   * city. Gives the city, or shows why not, runs `reset` and gives undefined.
+   */
+  const sheetCity = (placemark: Placemark | undefined, reset: () => void): CityModel | undefined => {
+    if (!isInSaudiArabia(placemark)) {
+      Toasts.errorToast(tr('noMechanismsTryLater'));
+      reset();
+      return undefined;
+    }
+    if (cityRef.current === undefined) {
+      // The sheet needs the order area: ask for it, and start over.
+      Toasts.errorToast(tr('chooseOrderArea'));
+      reset();
+      openCityPicker();
+    }
+    return cityRef.current;
+  };
+
   return {
     city,
+    sheetCity,
     /** The city as it is now, for steps that run after an await. */
     currentCity: () => cityRef.current,
     initialCamera: START_CAMERA,
     cityPickerOpen,
-    openCityPicker: () => setCityPickerOpen(true),
+    openCityPicker,
     closeCityPicker: () => setCityPickerOpen(false),
     onCitySelected,
     mapType,
@@ -96,3 +123,16 @@ export function usePickerBase() {
 }
 
 export type PickerBase = ReturnType<typeof usePickerBase>;
+
+/** The map's centre for the select button: none too far out (with the toast), none while busy. */
+export function selectableCentre(state: {
+  zoom: number;
+  cameraTarget?: LatLng;
+  busy: boolean;
+}): LatLng | undefined {
+  if (!isCloseEnough(state.zoom)) {
+    Toasts.errorToast(tr('pleaseComeCloseExactLocation'));
+    return undefined;
+  }
+  return state.busy ? undefined : state.cameraTarget;
+}

@@ -7,10 +7,10 @@ import type { CameraReport, LatLng } from '@/platform/maps';
 import { tr } from '@/translations';
 import { Toasts } from '@/widgets/Toasts';
 
-import { addressLine, isCloseEnough, isInSaudiArabia, SEARCHED_POINT_ZOOM } from './pickerLogic';
+import { addressLine, SEARCHED_POINT_ZOOM } from './pickerLogic';
 import { firstPlacemark } from './pickerSteps';
 import type { OrderPlace } from './ResultBottomDialog';
-import { usePickerBase } from './usePickerBase';
+import { selectableCentre, usePickerBase } from './usePickerBase';
 import { useReducerRef } from './useStateRef';
 
 export type ToMapState = {
@@ -60,18 +60,8 @@ export function useToMap(service: ServiceModel) {
 
   const showResultDialog = (point: LatLng) => {
     const now = current();
-    if (!isInSaudiArabia(now.placemark)) {
-      Toasts.errorToast(tr('noMechanismsTryLater'));
-      dispatch({ type: 'reset' });
-      return;
-    }
-    const city = base.currentCity();
-    if (city === undefined) {
-      Toasts.errorToast(tr('chooseOrderArea'));
-      dispatch({ type: 'reset' });
-      base.openCityPicker();
-      return;
-    }
+    const city = base.sheetCity(now.placemark, () => dispatch({ type: 'reset' }));
+    if (city === undefined) return;
     const address = now.toAddress.trim();
     setSheet({
       kind: 'onePoint',
@@ -99,14 +89,10 @@ export function useToMap(service: ServiceModel) {
   };
 
   const onSelect = async () => {
-    const before = current();
-    if (!isCloseEnough(before.zoom)) {
-      Toasts.errorToast(tr('pleaseComeCloseExactLocation'));
-      return;
-    }
-    if (before.cameraTarget === undefined || before.busy) return;
-    dispatch({ type: 'selecting', point: before.cameraTarget });
-    await getMyAddress(before.cameraTarget);
+    const point = selectableCentre(current());
+    if (point === undefined) return;
+    dispatch({ type: 'selecting', point });
+    await getMyAddress(point);
   };
 
   const setStartPoint = async (point: LatLng) => {
