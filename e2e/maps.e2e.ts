@@ -33,7 +33,7 @@ async function openPicker(page: Page, url: string) {
     (service) => (window as unknown as MapWindow).veltoOpenPicker?.('FromToMap', service),
     TRANSPORT,
   );
-  await page.getByTestId('city-1').click({ timeout: 15000 });
+  await page.getByTestId('city-row-1').click({ timeout: 15000 });
   await page.waitForFunction(() => (window as unknown as MapWindow).veltoMap?.camera().zoom === 12);
 }
 

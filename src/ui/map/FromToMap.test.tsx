@@ -53,7 +53,7 @@ afterEach(async () => {
 async function openWithCity() {
   renderPicker('FromToMap', FromToMap, serviceOf('Trans'));
   await advance(0);
-  fireEvent.press(screen.getByTestId('city-1'));
+  fireEvent.press(screen.getByTestId('city-row-1'));
   await advance(1000);
 }
 
@@ -67,7 +67,7 @@ test('asks for the city at once; the camera goes to the city at 12, then to the 
   expect(screen.queryByTestId('select-city-page')).toBeNull();
   await advance(0);
   expect(screen.getByTestId('select-city-page')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('city-1'));
+  fireEvent.press(screen.getByTestId('city-row-1'));
   expect(fakeMap.record.animations.at(-1)).toMatchObject({
     target: { latitude: 24.7136, longitude: 46.6753 },
     zoom: 12,
@@ -81,7 +81,7 @@ test('a city standing for all regions opens the city picker again', async () => 
   const all = { ...RIYADH, cityId: 0 } as typeof RIYADH;
   renderPicker('FromToMap', FromToMap, serviceOf('Trans'), [all, RIYADH]);
   await advance(0);
-  fireEvent.press(screen.getByTestId('city-0'));
+  fireEvent.press(screen.getByTestId('city-row-0'));
   await advance(0);
   expect(screen.getByTestId('select-city-page')).toBeTruthy();
   expect(fakeMap.record.animations).toHaveLength(0);

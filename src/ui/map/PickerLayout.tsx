@@ -17,10 +17,10 @@ import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { SelectCityOverlay } from '@/ui/selectCity/SelectCityPage';
 
 import { mapLook } from './mapLook';
 import { AnimatingLocationPin } from './standIns/AnimatingLocationPin';
-import { SelectCityPage } from './standIns/SelectCityPage';
 import type { PickerBase } from './usePickerBase';
 
 type Props = {
@@ -139,13 +139,12 @@ export function PickerLayout({
       >
         {fields}
       </View>
-      <Modal visible={base.cityPickerOpen} animationType="fade" onRequestClose={base.closeCityPicker}>
-        <SelectCityPage
-          selectedCity={base.city}
-          onCitySelected={base.onCitySelected}
-          onClose={base.closeCityPicker}
-        />
-      </Modal>
+      <SelectCityOverlay
+        visible={base.cityPickerOpen}
+        onClose={base.closeCityPicker}
+        selectedCity={base.city}
+        onCitySelected={base.onCitySelected}
+      />
       {overlays}
     </ScreenFrame>
   );

@@ -53,7 +53,7 @@ afterEach(async () => {
 async function open(serviceType: string) {
   renderPicker('ToMap', ToMap, serviceOf(serviceType));
   await advance(0);
-  fireEvent.press(screen.getByTestId('city-1'));
+  fireEvent.press(screen.getByTestId('city-row-1'));
   await advance(1000);
 }
 

@@ -9,6 +9,7 @@ import { CityModel } from '@/models/CityModel';
 import { InitModel } from '@/models/InitModel';
 import { ServiceModel } from '@/models/ServiceModel';
 import type { RootStackParamList } from '@/navigation/types';
+import { QueryProvider } from '@/services/query';
 
 export const RIYADH = new CityModel({
   cityId: 1,
@@ -43,11 +44,13 @@ export function renderPicker(
   setGlobals({ initData: new InitModel({ ...InitModel.empty(), cities }) });
   const Screen = screen as ComponentType<object>;
   render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name={name} component={Screen} initialParams={{ service }} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={name} component={Screen} initialParams={{ service }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 
