@@ -3,8 +3,6 @@ import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 import type { RootStack } from '../stack';
 
-const ToMap = () => <PlaceholderScreen testID="to-map" title="ToMap" />;
-const FromToMap = () => <PlaceholderScreen testID="from-to-map" title="FromToMap" />;
 const ClientOrderInfoPage = () => <PlaceholderScreen testID="client-order-info" title="Velto" />;
 const SupportMainChatPage = () => <PlaceholderScreen testID="support-chat" title="Velto" />;
 const OrderChatPage = () => <PlaceholderScreen testID="order-chat" title="Velto" />;
@@ -14,8 +12,6 @@ export function clientScreens(Stack: RootStack) {
   return (
     <>
       <Stack.Screen name="ClientMainHomeScreen" component={ClientMainHomeScreen} />
-      <Stack.Screen name="ToMap" component={ToMap} />
-      <Stack.Screen name="FromToMap" component={FromToMap} />
       <Stack.Screen name="ClientOrderInfoPage" component={ClientOrderInfoPage} />
       {/* The chats slide in: support from the reading side, the order chat from the bottom. */}
       <Stack.Screen

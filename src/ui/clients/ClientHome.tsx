@@ -71,18 +71,25 @@ export function ClientHome({ deps, onChangePage, appBar }: Props) {
   const startup = useStartupData(deps);
   const ads = useQuery({ queryKey: queryKeys.catalogue.ads, queryFn: deps.getAllAdsData });
   const [sheetCat, setSheetCat] = useState<CatModel | undefined>();
+  // The last order id when a picker opened: the order forms store a new one when they send.
+  const pickerOpenedAt = useRef<number | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [sentShown, setSentShown] = useState(false);
 
   // Back on the tab (or back from a page over it): the advertisements are read again.
   const firstFocus = useRef(true);
   const refetchAds = ads.refetch;
+  const lastOrderId = deps.lastOrderId;
   useFocusEffect(
     useCallback(() => {
+      const openedAt = pickerOpenedAt.current;
+      pickerOpenedAt.current = undefined;
       setPickerOpen(false);
+      // Back from a picker: a new order id means an order was sent from it.
+      if (openedAt !== undefined && lastOrderId() !== openedAt) setSentShown(true);
       if (firstFocus.current) firstFocus.current = false;
       else void refetchAds();
-    }, [refetchAds]),
+    }, [refetchAds, lastOrderId]),
   );
 
   const onCatPress = (cat: CatModel) => {
@@ -97,8 +104,9 @@ export function ClientHome({ deps, onChangePage, appBar }: Props) {
     }
     const picker = pickerFor(service);
     if (picker === undefined) return;
+    pickerOpenedAt.current = deps.lastOrderId();
     setPickerOpen(true);
-    navigation.navigate(picker, { service, onResult: (orderSent) => orderSent && setSentShown(true) });
+    navigation.navigate(picker, { service });
   };
 
   const followOrder = () => {

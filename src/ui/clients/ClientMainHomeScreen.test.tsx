@@ -27,8 +27,9 @@ jest.mock(
 );
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+let sentOrderId = 0;
 
-/** A picker that the test closes with an order sent, or by going back. */
+/** A picker that the test closes with an order sent (the forms store its id), or by going back. */
 function PickerProbe({
   route,
   navigation,
@@ -39,7 +40,7 @@ function PickerProbe({
       <Pressable
         testID="picker-sent"
         onPress={() => {
-          route.params.onResult?.(true);
+          sentOrderId += 1;
           navigation.goBack();
         }}
       />
@@ -57,6 +58,8 @@ function OrderInfoProbe({ route }: NativeStackScreenProps<RootStackParamList, 'C
 }
 
 function renderHome(fake = fakeHomeDeps()) {
+  sentOrderId = fake.state.lastOrderId;
+  fake.deps.lastOrderId = () => sentOrderId;
   render(
     <QueryProvider client={createQueryClient()}>
       <NavigationContainer>
@@ -93,7 +96,7 @@ describe('the home tab', () => {
     expect(screen.getAllByTestId('home-cat-row')).toHaveLength(2);
     expect(screen.getByText('فئة 1')).toBeTruthy();
     // Cards of the first row: sortIndex 9 before 5; the row without children has none.
-    const cards = screen.getAllByTestId(/^cat-card-/).map((card) => card.props.testID);
+    const cards = screen.getAllByTestId(/^cat-card-\d+$/).map((card) => card.props.testID);
     expect(cards).toEqual(['cat-card-12', 'cat-card-11']);
     expect(screen.getByTestId('cat-ribbon-11')).toHaveTextContent('%خصم الى 10');
     expect(screen.queryByTestId('cat-ribbon-12')).toBeNull();
@@ -185,7 +188,7 @@ describe('the services sheet', () => {
     setGlobals({ currentUser: userRecord({ userId: 1 }) });
     const fake = fakeHomeDeps();
     fake.state.signedIn = true;
-    fake.state.lastOrderId = 2001;
+    fake.state.lastOrderId = 2000;
     fake.state.services = services;
     fake.state.order = orderRecord({ orderId: 2001 });
     renderHome(fake);
