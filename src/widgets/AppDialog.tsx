@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/themes';
 
@@ -11,6 +12,8 @@ export type DialogAction = {
   /** May send: the button stays busy until it ends. The dialog does not close on its own. */
   onPress: () => Promise<unknown> | void;
   variant?: 'filled' | 'outlined';
+  /** A look of its own (a green confirmation). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -19,13 +22,15 @@ type Props = {
   title?: string;
   message?: string;
   actions: readonly DialogAction[];
+  /** Drawn between the message and the actions (a form of the dialog's own). */
+  children?: ReactNode;
   /** Given: a tap outside the dialog or the system back button closes it through this. */
   onDismiss?: () => void;
   testID?: string;
 };
 
 /** A centred dialog: title, message and a row of actions. */
-export function AppDialog({ visible, title, message, actions, onDismiss, testID }: Props) {
+export function AppDialog({ visible, title, message, actions, children, onDismiss, testID }: Props) {
   const theme = useTheme();
   const { palette, spacing } = theme;
   return (
@@ -63,6 +68,7 @@ export function AppDialog({ visible, title, message, actions, onDismiss, testID 
             </AppText>
           )}
           {message !== undefined && <AppText style={styles.centredText}>{message}</AppText>}
+          {children}
           <View style={[styles.actions, { gap: spacing.sm }]}>
             {actions.map((action) => (
               <BusyButton
@@ -70,7 +76,7 @@ export function AppDialog({ visible, title, message, actions, onDismiss, testID 
                 title={action.label}
                 onPress={async () => action.onPress()}
                 variant={action.variant ?? 'filled'}
-                style={styles.action}
+                style={[styles.action, action.style]}
                 testID={action.testID}
               />
             ))}

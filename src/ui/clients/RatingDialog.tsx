@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OrderModel } from '@/models/OrderModel';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
+import { AppDialog } from '@/widgets/AppDialog';
 import { AppText } from '@/widgets/AppText';
-import { BusyButton } from '@/widgets/BusyButton';
 import { Icon } from '@/widgets/Icon';
 import { TextField } from '@/widgets/TextField';
 
@@ -23,7 +23,7 @@ const STARS = Array.from({ length: RATING_STARS }, (_, index) => index + 1);
 
 /**
  * The client confirms receipt of an arrived order and rates the driver. Only its own buttons close
- * it: neither a tap outside nor the back key.
+ * it (no dismiss): neither a tap outside nor the back key.
  */
 export function RatingDialog({ order, userId, deps, onClose }: Props) {
   const theme = useTheme();
@@ -41,80 +41,52 @@ export function RatingDialog({ order, userId, deps, onClose }: Props) {
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
-      <View style={[styles.centre, { backgroundColor: theme.palette.backdrop, padding: theme.spacing.lg }]}>
-        <View
-          accessibilityRole="alert"
-          testID={`rating-dialog-${order.orderId}`}
-          style={[
-            styles.box,
-            {
-              backgroundColor: theme.palette.surface,
-              borderRadius: theme.radii.lg,
-              padding: theme.spacing.lg,
-              gap: theme.spacing.md,
-            },
-          ]}
-        >
-          <AppText size="title" weight="bold" style={styles.centred}>
-            {t('driverRating').trim()}
-          </AppText>
-          <View style={styles.stars}>
-            {STARS.map((star) => (
-              <Pressable
-                key={star}
-                onPress={() => setRating(star)}
-                accessibilityRole="button"
-                accessibilityLabel={String(star)}
-                accessibilityState={{ selected: star <= rating }}
-                testID={`rating-star-${star}`}
-              >
-                <Icon name={star <= rating ? 'star' : 'star-outline'} size={STAR_SIZE} tone="accent" />
-              </Pressable>
-            ))}
-          </View>
-          <TextField
-            label={t('yourCommentAboutTheService').trim()}
-            value={comment}
-            onChangeText={setComment}
-            lines={2}
-            testID="rating-comment"
-          />
-          <AppText style={styles.centred}>{t('areYouSureRequestOrder').trim()}</AppText>
-          {updateFailed && (
-            <AppText tone="error" accessibilityRole="alert" style={styles.centred} testID="rating-error">
-              {t('connectionError').trim()}
-            </AppText>
-          )}
-          <View style={[styles.buttons, { gap: theme.spacing.sm }]}>
-            <BusyButton
-              title={t('yseOrderDone').trim()}
-              onPress={confirm}
-              style={[
-                styles.button,
-                { backgroundColor: theme.palette.success, borderColor: theme.palette.success },
-              ]}
-              testID="rating-confirm"
-            />
-            <BusyButton
-              title={t('back').trim()}
-              onPress={async () => onClose()}
-              variant="outlined"
-              style={styles.button}
-              testID="rating-back"
-            />
-          </View>
-        </View>
+    <AppDialog
+      visible
+      title={t('driverRating').trim()}
+      testID={`rating-dialog-${order.orderId}`}
+      actions={[
+        {
+          label: t('yseOrderDone').trim(),
+          onPress: confirm,
+          style: { backgroundColor: theme.palette.success, borderColor: theme.palette.success },
+          testID: 'rating-confirm',
+        },
+        { label: t('back').trim(), onPress: onClose, variant: 'outlined', testID: 'rating-back' },
+      ]}
+    >
+      <View style={styles.stars}>
+        {STARS.map((star) => (
+          <Pressable
+            key={star}
+            onPress={() => setRating(star)}
+            accessibilityRole="button"
+            accessibilityLabel={String(star)}
+            accessibilityState={{ selected: star <= rating }}
+            testID={`rating-star-${star}`}
+          >
+            <Icon name={star <= rating ? 'star' : 'star-outline'} size={STAR_SIZE} tone="accent" />
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+      <TextField
+        label={t('yourCommentAboutTheService').trim()}
+        value={comment}
+        onChangeText={setComment}
+        lines={2}
+        testID="rating-comment"
+      />
+      <AppText style={styles.centred}>{t('areYouSureRequestOrder').trim()}</AppText>
+      {updateFailed && (
+        <AppText tone="error" accessibilityRole="alert" style={styles.centred} testID="rating-error">
+          {t('connectionError').trim()}
+        </AppText>
+      )}
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { alignSelf: 'stretch', maxWidth: 480 },
   centred: { textAlign: 'center' },
   stars: { flexDirection: 'row', justifyContent: 'center' },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, alignSelf: 'auto' },
 });

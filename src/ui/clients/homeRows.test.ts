@@ -1,21 +1,7 @@
-import { CatModel, type CatModelFields } from '@/models/CatModel';
-import { MechanismModel } from '@/models/MechanismModel';
+import type { CatModel } from '@/models/CatModel';
 
+import { cat, service } from './clientHome.fixture';
 import { buildHomeRows, catRibbonText, opensServices, pickerFor, serviceRibbonText } from './homeRows';
-
-function cat(fields: Partial<CatModelFields> & Pick<CatModelFields, 'catId'>): CatModel {
-  return new CatModel({
-    parentId: 0,
-    sortIndex: 0,
-    catDiscountRatio: 0,
-    targetType: 'Cats',
-    catNameAr: `ar-${fields.catId}`,
-    catNameEn: `en-${fields.catId}`,
-    catNameOr: `ur-${fields.catId}`,
-    catImage: '',
-    ...fields,
-  });
-}
 
 const ids = (list: readonly CatModel[]) => list.map((item) => item.catId);
 
@@ -69,34 +55,50 @@ test.each([
   expect(opensServices(cat({ catId: 1, targetType }))).toBe(opens);
 });
 
-function mechanism(inputType: string, active: boolean): MechanismModel {
-  return new MechanismModel({
-    mechanismId: 1,
-    catId: 1,
-    serviceId: 1,
-    inputType,
-    keyboardType: undefined,
-    mechanismType: undefined,
-    mechanismNameAr: undefined,
-    mechanismNameEn: undefined,
-    mechanismNameOr: undefined,
-    mechanismValue: active,
-  });
-}
-
-test.each([
-  ['both active', [mechanism('mapFromTo', true), mechanism('mapTo', true)], 'ToMap'],
+test.each<[string, [string, boolean][], string | undefined]>([
+  [
+    'both active',
+    [
+      ['mapFromTo', true],
+      ['mapTo', true],
+    ],
+    'ToMap',
+  ],
   [
     'one point inactive, two points active',
-    [mechanism('mapTo', false), mechanism('mapFromTo', true)],
+    [
+      ['mapTo', false],
+      ['mapFromTo', true],
+    ],
     'FromToMap',
   ],
-  ['only one point', [mechanism('textInput', true), mechanism('mapTo', true)], 'ToMap'],
-  ['both inactive', [mechanism('mapTo', false), mechanism('mapFromTo', false)], undefined],
-  ['no map input', [mechanism('textInput', true), mechanism('image', true)], undefined],
+  [
+    'only one point',
+    [
+      ['textInput', true],
+      ['mapTo', true],
+    ],
+    'ToMap',
+  ],
+  [
+    'both inactive',
+    [
+      ['mapTo', false],
+      ['mapFromTo', false],
+    ],
+    undefined,
+  ],
+  [
+    'no map input',
+    [
+      ['textInput', true],
+      ['image', true],
+    ],
+    undefined,
+  ],
   ['no inputs', [], undefined],
-])('picker for a service with %s', (_case, mechanismsList, picker) => {
-  expect(pickerFor({ mechanismsList })).toBe(picker);
+])('picker for a service with %s', (_case, inputs, picker) => {
+  expect(pickerFor(service(1, inputs))).toBe(picker);
 });
 
 test.each([
