@@ -47,9 +47,13 @@ const initAnswer = JSON.stringify({
   iosStoreVersion: '1.0.0',
 });
 
+// The home that opens asks for its advertisements: none.
+const otherAnswer = (url: string): FakeAnswer =>
+  url.includes('/api/mobile/getAllAdsData.php') ? { body: '[]' } : { status: 404, body: '' };
+
 function serve(answer: FakeAnswer) {
   const fake = createFakeFetch((request) =>
-    request.url.includes('/api/mobile/getInitData.php') ? answer : { status: 404, body: '' },
+    request.url.includes('/api/mobile/getInitData.php') ? answer : otherAnswer(request.url),
   );
   setFetch(fake.fetch);
   return fake;
@@ -86,7 +90,9 @@ describe('SplashScreen', () => {
   });
 
   test('data slower than the logo still reach the home it opens', async () => {
-    const fake = createFakeFetch(() => ({ body: initAnswer }));
+    const fake = createFakeFetch((request) =>
+      request.url.includes('/api/mobile/getInitData.php') ? { body: initAnswer } : otherAnswer(request.url),
+    );
     setFetch((url, init) => new Promise((resolve) => setTimeout(() => resolve(fake.fetch(url, init)), 1500)));
     render(<MyApp />);
     expect(await screen.findByTestId('client-home', {}, { timeout: 5000 })).toBeTruthy();
