@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { ar } from '../src/translations/ar';
 import { en } from '../src/translations/en';
 import { sessionForSuite, screenshot } from './harness';
@@ -10,6 +12,45 @@ const seeded = {
   ar: { table: ar, row: 'توصيل المياه', service: 'صهريج مياه شرب 18 طن' },
   en: { table: en, row: 'Water delivery', service: 'Drinking water tanker 18 t' },
 } as const;
+
+type TestWindow = {
+  veltoSignInForTests?: (phone: string, password: string) => Promise<boolean>;
+  __veltoPush?: {
+    delivered(): { payload: { notType: string; notTypeId: string } }[];
+    open(index: number): boolean;
+  };
+};
+
+// Seeded accounts: the client owns order 1003, which driver 5 has brought (status 2).
+const CLIENT = { phone: '966501234567', password: 'client123' };
+const DRIVER = { phone: '966505678901', password: 'driver123' };
+
+async function signInClient(page: Page): Promise<void> {
+  const signedIn = await page.evaluate(
+    ({ phone, password }) => (window as unknown as TestWindow).veltoSignInForTests?.(phone, password),
+    CLIENT,
+  );
+  assert.equal(signedIn, true);
+}
+
+/** What the driver's app sends: his own sign-in, then the arrival of the order. */
+async function driverToken(url: string): Promise<string> {
+  const answer = await fetch(`${url}/api/mobile/login.php`, {
+    method: 'POST',
+    headers: { accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userPhone: DRIVER.phone, userPassword: DRIVER.password, userUid: 'null' }),
+  });
+  const [{ UserData }] = (await answer.json()) as [{ UserData: [{ userTokenId: string }] }];
+  return UserData[0].userTokenId;
+}
+
+async function orderSeenBy(url: string, token: string, orderId: number) {
+  const answer = await fetch(`${url}/api/mobile/getOneOrderData.php?orderId=${orderId}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const [order] = (await answer.json()) as [{ orderStatus: number | string; orderIsDone: number | string }];
+  return { orderStatus: Number(order.orderStatus), orderIsDone: Number(order.orderIsDone) };
+}
 
 describe('the client home in the browser', () => {
   const session = sessionForSuite();
@@ -58,6 +99,69 @@ describe('the client home in the browser', () => {
     await page.getByTestId('drawer-backdrop').click({ position: { x: 30, y: 400 } });
     await page.getByTestId('my-drawer').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('cat-card-11').isVisible(), true);
+    await context.close();
+  });
+
+  test('a signed-in client sees the advertisements and categories from the devserver', async () => {
+    const { page, context, consoleErrors } = await session().newPage();
+    await page.goto(session().url);
+    await page.getByTestId('cat-card-11').waitFor({ timeout: 15000 });
+    await signInClient(page);
+    await page.getByTestId('main-slider').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('home-cat-row').count(), 4);
+    await page.getByText('توصيل المياه', { exact: true }).waitFor();
+    // A signed-in client's sheet asks with his own bearer, and a service opens its picker.
+    const servicesRequest = page.waitForRequest((request) => request.url().includes('getCatServices.php'));
+    await page.getByTestId('cat-card-11').click();
+    assert.notEqual((await servicesRequest).headers()['authorization'], 'Bearer Guest');
+    await page.getByText(seeded.ar.service, { exact: true }).click();
+    await page.getByTestId('select-button').waitFor({ timeout: 15000 });
+    assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
+
+  test('an opened OrderArrived push shows the rating; confirming completes the order', async () => {
+    const { page, context, consoleErrors } = await session().newPage();
+    await page.goto(session().url);
+    await page.getByTestId('cat-card-11').waitFor({ timeout: 15000 });
+    await signInClient(page);
+    await page.getByTestId('client-home').waitFor();
+
+    const token = await driverToken(session().url);
+    const arrived = await fetch(`${session().url}/api/mobile/sendArriveNotData.php?clientId=1&orderId=1003`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ userId: 1, orderId: 1003 }),
+    });
+    assert.equal(arrived.status, 200);
+    const index = await page
+      .waitForFunction(
+        () => {
+          const delivered = (window as unknown as TestWindow).__veltoPush?.delivered() ?? [];
+          const at = delivered.findIndex((n) => n.payload.notType === 'OrderArrived');
+          // An object: the index 0 alone would not count as found.
+          return at >= 0 ? { at } : undefined;
+        },
+        undefined,
+        { timeout: 10000 },
+      )
+      .then(async (handle) => (await handle.jsonValue())?.at ?? -1);
+    // The home installs its handler 1.2 s after it opened: open the push as if tapped once it has.
+    await page.waitForFunction((at) => (window as unknown as TestWindow).__veltoPush?.open(at), index, {
+      timeout: 10000,
+      polling: 500,
+    });
+
+    const dialog = page.getByTestId('rating-dialog-1003');
+    await dialog.waitFor({ timeout: 10000 });
+    await page.getByText(ar.driverRating.trim(), { exact: true }).waitFor();
+    await page.getByTestId('rating-star-5').click();
+    await page.getByTestId('rating-comment').fill('خدمة ممتازة');
+    await screenshot(page, 'home-rating-dialog');
+    await page.getByTestId('rating-confirm').click();
+    await dialog.waitFor({ state: 'detached', timeout: 10000 });
+    assert.deepEqual(await orderSeenBy(session().url, token, 1003), { orderStatus: 3, orderIsDone: 1 });
+    assert.deepEqual(consoleErrors, []);
     await context.close();
   });
 });

@@ -1,4 +1,5 @@
 import { ClientMainHomeScreen } from '@/ui/clients/ClientMainHomeScreen';
+import { registerSignInEntry } from '@/ui/clients/signInForTests';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 import type { RootStack } from '../stack';
@@ -6,6 +7,8 @@ import type { RootStack } from '../stack';
 const ClientOrderInfoPage = () => <PlaceholderScreen testID="client-order-info" title="Velto" />;
 const SupportMainChatPage = () => <PlaceholderScreen testID="support-chat" title="Velto" />;
 const OrderChatPage = () => <PlaceholderScreen testID="order-chat" title="Velto" />;
+
+registerSignInEntry();
 
 /** The client home and the client’s order tracking. */
 export function clientScreens(Stack: RootStack) {
