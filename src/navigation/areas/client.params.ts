@@ -9,6 +9,6 @@ export type ClientRoutes = {
   ClientMainHomeScreen: FadeParams;
   // Placeholders of pages the home opens, until their own screens land.
   ClientOrderInfoPage: { order: OrderModel; fadeMs?: number };
-  SupportMainChatPage: { subject: string };
+  SupportMainChatPage: { subject: string; slide?: boolean };
   OrderChatPage: { order: OrderModel; side: ChatSideParam; otherSide: ChatSideParam };
 };

@@ -16,12 +16,8 @@ export function clientScreens(Stack: RootStack) {
     <>
       <Stack.Screen name="ClientMainHomeScreen" component={ClientMainHomeScreen} />
       <Stack.Screen name="ClientOrderInfoPage" component={ClientOrderInfoPage} />
-      {/* The chats slide in: support from the reading side, the order chat from the bottom. */}
-      <Stack.Screen
-        name="SupportMainChatPage"
-        component={SupportMainChatPage}
-        options={{ animation: 'slide_from_right' }}
-      />
+      {/* The order chat slides up from the bottom; the support chat slides in by its params. */}
+      <Stack.Screen name="SupportMainChatPage" component={SupportMainChatPage} />
       <Stack.Screen
         name="OrderChatPage"
         component={OrderChatPage}

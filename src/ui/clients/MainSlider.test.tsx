@@ -27,7 +27,7 @@ test.each([
 
 test('the autoplay pauses while the carousel is touched; a bar leads to its page', () => {
   render(<MainSlider ads={[ad(1), ad(2), ad(3)]} onOpen={() => undefined} />);
-  const list = screen.getByTestId('main-slider').children[0];
+  const list = screen.getByTestId('main-slider-list');
   fireEvent(list, 'touchStart');
   // Two steps would land on the third page.
   act(() => jest.advanceTimersByTime(SLIDER_AUTOPLAY_MS * 2));

@@ -61,6 +61,7 @@ export function MainSlider({ ads, onOpen }: Props) {
     <View style={{ height: SLIDER_HEIGHT, width }} testID="main-slider">
       <FlatList
         ref={list}
+        testID="main-slider-list"
         data={ads}
         horizontal
         pagingEnabled
