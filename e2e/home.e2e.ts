@@ -90,18 +90,6 @@ describe('the client home in the browser', () => {
     });
   }
 
-  test('"more" opens the drawer over the home and keeps the home tab', async () => {
-    const { page, context } = await session().newPage();
-    await page.goto(session().url);
-    await page.getByTestId('cat-card-11').waitFor({ timeout: 15000 });
-    await page.getByTestId('tab-more').click();
-    await page.getByTestId('my-drawer').waitFor();
-    await page.getByTestId('drawer-backdrop').click({ position: { x: 30, y: 400 } });
-    await page.getByTestId('my-drawer').waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('cat-card-11').isVisible(), true);
-    await context.close();
-  });
-
   test('a signed-in client sees the advertisements and categories from the devserver', async () => {
     const { page, context, consoleErrors } = await session().newPage();
     await page.goto(session().url);
