@@ -22,6 +22,8 @@ type Props = {
   title?: string;
   message?: string;
   actions: readonly DialogAction[];
+  /** Drawn above the title (a success dialog's check). */
+  header?: ReactNode;
   /** Drawn between the message and the actions (a form of the dialog's own). */
   children?: ReactNode;
   /** Given: a tap outside the dialog or the system back button closes it through this. */
@@ -30,7 +32,7 @@ type Props = {
 };
 
 /** A centred dialog: title, message and a row of actions. */
-export function AppDialog({ visible, title, message, actions, children, onDismiss, testID }: Props) {
+export function AppDialog({ visible, title, message, actions, header, children, onDismiss, testID }: Props) {
   const theme = useTheme();
   const { palette, spacing } = theme;
   return (
@@ -62,6 +64,7 @@ export function AppDialog({ visible, title, message, actions, children, onDismis
             },
           ]}
         >
+          {header}
           {title !== undefined && (
             <AppText size="title" weight="bold" style={styles.centredText}>
               {title}

@@ -1,5 +1,8 @@
+import { StyleSheet } from 'react-native';
+
 import { useTranslation } from '@/translations';
 import { AppDialog } from '@/widgets/AppDialog';
+import { Icon } from '@/widgets/Icon';
 
 type Props = {
   visible: boolean;
@@ -7,6 +10,8 @@ type Props = {
   onFollow: () => void;
   onDone: () => void;
 };
+
+const CHECK_SIZE = 64;
 
 /** After a sent order: follow it in the orders, or go back to the home. Each button closes it first. */
 export function OrderSentDialog({ visible, onDismiss, onFollow, onDone }: Props) {
@@ -21,6 +26,7 @@ export function OrderSentDialog({ visible, onDismiss, onFollow, onDone }: Props)
       title={t('orderSentSuccessfully').trim()}
       message={t('followStatusFromOrders').trim()}
       onDismiss={onDismiss}
+      header={<Icon name="check-circle" size={CHECK_SIZE} tone="success" style={styles.check} />}
       testID="order-sent-dialog"
       actions={[
         { label: t('followOrder').trim(), testID: 'order-sent-follow', onPress: closingFirst(onFollow) },
@@ -34,3 +40,5 @@ export function OrderSentDialog({ visible, onDismiss, onFollow, onDone }: Props)
     />
   );
 }
+
+const styles = StyleSheet.create({ check: { alignSelf: 'center' } });
