@@ -73,6 +73,21 @@ test('the first step has no line above, the last none below and none beside its 
   expect(screen.getByText('body 3')).toBeTruthy();
 });
 
+test.each([
+  ['ar', { paddingRight: 92, paddingLeft: 24 }, { right: 45.5 }],
+  ['en', { paddingLeft: 92, paddingRight: 24 }, { left: 45.5 }],
+] as const)(
+  'in %s the body and the lines sit from the reading side’s start',
+  (locale, bodyInset, lineSide) => {
+    void changeLanguage(locale);
+    render(<CupertinoStepper steps={driverSteps(en, ['indexed', 'indexed', 'indexed'])} currentStep={0} />);
+    expect(screen.getByTestId('stepper-body-row-0')).toHaveStyle(bodyInset);
+    expect(screen.getByTestId('stepper-line-body-0')).toHaveStyle(lineSide);
+    const connectorSide = 'left' in lineSide ? { marginLeft: 45.5 } : { marginRight: 45.5 };
+    expect(screen.getByTestId('stepper-line-below-0')).toHaveStyle(connectorSide);
+  },
+);
+
 test.each(['vertical', 'horizontal'] as const)(
   'an empty %s stepper draws nothing and does not fail',
   (orientation) => {

@@ -13,11 +13,12 @@
  * renders animates its marker once.
  */
 import { type ReactNode, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText, fontStyleFor } from '@/widgets/AppText';
 import { useFontStatus } from '@/widgets/appFonts';
 import { useTheme } from '@/themes';
+import { useTranslation } from '@/translations';
 
 import { StepBody } from './StepBody';
 import { MARKER_SIZE, StepMarker } from './StepMarker';
@@ -60,6 +61,16 @@ const LINE_START = EDGE_INSET + MARKER_SIZE / 2 - 0.5;
 const TITLE_SIZE = 17;
 
 /**
+ * Insets on the reading side's start and end. The web build resolves `marginStart` and the like
+ * by the platform's direction, not the root view's, so the sides are named here.
+ */
+function insets(isRtl: boolean, kind: 'margin' | 'padding', start: number, end = 0): ViewStyle {
+  if (kind === 'margin')
+    return isRtl ? { marginRight: start, marginLeft: end } : { marginLeft: start, marginRight: end };
+  return isRtl ? { paddingRight: start, paddingLeft: end } : { paddingLeft: start, paddingRight: end };
+}
+
+/**
  * The states each step had before the latest change of `steps`; equal to the current states on
  * the first render and after a change that kept every state.
  */
@@ -72,11 +83,12 @@ function usePreviousStates(states: readonly StepState[]): readonly StepState[] {
 
 function StepTitle({ step, index }: { step: StepperStep; index: number }) {
   const theme = useTheme();
+  const { isRtl } = useTranslation();
   const fonts = useFontStatus();
   const look = stepLook(step.state, step.isActive ?? false, index);
   const color = useColorTransition(resolveStepColor(look.titleColor, stepperColors(theme)));
   return (
-    <View style={styles.titleColumn}>
+    <View style={[styles.titleColumn, insets(isRtl, 'margin', TITLE_GAP)]}>
       <Animated.Text style={[fontStyleFor('regular', fonts), styles.title, { color }]}>
         {step.title}
       </Animated.Text>
@@ -132,6 +144,7 @@ export function CupertinoStepper({
   testID,
 }: CupertinoStepperProps) {
   const theme = useTheme();
+  const { isRtl } = useTranslation();
   const separator = { backgroundColor: stepperColors(theme).separator };
   const previous = usePreviousStates(steps.map((step) => step.state));
   const scroller = useRef<ScrollView>(null);
@@ -166,6 +179,8 @@ export function CupertinoStepper({
     steps.map((step) => step.state),
     currentStep,
   );
+  const lineInset = insets(isRtl, 'margin', LINE_START);
+  const bodyInset = insets(isRtl, 'padding', BODY_START_INSET, EDGE_INSET);
   const tapVertical = (index: number) => {
     scroller.current?.scrollTo({ y: stepTops.current[index] ?? 0, animated: true });
     onStepTapped?.(index);
@@ -183,7 +198,7 @@ export function CupertinoStepper({
             }}
           >
             <View
-              style={[styles.connector, separator, !row?.lineAbove && styles.noWidth]}
+              style={[styles.connector, separator, lineInset, !row?.lineAbove && styles.noWidth]}
               testID={row?.lineAbove ? `stepper-line-above-${index}` : undefined}
             />
             <StepHeader
@@ -193,16 +208,19 @@ export function CupertinoStepper({
               onPress={() => tapVertical(index)}
               vertical
             />
-            <View style={styles.body}>
+            <View style={bodyInset} testID={`stepper-body-row-${index}`}>
               {row?.lineBesideBody && (
-                <View style={[styles.bodyLine, separator]} testID={`stepper-line-body-${index}`} />
+                <View
+                  style={[styles.bodyLine, separator, { [isRtl ? 'right' : 'left']: LINE_START }]}
+                  testID={`stepper-line-body-${index}`}
+                />
               )}
               <StepBody shown={row?.showsBody ?? false} testID={`stepper-body-${index}`}>
                 {step.content}
               </StepBody>
             </View>
             {row?.lineBelow && (
-              <View style={[styles.connector, separator]} testID={`stepper-line-below-${index}`} />
+              <View style={[styles.connector, separator, lineInset]} testID={`stepper-line-below-${index}`} />
             )}
           </View>
         );
@@ -214,14 +232,13 @@ export function CupertinoStepper({
 const styles = StyleSheet.create({
   // Sizes itself to its steps; scrolls only when its parent bounds it.
   vertical: { flexGrow: 0 },
-  connector: { width: 1, height: CONNECTOR_HEIGHT, marginStart: LINE_START },
+  connector: { width: 1, height: CONNECTOR_HEIGHT },
   noWidth: { width: 0 },
   header: { minHeight: HEADER_MIN_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   verticalHeader: { paddingHorizontal: EDGE_INSET },
-  titleColumn: { marginStart: TITLE_GAP, flexShrink: 1 },
+  titleColumn: { flexShrink: 1 },
   title: { fontSize: TITLE_SIZE },
-  body: { paddingStart: BODY_START_INSET, paddingEnd: EDGE_INSET },
-  bodyLine: { position: 'absolute', top: 0, bottom: 0, start: LINE_START, width: 1 },
+  bodyLine: { position: 'absolute', top: 0, bottom: 0, width: 1 },
   horizontal: { flex: 1 },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: EDGE_INSET },
   headerCell: { flexDirection: 'row', alignItems: 'center' },
