@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { changeLanguage } from '@/translations';
 import { ar } from '@/translations/ar';
@@ -114,6 +114,25 @@ describe.each(['vertical', 'horizontal'] as const)('taps on the %s stepper', (or
     expect(tapped.mock.calls).toEqual([[2], [0]]);
     expect(screen.getByTestId('stepper-header-1')).toBeDisabled();
   });
+});
+
+test('a tap on a vertical header scrolls that step into view before reporting it', () => {
+  // ScrollView's methods are one mock shared by every scroller, kept across tests.
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
+  const tapped = jest.fn(() => expect(scrollTo).toHaveBeenCalledTimes(1));
+  render(
+    <CupertinoStepper
+      steps={driverSteps(en, ['complete', 'indexed', 'indexed'])}
+      currentStep={0}
+      onStepTapped={tapped}
+    />,
+  );
+  fireEvent(screen.getByTestId('stepper-step-2'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 240, width: 300, height: 80 } },
+  });
+  fireEvent.press(screen.getByTestId('stepper-header-2'));
+  expect(scrollTo).toHaveBeenCalledWith({ y: 240, animated: true });
+  expect(tapped).toHaveBeenCalledWith(2);
 });
 
 describe.each([
