@@ -3,11 +3,17 @@
  * only; the one input is a tap on a step's header, reported through `onStepTapped`.
  *
  *   <CupertinoStepper
- *     steps={[{ title: t('…'), state: 'complete' }, { title: t('…'), state: 'indexed', content: <Body /> }]}
- *     currentStep={1}            // the step whose body shows; outside the list shows none
- *     orientation="vertical"     // or "horizontal", which needs a bounded height
- *     onStepTapped={(index) => …} // optional; never called for a disabled step
+ *     steps={[
+ *       { title: t('completeClientPayment'), state: 'complete' },
+ *       { title: t('arriveOrderArea'), state: 'indexed', isActive: true, content: <Body /> },
+ *     ]}
+ *     currentStep={1}              // the step whose body shows; outside the list shows none
+ *     orientation="vertical"       // the default; "horizontal" needs a bounded height
+ *     onStepTapped={(index) => {}} // optional; never called for a disabled step
  *   />
+ *
+ * A step: `title`, optional `subtitle` and `content`, `state` (indexed, editing, complete,
+ * disabled, error) and `isActive` (fills the marker).
  *
  * Keep the number of steps fixed for the life of one stepper. A step whose state changes between
  * renders animates its marker once.
