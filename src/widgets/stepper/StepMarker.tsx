@@ -136,12 +136,24 @@ export function StepMarker({ index, state, previous, isActive, testID }: Props) 
   return (
     <Animated.View style={[styles.markerBox, { height }]}>
       {(!toTriangle || fading) && (
-        <Animated.View style={[styles.layer, { opacity: fading ? (toTriangle ? fadeOut : fadeIn) : 1 }]}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.centred,
+            { opacity: fading ? (toTriangle ? fadeOut : fadeIn) : 1 },
+          ]}
+        >
           <Circle {...circleLook} sign={circleSign} colors={colors} testID={`${testID}-circle`} />
         </Animated.View>
       )}
       {(toTriangle || fading) && (
-        <Animated.View style={[styles.layer, { opacity: fading ? (toTriangle ? fadeIn : fadeOut) : 1 }]}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.centred,
+            { opacity: fading ? (toTriangle ? fadeIn : fadeOut) : 1 },
+          ]}
+        >
           <Triangle sign={triangleSign} colors={colors} testID={`${testID}-triangle`} />
         </Animated.View>
       )}
@@ -179,13 +191,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   markerBox: { width: MARKER_SIZE },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });
