@@ -162,7 +162,6 @@ test.each<[string, FakeAnswer]>([
     await press();
     expect(scripts()).toEqual(['sendOrderData', 'getAllOrdersData', 'sendOrderData', 'sendNewOrderNotData']);
     expect(onSent).toHaveBeenCalledTimes(1);
-    orderAnswers = [];
   },
 );
 
