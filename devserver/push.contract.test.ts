@@ -7,15 +7,6 @@ import { connectClientToTestServer } from './testSupport/contractServer';
 
 import { nodeFetch } from './testSupport/client';
 
-jest.mock('@/translations', () => ({
-  tr: (key: string) => key,
-  fixedText: (text: string) => text,
-  textOf: (key: string) => key,
-}));
-jest.mock('@/platform/cloudAuth', () => ({
-  cloudAuth: jest.requireActual('@/platform/cloudAuth/fake').createFakeCloudAuth(),
-}));
-
 const app = ServerHelper.instance;
 const dev = connectClientToTestServer();
 

@@ -6,14 +6,6 @@ import { ReviewsModel } from '@/models/ReviewsModel';
 import { ServerHelper } from '@/serverHelper';
 import { connectClientToTestServer } from './testSupport/contractServer';
 
-jest.mock('@/translations', () => ({
-  fixedText: (text: string) => text,
-  textOf: (key: string) => key,
-}));
-jest.mock('@/platform/cloudAuth', () => ({
-  cloudAuth: jest.requireActual('@/platform/cloudAuth/fake').createFakeCloudAuth(),
-}));
-
 const app = ServerHelper.instance;
 const dev = connectClientToTestServer();
 const { toasts, refused } = dev;

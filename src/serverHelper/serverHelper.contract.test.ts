@@ -8,15 +8,6 @@ import { OrderPriceModel } from '@/models/OrderPriceModel';
 import { connectClientToTestServer } from '../../devserver/testSupport/contractServer';
 import { RequestFailure, ServerHelper } from './index';
 
-// Toast texts are checked by key here; the tables themselves are tested elsewhere.
-jest.mock('@/translations', () => ({
-  fixedText: (text: string) => text,
-  textOf: (key: string) => key,
-}));
-jest.mock('@/platform/cloudAuth', () => ({
-  cloudAuth: jest.requireActual('@/platform/cloudAuth/fake').createFakeCloudAuth(),
-}));
-
 const CLIENT = { phone: '966501234567', password: 'client123' };
 const DRIVER = { phone: '966503456789', password: 'driver123' };
 

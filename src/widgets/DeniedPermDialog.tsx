@@ -1,8 +1,12 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { white } from '@/constants';
 import { permissions as permissionsPort } from '@/platform/permissions';
 import type { Permissions } from '@/platform/permissions/types';
+import { radii, spacing, typeSizes, useTheme } from '@/themes';
 import { useTranslation, type TranslationKey } from '@/translations';
+
+import { AppText } from './AppText';
 
 const TITLE_KEYS = new Map<string, TranslationKey>([
   ['gallery', 'permGallery'],
@@ -25,6 +29,7 @@ export function DeniedPermDialog({
   openAppSettings = permissionsPort.openAppSettings,
 }: Props) {
   const { t } = useTranslation();
+  const { palette } = useTheme();
   const titleKey = TITLE_KEYS.get(permType);
   const openSettings = () => {
     // Closes once the settings call has returned, whatever it gave.
@@ -32,30 +37,40 @@ export function DeniedPermDialog({
   };
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.centre}>
+      <View style={[styles.centre, { backgroundColor: palette.backdrop }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="denied-perm-backdrop" />
-        <View style={styles.dialog} testID="denied-perm-dialog">
-          <View style={styles.icon} accessibilityRole="image" accessibilityLabel="info">
-            <Text style={styles.iconText}>i</Text>
+        <View style={[styles.dialog, { backgroundColor: palette.surface }]} testID="denied-perm-dialog">
+          <View
+            style={[styles.icon, { borderColor: palette.border }]}
+            accessibilityRole="image"
+            accessibilityLabel="info"
+          >
+            <AppText weight="bold" style={[styles.iconText, { color: palette.text }]}>
+              i
+            </AppText>
           </View>
-          {titleKey ? <Text style={styles.title}>{t(titleKey)}</Text> : null}
-          <Text style={styles.description}>{t('permDes')}</Text>
+          {titleKey ? (
+            <AppText weight="bold" style={styles.title}>
+              {t(titleKey)}
+            </AppText>
+          ) : null}
+          <AppText style={styles.description}>{t('permDes')}</AppText>
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
-              style={styles.settingsButton}
+              style={[styles.settingsButton, { backgroundColor: palette.success }]}
               onPress={openSettings}
               testID="denied-perm-settings"
             >
-              <Text style={styles.settingsText}>{t('permButton')}</Text>
+              <AppText style={[styles.settingsText, { color: white }]}>{t('permButton')}</AppText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              style={styles.laterButton}
+              style={[styles.laterButton, { borderColor: palette.border }]}
               onPress={onClose}
               testID="denied-perm-later"
             >
-              <Text style={styles.laterText}>{t('later')}</Text>
+              <AppText style={[styles.laterText, { color: palette.text }]}>{t('later')}</AppText>
             </Pressable>
           </View>
         </View>
@@ -71,14 +86,12 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    padding: 24,
+    padding: spacing.lg,
   },
   dialog: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 15,
-    padding: 24,
-    paddingBottom: 8,
+    borderRadius: radii.md,
+    padding: spacing.lg,
+    paddingBottom: spacing.sm,
     alignItems: 'center',
     alignSelf: 'stretch',
   },
@@ -87,23 +100,26 @@ const styles = StyleSheet.create({
     height: ICON_SIZE,
     borderRadius: ICON_SIZE / 2,
     borderWidth: 4,
-    borderColor: '#000000',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 24,
+    marginBottom: spacing.lg,
   },
-  iconText: { fontSize: 32, fontWeight: 'bold', color: '#000000' },
-  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 8 },
-  description: { fontSize: 14, textAlign: 'center', marginBottom: 32 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginBottom: 8 },
-  settingsButton: { backgroundColor: '#4CAF50', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 },
-  settingsText: { color: '#FFFFFF', fontSize: 14 },
+  iconText: { fontSize: 32 },
+  title: { fontSize: typeSizes.label, textAlign: 'center', marginBottom: spacing.sm },
+  description: { fontSize: typeSizes.body, textAlign: 'center', marginBottom: spacing.xl },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginBottom: spacing.sm,
+  },
+  settingsButton: { borderRadius: radii.sm, paddingVertical: 10, paddingHorizontal: spacing.md },
+  settingsText: { fontSize: typeSizes.body },
   laterButton: {
     borderWidth: 1,
-    borderColor: '#000000',
-    borderRadius: 8,
+    borderRadius: radii.sm,
     paddingVertical: 10,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
   },
-  laterText: { color: '#000000', fontSize: 14 },
+  laterText: { fontSize: typeSizes.body },
 });

@@ -1,9 +1,12 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ImageSource } from '@/platform/imagePicker/types';
+import { radii, spacing, typeSizes, useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
+
+import { AppText } from './AppText';
 
 type Props = {
   visible: boolean;
@@ -18,22 +21,33 @@ const SOURCES: readonly ImageSource[] = ['camera', 'gallery'];
 export function ImagePickerSheet({ visible, onSelect, onClose }: Props) {
   const insets = useContext(SafeAreaInsetsContext);
   const { t } = useTranslation();
+  const { palette } = useTheme();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="image-sheet-backdrop" />
-      <View style={[styles.sheet, { paddingBottom: 16 + (insets?.bottom ?? 0) }]} testID="image-sheet">
+      <Pressable
+        style={[styles.backdrop, { backgroundColor: palette.backdrop }]}
+        onPress={onClose}
+        testID="image-sheet-backdrop"
+      />
+      <View
+        style={[
+          styles.sheet,
+          { backgroundColor: palette.surface, paddingBottom: spacing.md + (insets?.bottom ?? 0) },
+        ]}
+        testID="image-sheet"
+      >
         {SOURCES.map((source) => (
           <Pressable
             key={source}
             accessibilityRole="button"
-            style={styles.button}
+            style={[styles.button, { backgroundColor: palette.control }]}
             testID={`image-sheet-${source}`}
             onPress={() => {
               onClose();
               onSelect(source);
             }}
           >
-            <Text style={styles.buttonText}>{t(source)}</Text>
+            <AppText style={[styles.buttonText, { color: palette.onControl }]}>{t(source)}</AppText>
           </Pressable>
         ))}
       </View>
@@ -42,8 +56,8 @@ export function ImagePickerSheet({ visible, onSelect, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingTop: 16, gap: 16 },
-  button: { backgroundColor: '#000000', borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 14 },
+  backdrop: { flex: 1 },
+  sheet: { paddingHorizontal: spacing.md, paddingTop: spacing.md, gap: spacing.md },
+  button: { borderRadius: radii.sm, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { fontSize: typeSizes.body },
 });

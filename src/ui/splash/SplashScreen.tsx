@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { black } from '@/constants';
 import { setGlobals } from '@/globals';
 import type { RootStackParamList } from '@/navigation/types';
 import { debugLog } from '@/serverHelper/request';
@@ -78,7 +79,7 @@ export function SplashScreen({ navigation, deps = defaultSplashDeps }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: black, alignItems: 'center', justifyContent: 'center' },
   topBar: {
     position: 'absolute',
     top: 0,
