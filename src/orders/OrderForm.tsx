@@ -1,35 +1,39 @@
 import { HeavyOrderForm } from './HeavyOrderForm';
 import { OnePointOrderForm } from './OnePointOrderForm';
-import type { OrderFormPlace, OrderFormProps } from './orderPlace';
+import type { OrderFormProps } from './orderPlace';
 import { TransOrderForm } from './TransOrderForm';
-
-export type OrderFormKind = 'transport' | 'heavy' | 'onePoint';
 
 /** The one-point forms by `serviceType`, compared exactly; water, sand and gravel behave alike. */
 const ONE_POINT_FORMS = {
-  Heavy: 'heavy',
-  Water: 'onePoint',
-  Gravel: 'onePoint',
-  Sand: 'onePoint',
-} as const satisfies Record<string, OrderFormKind>;
+  Heavy: 'HeavyOrderCompletePage',
+  Water: 'WaterOrderCompletePage',
+  Gravel: 'GravelOrderCompletePage',
+  Sand: 'SandOrderCompletePage',
+} as const;
 
-/** The form a place is ordered with: transport between two points, else by service type (none for others). */
-export function formForPlace(place: Pick<OrderFormPlace, 'kind' | 'service'>): OrderFormKind | undefined {
-  if (place.kind === 'fromTo') return 'transport';
-  const type = place.service.serviceType;
-  return type !== undefined && Object.hasOwn(ONE_POINT_FORMS, type)
-    ? ONE_POINT_FORMS[type as keyof typeof ONE_POINT_FORMS]
+export type OrderFormName = (typeof ONE_POINT_FORMS)[keyof typeof ONE_POINT_FORMS] | 'TransOrderCompletePage';
+
+/** The form a sheet holds: the transport form between two points, else by service type (none for others). */
+export function orderFormFor(
+  kind: 'fromTo' | 'onePoint',
+  serviceType: string | undefined,
+): OrderFormName | undefined {
+  if (kind === 'fromTo') return 'TransOrderCompletePage';
+  return serviceType !== undefined && Object.hasOwn(ONE_POINT_FORMS, serviceType)
+    ? ONE_POINT_FORMS[serviceType as keyof typeof ONE_POINT_FORMS]
     : undefined;
 }
 
 /** The order form inside the order sheet; nothing for a service type without a form. */
 export function OrderForm(props: OrderFormProps) {
-  switch (formForPlace(props.place)) {
-    case 'transport':
+  switch (orderFormFor(props.place.kind, props.place.service.serviceType)) {
+    case 'TransOrderCompletePage':
       return <TransOrderForm {...props} />;
-    case 'heavy':
+    case 'HeavyOrderCompletePage':
       return <HeavyOrderForm {...props} />;
-    case 'onePoint':
+    case 'WaterOrderCompletePage':
+    case 'GravelOrderCompletePage':
+    case 'SandOrderCompletePage':
       return <OnePointOrderForm {...props} />;
     case undefined:
       return null;

@@ -3,11 +3,12 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { serverFileUrl } from '@/models/AdsModel';
 import type { ServiceModel } from '@/models/ServiceModel';
-import { getTranslatedText } from '@/services/locale';
+import { getKm, getTranslatedText } from '@/services/locale';
 import { useTheme } from '@/themes';
 import { type TranslationKey, useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { BusyButton } from '@/widgets/BusyButton';
+import { Ltr } from '@/widgets/Ltr';
 import { TextField } from '@/widgets/TextField';
 
 import { inputKind } from './inputKinds';
@@ -24,7 +25,16 @@ export function placeLabel(text: string): string {
 type Place = { label: 'whereTo' | 'whereFrom'; address: string };
 
 /** The service, its description and where the order goes, above every form's fields. */
-export function OrderFormHeader({ service, places }: { service: ServiceModel; places: readonly Place[] }) {
+export function OrderFormHeader({
+  service,
+  places,
+  routeKm,
+}: {
+  service: ServiceModel;
+  places: readonly Place[];
+  /** The length of the route between the two places. */
+  routeKm?: number;
+}) {
   const theme = useTheme();
   const { t } = useTranslation();
   const description = getTranslatedText(service.serviceDesAr, service.serviceDesEn, service.serviceDesOr);
@@ -48,11 +58,22 @@ export function OrderFormHeader({ service, places }: { service: ServiceModel; pl
       {places.map(({ label, address }) => (
         <View key={label} style={[styles.row, { gap: theme.spacing.xs }]}>
           <AppText weight="bold">{placeLabel(t(label))}</AppText>
-          <AppText tone="mutedText" numberOfLines={1} ellipsizeMode="tail" style={styles.grow}>
+          <AppText
+            tone="mutedText"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.grow}
+            testID={label === 'whereFrom' ? 'order-form-from' : 'order-form-to'}
+          >
             {address}
           </AppText>
         </View>
       ))}
+      {routeKm !== undefined && (
+        <Ltr>
+          <AppText tone="mutedText" testID="order-form-km">{`${routeKm.toFixed(2)}${getKm()}`}</AppText>
+        </Ltr>
+      )}
       <View style={[styles.divider, { backgroundColor: theme.palette.border }]} />
     </View>
   );

@@ -116,6 +116,7 @@ export function TransOrderForm({
           { label: 'whereFrom', address: place.fromAddress },
           { label: 'whereTo', address: place.toAddress },
         ]}
+        routeKm={place.kind === 'fromTo' ? place.km : undefined}
       />
       {items.map((field) => {
         if (isImage(field)) {
