@@ -139,7 +139,7 @@ describe('order forms in the browser', () => {
   });
 
   test('a transport order between two points carries the route and the chosen temperature', async () => {
-    const { page, context, consoleErrors } = await session().newPage({ locale: 'en-US' });
+    const { page, context, consoleErrors } = await session().newPage();
     await signInAndOpen(page, session().url, 'FromToMap', TRANSPORT);
     await selectAt(page, START);
     await page.getByTestId('from-address-text').filter({ hasText: /\S/ }).waitFor();

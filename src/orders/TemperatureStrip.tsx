@@ -31,7 +31,7 @@ export function TemperatureStrip({ label, chosen, onChoose }: Props) {
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: TEMPERATURE_START_OFFSET, y: 0 }}
         style={styles.ltr}
-        contentContainerStyle={[styles.ltr, { gap: theme.spacing.xs }]}
+        contentContainerStyle={styles.ltr}
         testID="temperature-strip"
       >
         {TEMPERATURES.map((value) => {
@@ -71,9 +71,10 @@ export function TemperatureStrip({ label, chosen, onChoose }: Props) {
 const styles = StyleSheet.create({
   // The values run warm to cold from the left in Arabic too.
   ltr: { direction: 'ltr' },
+  // One box every 48 points, so the scroll offsets land on box edges.
+  slot: { width: TEMPERATURE_BOX, height: TEMPERATURE_BOX },
   box: {
-    width: TEMPERATURE_BOX,
-    height: TEMPERATURE_BOX,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
