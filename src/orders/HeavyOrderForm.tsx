@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 
-import { getGlobals } from '@/globals';
 import { useTheme } from '@/themes';
 import { tr, useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
@@ -8,9 +7,9 @@ import { TextField } from '@/widgets/TextField';
 import { Toasts } from '@/widgets/Toasts';
 
 import { heavyRentSaves, rentTimesOf, rentTypesOf, usesTypedTime } from './heavyRent';
-import { ItemTextField, OrderFormHeader, OrderFormScroll, OrderSendSection } from './OrderFormParts';
-import type { OrderFormProps } from './orderPlace';
-import { activeItems, buildNewOrder, isTextInput, itemSave } from './orderRows';
+import { ItemTextFields, OrderFormHeader, OrderFormScroll, OrderSendSection } from './OrderFormParts';
+import { newOrderAt, type OrderFormProps } from './orderPlace';
+import { activeItems, isTextInput, itemSave } from './orderRows';
 import { SegmentBar } from './SegmentBar';
 import { useOrderSend } from './useOrderSend';
 import { useTypedValues } from './useTypedValues';
@@ -47,20 +46,12 @@ export function HeavyOrderForm({ place, onSent }: OrderFormProps) {
         Toasts.errorToast(tr('inputError'));
         return undefined;
       }
-      if (!typed.check()) {
-        Toasts.errorToast(tr('inputError'));
-        return undefined;
-      }
+      if (!typed.check()) return undefined;
       const rent = heavyRentSaves({ types, typeIndex, times, timeIndex, typedTime }, items, locale, tr);
-      return buildNewOrder({
-        service: place.service,
-        city: place.city,
-        fromPoint: place.fromPoint,
-        toPoint: place.toPoint,
-        clientId: getGlobals().currentUser?.userId ?? 0,
-        saves: [...fields.map((field) => itemSave(field, typed.values[field.slot] ?? '')), ...rent],
-        now: new Date(),
-      });
+      return newOrderAt(place, [
+        ...fields.map((field) => itemSave(field, typed.values[field.slot] ?? '')),
+        ...rent,
+      ]);
     },
   });
 
@@ -90,15 +81,7 @@ export function HeavyOrderForm({ place, onSent }: OrderFormProps) {
           <SegmentBar options={times} selected={timeIndex} onSelect={setTimeIndex} testID="rent-times" />
         )
       )}
-      {fields.map((field) => (
-        <ItemTextField
-          key={field.slot}
-          field={field}
-          value={typed.values[field.slot] ?? ''}
-          error={typed.errors[field.slot]}
-          onChange={typed.setValue}
-        />
-      ))}
+      <ItemTextFields fields={fields} typed={typed} />
       <OrderSendSection order={order} />
     </OrderFormScroll>
   );

@@ -1,12 +1,8 @@
 import { useMemo } from 'react';
 
-import { getGlobals } from '@/globals';
-import { tr } from '@/translations';
-import { Toasts } from '@/widgets/Toasts';
-
-import { ItemTextField, OrderFormHeader, OrderFormScroll, OrderSendSection } from './OrderFormParts';
-import type { OrderFormProps } from './orderPlace';
-import { activeItems, buildNewOrder, isTextInput, itemSave, oneTripRentSaves } from './orderRows';
+import { ItemTextFields, OrderFormHeader, OrderFormScroll, OrderSendSection } from './OrderFormParts';
+import { newOrderAt, type OrderFormProps } from './orderPlace';
+import { activeItems, isTextInput, itemSave, oneTripRentSaves } from './orderRows';
 import { useOrderSend } from './useOrderSend';
 import { useTypedValues } from './useTypedValues';
 
@@ -18,35 +14,19 @@ export function OnePointOrderForm({ place, onSent }: OrderFormProps) {
 
   const order = useOrderSend({
     onSent,
-    prepare: () => {
-      if (!typed.check()) {
-        Toasts.errorToast(tr('inputError'));
-        return undefined;
-      }
-      return buildNewOrder({
-        service: place.service,
-        city: place.city,
-        fromPoint: place.fromPoint,
-        toPoint: place.toPoint,
-        clientId: getGlobals().currentUser?.userId ?? 0,
-        saves: [...items.map((item) => itemSave(item, typed.values[item.slot] ?? '')), ...oneTripRentSaves()],
-        now: new Date(),
-      });
-    },
+    prepare: () =>
+      typed.check()
+        ? newOrderAt(place, [
+            ...items.map((item) => itemSave(item, typed.values[item.slot] ?? '')),
+            ...oneTripRentSaves(),
+          ])
+        : undefined,
   });
 
   return (
     <OrderFormScroll testID="order-form-one-point">
       <OrderFormHeader service={place.service} places={[{ label: 'whereTo', address: place.toAddress }]} />
-      {fields.map((field) => (
-        <ItemTextField
-          key={field.slot}
-          field={field}
-          value={typed.values[field.slot] ?? ''}
-          error={typed.errors[field.slot]}
-          onChange={typed.setValue}
-        />
-      ))}
+      <ItemTextFields fields={fields} typed={typed} />
       <OrderSendSection order={order} />
     </OrderFormScroll>
   );

@@ -14,6 +14,7 @@ import { TextField } from '@/widgets/TextField';
 import { inputKind } from './inputKinds';
 import { type FormItem, itemName } from './orderRows';
 import type { OrderSend } from './useOrderSend';
+import type { TypedValues } from './useTypedValues';
 
 const ICON_SIZE = 40;
 
@@ -113,6 +114,19 @@ export function ItemTextField({ field, value, error, onChange, hint }: FieldProp
       />
     </View>
   );
+}
+
+/** The fields of the typed items, in item order. */
+export function ItemTextFields({ fields, typed }: { fields: readonly FormItem[]; typed: TypedValues }) {
+  return fields.map((field) => (
+    <ItemTextField
+      key={field.slot}
+      field={field}
+      value={typed.values[field.slot] ?? ''}
+      error={typed.errors[field.slot]}
+      onChange={typed.setValue}
+    />
+  ));
 }
 
 /** The send button and, after a send that got no answer, what the next press will do. */

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 
-import { getGlobals } from '@/globals';
 import type { PickedFile } from '@/platform/imagePicker/types';
 import { ServerHelper } from '@/serverHelper';
 import { tr, useTranslation } from '@/translations';
@@ -9,16 +8,8 @@ import { type ImagePickingPorts, useImagePicking } from '@/widgets/useImagePicki
 
 import { InvoiceImageRow } from './InvoiceImageRow';
 import { ItemTextField, OrderFormHeader, OrderFormScroll, OrderSendSection } from './OrderFormParts';
-import type { OrderFormProps } from './orderPlace';
-import {
-  activeItems,
-  buildNewOrder,
-  type FormItem,
-  IMAGE_INPUT,
-  isTextInput,
-  itemName,
-  itemSave,
-} from './orderRows';
+import { newOrderAt, type OrderFormProps } from './orderPlace';
+import { activeItems, type FormItem, IMAGE_INPUT, isTextInput, itemName, itemSave } from './orderRows';
 import { TemperatureStrip } from './TemperatureStrip';
 import { INVOICE_KEY, isTemperatureKey, transportHintKey } from './transport';
 import { useOrderSend } from './useOrderSend';
@@ -90,22 +81,13 @@ export function TransOrderForm({
 
   const order = useOrderSend({
     onSent,
-    prepare: () => {
-      if (!typed.check()) {
-        Toasts.errorToast(tr('inputError'));
-        return undefined;
-      }
-      return buildNewOrder({
-        service: place.service,
-        city: place.city,
-        fromPoint: place.fromPoint,
-        toPoint: place.toPoint,
-        clientId: getGlobals().currentUser?.userId ?? 0,
-        saves: items.map((field) => itemSave(field, valueOf(field))),
-        now: new Date(),
-        route: { km: place.kind === 'fromTo' ? place.km : 0 },
-      });
-    },
+    prepare: () =>
+      typed.check()
+        ? newOrderAt(
+            place,
+            items.map((field) => itemSave(field, valueOf(field))),
+          )
+        : undefined,
   });
 
   return (

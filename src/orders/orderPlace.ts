@@ -1,7 +1,9 @@
+import { getGlobals } from '@/globals';
 import type { CityModel } from '@/models/CityModel';
+import type { OrderModel } from '@/models/OrderModel';
 import type { ServiceModel } from '@/models/ServiceModel';
 
-import type { GeoPoint } from './orderRows';
+import { buildNewOrder, type GeoPoint, type SaveModel } from './orderRows';
 
 /**
  * What the order sheet hands a form: the service, the city and the points picked on the map.
@@ -21,3 +23,17 @@ export type OrderFormProps = {
   /** The order has been made: the sheet closes with true. */
   onSent(): void;
 };
+
+/** The signed-in client's new order at this place, built now from `saves`. */
+export function newOrderAt(place: OrderFormPlace, saves: readonly SaveModel[]): OrderModel {
+  return buildNewOrder({
+    service: place.service,
+    city: place.city,
+    fromPoint: place.fromPoint,
+    toPoint: place.toPoint,
+    clientId: getGlobals().currentUser?.userId ?? 0,
+    saves,
+    now: new Date(),
+    route: place.kind === 'fromTo' ? { km: place.km } : undefined,
+  });
+}

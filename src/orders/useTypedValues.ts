@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import type { TranslationKey } from '@/translations';
+import { tr, type TranslationKey } from '@/translations';
+import { Toasts } from '@/widgets/Toasts';
 
 import { fieldErrors, type FormItem } from './orderRows';
 
@@ -9,7 +10,7 @@ export type TypedValues = {
   values: Readonly<Record<number, string>>;
   errors: Readonly<Record<number, TranslationKey>>;
   setValue(slot: number, text: string): void;
-  /** Checks every field and shows the messages; true when all pass. */
+  /** Checks every field and shows the messages, with the "inputError" toast; true when all pass. */
   check(): boolean;
 };
 
@@ -23,7 +24,9 @@ export function useTypedValues(fields: readonly FormItem[]): TypedValues {
   const check = () => {
     const found = fieldErrors(fields, values);
     setErrors(found);
-    return Object.keys(found).length === 0;
+    const passed = Object.keys(found).length === 0;
+    if (!passed) Toasts.errorToast(tr('inputError'));
+    return passed;
   };
   return { values, errors, setValue, check };
 }
