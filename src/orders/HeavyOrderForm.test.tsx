@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setGlobals } from '@/globals';
 import type { MechanismModel } from '@/models/MechanismModel';
-import { userRecord } from '@/models/user.fixture';
 import { createFakeFetch, type SentRequest } from '@/serverHelper/fakeFetch';
 import { setFetch } from '@/serverHelper/request';
-import { changeLanguage } from '@/translations';
 import { en } from '@/translations/en';
-import { clearToasts, getToasts } from '@/widgets/ToastsState';
+import { getToasts } from '@/widgets/ToastsState';
 
 import { OrderForm } from './OrderForm';
-import { mechanism, rentItem, serviceWith } from './orderForm.fixture';
+import { hireItems, mechanism, serviceWith, signedInClientPerTest } from './orderForm.fixture';
 
 type Row = {
   orderInfoType: string;
@@ -19,18 +16,7 @@ type Row = {
   orderInfoValue: string;
 };
 
-const HIRE = [
-  mechanism({ mechanismType: 'location', inputType: 'mapTo', keyboardType: '' }),
-  rentItem('Hourly', '4'),
-  rentItem('Hourly', '8'),
-  rentItem('Daily', '1'),
-  rentItem('Daily', '2'),
-  rentItem('Daily', '3'),
-  rentItem('Monthly', '0'),
-  mechanism({ mechanismType: 'notes', keyboardType: 'multi', mechanismNameEn: 'Notes' }),
-];
-
-function open(items: MechanismModel[] = HIRE) {
+function open(items: MechanismModel[] = hireItems()) {
   const fake = createFakeFetch((request) =>
     request.url.includes('sendOrderData') ? { body: '{"Result":"1500"}' } : { body: '{"Result":"Success"}' },
   );
@@ -68,16 +54,7 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 const segments = (bar: string) =>
   screen.getAllByRole('radio').filter((node) => String(node.props.testID).startsWith(`${bar}-`));
 
-beforeEach(async () => {
-  setGlobals({ currentUser: userRecord({ userId: 1 }) });
-  await act(() => changeLanguage('en'));
-});
-
-afterEach(async () => {
-  setFetch(undefined);
-  act(() => clearToasts());
-  await act(() => changeLanguage('ar'));
-});
+signedInClientPerTest('en');
 
 test('types and their times; the time goes back to the first on a change of type; the choice is sent', async () => {
   const { rows, onSent } = open();

@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getGlobals, setGlobals } from '@/globals';
+import { getGlobals } from '@/globals';
 import { orderJson } from '@/models/order.fixture';
-import { userRecord } from '@/models/user.fixture';
 import { createFakeFetch, type FakeAnswer, type SentRequest } from '@/serverHelper/fakeFetch';
 import { setFetch } from '@/serverHelper/request';
 import { changeLanguage } from '@/translations';
 import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
-import { clearToasts, getToasts } from '@/widgets/ToastsState';
+import { getToasts } from '@/widgets/ToastsState';
 
 import { OrderForm } from './OrderForm';
-import { mechanism, serviceWith } from './orderForm.fixture';
+import { mechanism, serviceWith, signedInClientPerTest } from './orderForm.fixture';
 import type { OrderFormPlace } from './orderPlace';
 
 const service = serviceWith([
@@ -61,15 +60,7 @@ function fill() {
   fireEvent.changeText(screen.getByTestId('order-field-2'), '٥٠١٢٣٤٥٦٧');
 }
 
-beforeEach(() => {
-  setGlobals({ currentUser: userRecord({ userId: 1 }), lastOrderId: 0 });
-});
-
-afterEach(async () => {
-  setFetch(undefined);
-  act(() => clearToasts());
-  await act(() => changeLanguage('ar'));
-});
+signedInClientPerTest();
 
 describe.each(['ar', 'en'] as const)('in %s', (locale) => {
   const texts = { ar, en }[locale];

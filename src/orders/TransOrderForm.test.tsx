@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setGlobals } from '@/globals';
-import { userRecord } from '@/models/user.fixture';
 import { createFakeImagePicker, fakePickedFile } from '@/platform/imagePicker/fake';
 import type { PickedFile } from '@/platform/imagePicker/types';
 import { createFakePermissions } from '@/platform/permissions/fake';
@@ -13,7 +11,7 @@ import { en } from '@/translations/en';
 import { clearToasts, getToasts } from '@/widgets/ToastsState';
 
 import { TransOrderForm } from './TransOrderForm';
-import { mechanism, serviceWith } from './orderForm.fixture';
+import { mechanism, serviceWith, signedInClientPerTest } from './orderForm.fixture';
 
 const service = serviceWith(
   [
@@ -85,16 +83,7 @@ async function pickFromCamera(slot: number, picker: ReturnType<typeof createFake
   await press('image-sheet-camera');
 }
 
-beforeEach(async () => {
-  setGlobals({ currentUser: userRecord({ userId: 1 }) });
-  await act(() => changeLanguage('en'));
-});
-
-afterEach(async () => {
-  setFetch(undefined);
-  act(() => clearToasts());
-  await act(() => changeLanguage('ar'));
-});
+signedInClientPerTest('en');
 
 test.each(['ar', 'en'] as const)(
   'in %s: both places, the hint, the temperature strip, no temperature field',

@@ -2,7 +2,7 @@ import { MechanismModel } from '@/models/MechanismModel';
 
 import { heavyRentSaves, rentTimesOf, rentTypesOf } from './heavyRent';
 import { inputKind } from './inputKinds';
-import { mechanism, rentItem, serviceWith } from './orderForm.fixture';
+import { hireItems, mechanism, rentItem, serviceWith } from './orderForm.fixture';
 import {
   activeItems,
   buildNewOrder,
@@ -185,27 +185,9 @@ describe('the new order', () => {
 });
 
 describe('hire rows', () => {
-  const hireItems = activeItems(
-    serviceWith(
-      [
-        mechanism({ mechanismType: 'notes', keyboardType: 'multi' }),
-        rentItem('Hourly', '4'),
-        rentItem('Hourly', '8'),
-        rentItem('Daily', '1'),
-        rentItem('Daily', '2'),
-        rentItem('Daily', '3'),
-        rentItem('Monthly', '0'),
-      ],
-      { serviceType: 'Heavy' },
-    ),
-  );
-  const types = rentTypesOf(hireItems, 'en');
-  const saves = (
-    typeIndex: number,
-    timeIndex: number,
-    typedTime = '',
-    items: readonly FormItem[] = hireItems,
-  ) =>
+  const hire = activeItems(serviceWith(hireItems(), { serviceType: 'Heavy' }));
+  const types = rentTypesOf(hire, 'en');
+  const saves = (typeIndex: number, timeIndex: number, typedTime = '', items: readonly FormItem[] = hire) =>
     heavyRentSaves(
       { types, typeIndex, times: rentTimesOf(items, types[typeIndex] ?? '', 'en'), timeIndex, typedTime },
       items,
@@ -215,8 +197,8 @@ describe('hire rows', () => {
 
   test('rent types once each, in the order of their first item; times by name', () => {
     expect(types).toEqual(['Hourly', 'Daily', 'Monthly']);
-    expect(rentTimesOf(hireItems, 'Daily', 'en')).toEqual(['1', '2', '3']);
-    expect(rentTypesOf(hireItems, 'ar')).toEqual(['Hourly-ar', 'Daily-ar', 'Monthly-ar']);
+    expect(rentTimesOf(hire, 'Daily', 'en')).toEqual(['1', '2', '3']);
+    expect(rentTypesOf(hire, 'ar')).toEqual(['Hourly-ar', 'Daily-ar', 'Monthly-ar']);
   });
 
   test('the second type and its third time', () => {
