@@ -129,12 +129,12 @@ test('a chosen temperature and uploaded pictures go in their own rows; a deleted
   expect(uploaded.map((file) => file.fileName)).toEqual(['invoice.jpg', 'load.jpg']);
 
   fireEvent.changeText(screen.getByTestId('order-field-1'), 'Food');
-  await press('order-image-4-imageDelete');
+  await press('order-image-3-imageDelete');
   await press('order-send');
   expect(rows().slice(2)).toEqual([
     ['requiredTemperatureNumber ', '-4'],
-    ['invoiceImage', '../files/invoice.jpg'],
-    ['goodsImage', ''],
+    ['invoiceImage', ''],
+    ['goodsImage', '../files/load.jpg'],
   ]);
 });
 
