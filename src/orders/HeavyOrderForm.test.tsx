@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { MechanismModel } from '@/models/MechanismModel';
 import { createFakeFetch, type SentRequest } from '@/serverHelper/fakeFetch';
 import { setFetch } from '@/serverHelper/request';
+import { changeLanguage } from '@/translations';
+import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
 import { getToasts } from '@/widgets/ToastsState';
 
@@ -120,4 +122,18 @@ test('a hire service without rent items shows no bar and still sends', async () 
     ['rantType', '', '', ''],
   ]);
   expect(onSent).toHaveBeenCalledTimes(1);
+});
+
+test('in Arabic the bars carry the Arabic names and the label reads the rent type text', async () => {
+  await act(() => changeLanguage('ar'));
+  const { rows } = open();
+  expect(screen.getByText(`${ar.rentType} : `)).toBeTruthy();
+  expect(segments('rent-types').map((node) => node.props.accessibilityLabel)).toEqual([
+    'Hourly-ar',
+    'Daily-ar',
+    'Monthly-ar',
+  ]);
+  await press('rent-types-1');
+  await press('order-send');
+  expect(rows()?.slice(-1)).toEqual([['rantType', 'Daily-ar', 'Daily', '1']]);
 });
