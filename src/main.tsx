@@ -10,11 +10,12 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { push, type Push } from '@/platform/push';
 import { settingsStore, type KeyValueStore } from '@/platform/settings';
 import { debugLog } from '@/serverHelper/debugLog';
-import { createStartupForegroundHandler } from '@/services/pushHandlers';
+import { installStartupForegroundHandler } from '@/services/pushHandlers';
 import { QueryProvider } from '@/services/query';
 import { vibrateNow } from '@/services/vibrate';
 import { navigationTheme, useTheme } from '@/themes';
 import { loadAppFonts, useFontStatus } from '@/widgets/appFonts';
+import { NoConnectionDialog } from '@/widgets/NoConnectionDialog';
 import { ResponsiveFrame } from '@/widgets/ResponsiveFrame';
 import { ToastHost } from '@/widgets/Toasts';
 import { wireToasts } from '@/widgets/wireToasts';
@@ -47,7 +48,7 @@ export async function startUp(deps: StartUpDeps = defaultStartUpDeps): Promise<v
   wireToasts();
   deps.push.setLogLevelNone();
   deps.push.setAppId(deps.pushAppId);
-  deps.push.setForegroundHandler(createStartupForegroundHandler({ vibrate: deps.vibrate, log: deps.log }));
+  installStartupForegroundHandler(deps.push, { vibrate: deps.vibrate, log: deps.log });
   await deps.push.requestPermission().catch(() => false);
 }
 
@@ -77,6 +78,7 @@ export function MyApp() {
               <RootNavigator />
             </NavigationContainer>
           </ResponsiveFrame>
+          <NoConnectionDialog />
           <ToastHost />
         </View>
       </QueryProvider>

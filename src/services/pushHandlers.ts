@@ -1,4 +1,4 @@
-import type { ForegroundHandler } from '@/platform/push';
+import type { ForegroundHandler, Push } from '@/platform/push';
 
 /** The second vibration run follows the first after this long. */
 export const SECOND_RUN_DELAY_MS = 5_000;
@@ -24,4 +24,20 @@ export function createStartupForegroundHandler(deps: StartupForegroundDeps): For
     event.display();
     deps.vibrate();
   };
+}
+
+let startupHandler: ForegroundHandler | undefined;
+
+/** Installs the start-up foreground handler and keeps it for `restoreStartupForegroundHandler`. */
+export function installStartupForegroundHandler(
+  port: Pick<Push, 'setForegroundHandler'>,
+  deps: StartupForegroundDeps,
+): void {
+  startupHandler = createStartupForegroundHandler(deps);
+  port.setForegroundHandler(startupHandler);
+}
+
+/** Puts the start-up handler back in the slot (a home that had replaced it has closed). */
+export function restoreStartupForegroundHandler(port: Pick<Push, 'setForegroundHandler'>): void {
+  if (startupHandler) port.setForegroundHandler(startupHandler);
 }
