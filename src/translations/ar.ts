@@ -636,8 +636,6 @@ export const ar = {
   paymentError: 'لم تكتمل عملية الدفع',
   payWith: 'الدفع بواسطة:',
   bankTrans: 'تحويل بنكي',
-  signInOnOneDevice: 'تم تسجيل الدخول بهذا الحساب من جهاز آخر، يرجى تسجيل الدخول من جديد',
-  unknownAccountType: 'تعذّر فتح هذا الحساب، يرجى تسجيل الدخول من جديد',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof ar;

@@ -626,6 +626,4 @@ export const en: Record<SharedKey, string> = {
   paymentError: 'Payment not completed',
   payWith: 'pay with:',
   bankTrans: 'Bank Transfer',
-  signInOnOneDevice: 'This account was signed in on another device. Please sign in again.',
-  unknownAccountType: 'This account could not be opened. Please sign in again.',
 };

@@ -623,6 +623,4 @@ export const ur: Record<SharedKey, string> = {
   paymentError: ' ادائیگی مکمل نہیں ہوئی ',
   payWith: ' ادائیگی بذریعہ: ',
   bankTrans: ' بینک ٹرانسفر ',
-  signInOnOneDevice: 'یہ اکاؤنٹ کسی دوسرے آلے پر سائن ان ہوا ہے، براہ کرم دوبارہ سائن ان کریں',
-  unknownAccountType: 'یہ اکاؤنٹ کھولا نہیں جا سکا، براہ کرم دوبارہ سائن ان کریں',
 };

@@ -51,7 +51,7 @@ describe('sign-in road', () => {
       const { run, opened, calls } = road({ userType });
       await run();
       expect(opened).toEqual(['LoginScreen']);
-      expect(calls.slice(-2)).toEqual(['reset', 'notify:unknownAccountType']);
+      expect(calls.slice(-2)).toEqual(['reset', 'notify:some_error']);
     },
   );
 

@@ -75,7 +75,7 @@ export function createSignInRoad(deps: SignInRoadDeps): () => Promise<void> {
       if (deps.currentUser() !== undefined) await deps.resetUser();
       if (!deps.isShown()) return;
       if (signedIn === 'unanswered') deps.notify('connectionError');
-      else if (signedIn === 'ok') deps.notify('signInOnOneDevice');
+      else if (signedIn === 'ok') deps.notify('er_6');
       deps.open('LoginScreen');
       return;
     }
@@ -88,7 +88,7 @@ export function createSignInRoad(deps: SignInRoadDeps): () => Promise<void> {
     // An account type the app has no home for: rather the login screen than a splash for ever.
     await deps.resetUser();
     if (!deps.isShown()) return;
-    deps.notify('unknownAccountType');
+    deps.notify('some_error');
     deps.open('LoginScreen');
   };
 }

@@ -114,9 +114,9 @@ test.each(combinations)('sign-in %s, record %s, type %s ends on one screen', asy
 
 test.each<[SignIn, Record, string, string[]]>([
   ['ok', 'held', 'Driver', []],
-  ['ok', 'held', 'Guest', ['unknownAccountType']],
-  ['ok', 'elsewhere', 'Driver', ['signInOnOneDevice']],
-  ['ok', 'unreadable', 'Client', ['signInOnOneDevice']],
+  ['ok', 'held', 'Guest', ['some_error']],
+  ['ok', 'elsewhere', 'Driver', ['er_6']],
+  ['ok', 'unreadable', 'Client', ['er_6']],
   // The refusal has shown its own message.
   ['refused', 'elsewhere', 'Driver', []],
   ['unanswered', 'held', 'Driver', ['connectionError']],
