@@ -20,6 +20,7 @@ import { ResponsiveFrame } from '@/widgets/ResponsiveFrame';
 import { ToastHost } from '@/widgets/Toasts';
 import { wireToasts } from '@/widgets/wireToasts';
 import { useTranslation } from '@/translations';
+import { installBrowserStartupHooks } from '@/ui/splash/browserHooks';
 
 export type StartUpDeps = {
   settings: Pick<KeyValueStore, 'open'>;
@@ -46,6 +47,7 @@ const defaultStartUpDeps: StartUpDeps = {
 export async function startUp(deps: StartUpDeps = defaultStartUpDeps): Promise<void> {
   await deps.settings.open();
   wireToasts();
+  installBrowserStartupHooks();
   deps.push.setLogLevelNone();
   deps.push.setAppId(deps.pushAppId);
   installStartupForegroundHandler(deps.push, { vibrate: deps.vibrate, log: deps.log });
