@@ -49,7 +49,8 @@ export function createSingleDevice(deps: SingleDeviceDeps): DeviceRecordService 
   };
 }
 
-function openLoginAlone(): void {
+/** Clears the root stack and leaves the login screen alone on it. */
+export function openLoginAlone(): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LoginScreen' }] }));
 }
