@@ -1,7 +1,7 @@
 import type { OrderModel } from '@/models/OrderModel';
 import type { UserModel } from '@/models/UserModel';
 
-import type { FadeParams } from '../fadeParams';
+import type { FadeParams, PageParams } from '../fadeParams';
 
 /** The two sides of an order's chat. */
 export type ChatSide = 'Client' | 'Driver';
@@ -13,36 +13,34 @@ export type ShellRoutes = {
   DriverMainHomePage: FadeParams;
   SupplierMainHomeScreen: FadeParams;
   LoginScreen: FadeParams;
-  // Client
-  ClientProfileScreen: undefined;
-  ClientJoinToUsPagePage: undefined;
-  ClientOrdersPage: undefined;
-  ClientOrderInfoPage: { order: OrderModel };
-  ClientOrderPricesPage: { order: OrderModel };
-  // Driver
-  DriverProfileScreen: { user: UserModel };
-  DriverWalletPage: undefined;
-  DriverRewardsPage: undefined;
-  DriverOrdersPage: undefined;
-  DriverOrderInfoPage: { order: OrderModel };
-  DriverServicesPage: undefined;
-  DriverInfoPage: { user: UserModel };
-  // Supplier
-  SupplierProfileScreen: undefined;
-  SupplierRewardsPage: undefined;
-  SupplierDriversPage: undefined;
-  SupplierOrdersPage: undefined;
-  SupplierWalletPage: undefined;
-  SupplierDriverProfilePage: { user: UserModel };
+  RegisterScreen: FadeParams;
+  // Pages the drawer and the app bar open.
+  ClientProfileScreen: PageParams;
+  DriverProfileScreen: { user: UserModel; slide?: boolean };
+  SupplierProfileScreen: PageParams;
+  DriverWalletPage: PageParams;
+  DriverRewardsPage: PageParams;
+  SupplierRewardsPage: PageParams;
+  DriverOrdersPage: PageParams;
+  ClientJoinToUsPagePage: PageParams;
+  ProjectContractPage: PageParams;
+  SupportPage: PageParams;
+  AppSettings: PageParams;
+  MyNotifications: PageParams;
+  // Pages that lists, details and homes open.
+  ClientOrdersPage: PageParams;
+  ClientOrderInfoPage: { order: OrderModel; fadeMs?: number };
+  ClientOrderPricesPage: { order: OrderModel; fadeMs?: number };
+  DriverOrderInfoPage: { order: OrderModel; fadeMs?: number };
+  DriverServicesPage: PageParams;
+  DriverInfoPage: { user: UserModel; slide?: boolean };
+  SupplierDriversPage: PageParams;
+  SupplierOrdersPage: PageParams;
+  SupplierWalletPage: PageParams;
+  SupplierDriverProfilePage: { user: UserModel; fadeMs?: number };
   /** No user: a new driver. */
-  AddSupplierDriverPage: { user?: UserModel } | undefined;
-  // Chat
-  OrderChatPage: { order: OrderModel; myType: ChatSide; otherType: ChatSide };
-  SupportMainChatPage: undefined;
-  // Settings and information
-  AppSettings: undefined;
-  SupportPage: undefined;
-  ProjectContractPage: undefined;
-  AddProjectContractPage: undefined;
-  MyNotifications: undefined;
+  AddSupplierDriverPage: { user?: UserModel; slide?: boolean } | undefined;
+  OrderChatPage: { order: OrderModel; myType: ChatSide; otherType: ChatSide; slide?: boolean };
+  SupportMainChatPage: PageParams;
+  AddProjectContractPage: PageParams;
 };

@@ -6,8 +6,9 @@ import { orderRecord } from '@/models/order.fixture';
 import { userRecord } from '@/models/user.fixture';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { QueryProvider } from '@/services/query';
 
-import { PLACEHOLDER_PAGES, placeholderTestId } from './shell.placeholders';
+import { PLACEHOLDER_PAGES } from './shell';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -21,9 +22,11 @@ jest.mock('@/ui/splash/SplashScreen', () => ({ SplashScreen: () => null }));
 
 function open() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <RootNavigator />
-    </NavigationContainer>,
+    <QueryProvider>
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>
+    </QueryProvider>,
   );
 }
 
@@ -39,19 +42,16 @@ const PARAMS: { [route: string]: object | undefined } = {
   OrderChatPage: { order, myType: 'Client', otherType: 'Driver' },
 };
 
-test.each(Object.keys(PLACEHOLDER_PAGES))(
-  '%s opens as a page that says it is not built yet',
-  async (route) => {
-    open();
-    await act(async () => {
-      // Each route's own params; the table above knows which need some.
-      (navigationRef.navigate as (name: string, params?: object) => void)(route, PARAMS[route]);
-    });
-    expect(await screen.findByTestId(placeholderTestId(route))).toBeTruthy();
-    expect(screen.getByText(route)).toBeTruthy();
-    expect(screen.getByText(/not built yet/)).toBeTruthy();
-  },
-);
+test.each([...PLACEHOLDER_PAGES])('%s opens as a page that says it is not built yet', async (route) => {
+  open();
+  await act(async () => {
+    // Each route's own params; the table above knows which need some.
+    (navigationRef.navigate as (name: string, params?: object) => void)(route, PARAMS[route]);
+  });
+  expect(await screen.findByTestId(`page-${route}`)).toBeTruthy();
+  expect(screen.getByText(route)).toBeTruthy();
+  expect(screen.getByText(/not built yet/)).toBeTruthy();
+});
 
 test.each([
   ['ClientMainHomeScreen', 'client-home', 'Client'],

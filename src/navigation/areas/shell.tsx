@@ -1,34 +1,61 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-
 import type { AccountRole } from '@/globals';
 import { useHomeEntry } from '@/services/homeEntry';
-import { currentLocale, isRtl } from '@/translations';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
 
+import { PlaceholderHome } from '../PlaceholderHome';
 import type { RootStack } from '../stack';
-import { PLACEHOLDER_PAGES, placeholderTestId, type Opening } from './shell.placeholders';
+import type { RootStackParamList } from '../types';
 
-/** A home not built yet: it already does what a home does when it opens. */
-function PlaceholderHome({ role, testID }: { role: AccountRole; testID: string }) {
+/** A home not built yet that already does what a home does while it is open. */
+function EnteredHome({ role, testID }: { role: AccountRole; testID: string }) {
   useHomeEntry(role);
-  return <PlaceholderScreen testID={testID} title="Velto" />;
+  return <PlaceholderHome testID={testID} />;
 }
 
-const ClientMainHomeScreen = () => <PlaceholderHome role="Client" testID="client-home" />;
-const DriverMainHomePage = () => <PlaceholderHome role="Driver" testID="driver-home" />;
-const SupplierMainHomeScreen = () => <PlaceholderHome role="Supplier" testID="supplier-home" />;
+const ClientMainHomeScreen = () => <EnteredHome role="Client" testID="client-home" />;
+const DriverMainHomePage = () => <EnteredHome role="Driver" testID="driver-home" />;
+const SupplierMainHomeScreen = () => <EnteredHome role="Supplier" testID="supplier-home" />;
 const LoginScreen = () => <PlaceholderScreen testID="login-screen" title="Velto" />;
 
-function openingOptions(opening: Opening): () => NativeStackNavigationOptions {
-  // Pages slide in from the side where the reading starts.
-  return () =>
-    opening === 'fade'
-      ? { animation: 'fade' }
-      : { animation: isRtl(currentLocale()) ? 'slide_from_left' : 'slide_from_right' };
-}
+/**
+ * Pages not built yet, each a named route with its params so that menus and lists can open it
+ * today; each says its name. The area that builds a page moves its route out of this list.
+ */
+export const PLACEHOLDER_PAGES = [
+  'RegisterScreen',
+  'ClientProfileScreen',
+  'DriverProfileScreen',
+  'SupplierProfileScreen',
+  'DriverWalletPage',
+  'DriverRewardsPage',
+  'SupplierRewardsPage',
+  'DriverOrdersPage',
+  'ClientJoinToUsPagePage',
+  'ProjectContractPage',
+  'SupportPage',
+  'AppSettings',
+  'MyNotifications',
+  'ClientOrdersPage',
+  'ClientOrderInfoPage',
+  'ClientOrderPricesPage',
+  'DriverOrderInfoPage',
+  'DriverServicesPage',
+  'DriverInfoPage',
+  'SupplierDriversPage',
+  'SupplierOrdersPage',
+  'SupplierWalletPage',
+  'SupplierDriverProfilePage',
+  'AddSupplierDriverPage',
+  'OrderChatPage',
+  'SupportMainChatPage',
+  'AddProjectContractPage',
+] as const satisfies readonly (keyof RootStackParamList)[];
 
-const pages = Object.entries(PLACEHOLDER_PAGES) as [keyof typeof PLACEHOLDER_PAGES, Opening][];
+const placeholderPages = PLACEHOLDER_PAGES.map((name) => ({
+  name,
+  component: () => <PlaceholderScreen testID={`page-${name}`} title={name} />,
+}));
 
 /** Start-up, the homes and the placeholders of pages not built yet. */
 export function shellScreens(Stack: RootStack) {
@@ -39,10 +66,8 @@ export function shellScreens(Stack: RootStack) {
       <Stack.Screen name="DriverMainHomePage" component={DriverMainHomePage} />
       <Stack.Screen name="SupplierMainHomeScreen" component={SupplierMainHomeScreen} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
-      {pages.map(([name, opening]) => (
-        <Stack.Screen key={name} name={name} options={openingOptions(opening)}>
-          {() => <PlaceholderScreen testID={placeholderTestId(name)} title={name} />}
-        </Stack.Screen>
+      {placeholderPages.map((page) => (
+        <Stack.Screen key={page.name} name={page.name} component={page.component} />
       ))}
     </>
   );

@@ -32,6 +32,16 @@ export const queryKeys = {
     /** `getOneOrderPricesData`: the offers of one order. */
     offers: (orderId: number) => key('orders', 'offers', orderId),
   },
+  catalogue: {
+    all: key('catalogue'),
+    /** `getAllCitiesData`: the cities with their order counts, as a driver sees them. */
+    cities: (userId: number) => key('catalogue', 'cities', userId),
+  },
+  rewards: {
+    all: key('rewards'),
+    /** `getAllMobileUserRewardsData`: the rewards of an account, by its type. */
+    list: (userType: string, userId: number) => key('rewards', 'list', userType, userId),
+  },
   users: {
     all: key('users'),
     one: (userId: number) => key('users', 'one', userId),
