@@ -17,6 +17,8 @@ import { navigationTheme, useTheme } from '@/themes';
 import { loadAppFonts, useFontStatus } from '@/widgets/appFonts';
 import { NoConnectionDialog } from '@/widgets/NoConnectionDialog';
 import { ResponsiveFrame } from '@/widgets/ResponsiveFrame';
+import { setAppBarUpdateCheck } from '@/widgets/appBar/updateCheckSlot';
+import { UpdateDialog, updateCheck } from '@/widgets/UpdateDialog';
 import { ToastHost } from '@/widgets/Toasts';
 import { wireToasts } from '@/widgets/wireToasts';
 import { useTranslation } from '@/translations';
@@ -47,6 +49,7 @@ const defaultStartUpDeps: StartUpDeps = {
 export async function startUp(deps: StartUpDeps = defaultStartUpDeps): Promise<void> {
   await deps.settings.open();
   wireToasts();
+  setAppBarUpdateCheck(updateCheck.run);
   installBrowserStartupHooks();
   deps.push.setLogLevelNone();
   deps.push.setAppId(deps.pushAppId);
@@ -80,6 +83,7 @@ export function MyApp() {
               <RootNavigator />
             </NavigationContainer>
           </ResponsiveFrame>
+          <UpdateDialog />
           <NoConnectionDialog />
           <ToastHost />
         </View>

@@ -5,13 +5,9 @@ import type { Device } from '@/platform/device';
 import { changeLanguage, fillPlaceholders } from '@/translations';
 import { en } from '@/translations/en';
 
-import { useUpdateCheck, type UpdateCheckDeps } from './UpdateDialog';
+import { createUpdateCheck, UpdateDialog, type UpdateCheckDeps } from './UpdateDialog';
 
 const LINKS = { android: 'https://play.example/velto', ios: 'https://apps.example/velto' };
-
-function Bar({ deps }: { deps: UpdateCheckDeps }) {
-  return useUpdateCheck(deps);
-}
 
 function setUp(platform: Device['platform'], version: string | undefined, android: string, ios: string) {
   const fake = createFakeDevice({ platform, version });
@@ -20,8 +16,11 @@ function setUp(platform: Device['platform'], version: string | undefined, androi
     storeVersions: () => ({ androidStoreVersion: android, iosStoreVersion: ios }),
     storeLinks: LINKS,
   };
-  render(<Bar deps={deps} />);
-  return fake;
+  const check = createUpdateCheck(deps);
+  render(<UpdateDialog check={check} />);
+  // A bar is created.
+  act(() => check.run({ isShown: () => true }));
+  return Object.assign(fake, { check });
 }
 
 beforeAll(() => changeLanguage('en'));
@@ -61,6 +60,18 @@ test('the Android dialog names both versions, opens the store and stays, and "la
   expect(screen.getByTestId('update-dialog')).toBeTruthy();
 
   await act(async () => fireEvent.press(screen.getByTestId('update-later')));
+  expect(screen.queryByTestId('update-dialog')).toBeNull();
+});
+
+test('a bar that is gone by the time the check decides shows nothing', () => {
+  const fake = createFakeDevice({ platform: 'android', version: '1.0.0' });
+  const check = createUpdateCheck({
+    device: fake.port,
+    storeVersions: () => ({ androidStoreVersion: '2.0.0', iosStoreVersion: '2.0.0' }),
+    storeLinks: LINKS,
+  });
+  render(<UpdateDialog check={check} />);
+  act(() => check.run({ isShown: () => false }));
   expect(screen.queryByTestId('update-dialog')).toBeNull();
 });
 

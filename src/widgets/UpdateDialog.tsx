@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { config } from '@/config';
 import { getGlobals } from '@/globals';
@@ -7,6 +7,7 @@ import { updateDecision, type UpdateDecision } from '@/platform/device/updateChe
 import { useTranslation } from '@/translations';
 
 import { AppDialog, type DialogAction } from './AppDialog';
+import type { UpdateCheckCaller } from './appBar/updateCheckSlot';
 
 export type UpdateCheckDeps = {
   device: Pick<Device, 'appVersion' | 'platform' | 'openAddress'>;
@@ -14,24 +15,60 @@ export type UpdateCheckDeps = {
   storeLinks: { android: string; ios: string };
 };
 
-const appDeps: UpdateCheckDeps = {
+type Shown = Extract<UpdateDecision, { show: true }>;
+
+/** The dialog that is up, if any: one at a time, whichever bar asked. */
+export function createUpdateCheck(deps: UpdateCheckDeps) {
+  let shown: Shown | undefined;
+  const listeners = new Set<() => void>();
+  const set = (next: Shown | undefined) => {
+    shown = next;
+    for (const listener of [...listeners]) listener();
+  };
+  return {
+    /** What every app bar runs when it is created; a bar already gone shows nothing. */
+    run(caller: UpdateCheckCaller): void {
+      const decision = updateDecision({
+        platform: deps.device.platform,
+        appVersion: deps.device.appVersion(),
+        ...deps.storeVersions(),
+      });
+      if (decision.show && caller.isShown()) set(decision);
+    },
+    later: () => set(undefined),
+    openStore: () =>
+      deps.device.openAddress(shown?.platform === 'ios' ? deps.storeLinks.ios : deps.storeLinks.android),
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    shown: () => shown,
+  };
+}
+
+export type UpdateCheck = ReturnType<typeof createUpdateCheck>;
+
+/** The app's update check, installed into the app bars' slot at start-up. */
+export const updateCheck: UpdateCheck = createUpdateCheck({
   device,
   storeVersions: () => getGlobals().initData,
   storeLinks: config.storeLinks,
-};
+});
 
-type Shown = Extract<UpdateDecision, { show: true }>;
-
-type Props = { shown: Shown; onLater(): void; openStore(): Promise<unknown> };
-
-/** The invitation to update: the store's version against this one; "later" alone closes it. */
-export function UpdateDialog({ shown, onLater, openStore }: Props) {
+/**
+ * The invitation to update, over the current screen: the store's version against this one. A tap
+ * outside leaves it; "later" (or the back button) closes it; "updateNow" opens the store page and
+ * leaves it open. Mounted once, at the root.
+ */
+export function UpdateDialog({ check = updateCheck }: { check?: UpdateCheck }) {
   const { t, tArgs } = useTranslation();
+  const shown = useSyncExternalStore(check.subscribe, check.shown);
+  if (shown === undefined) return null;
   const args = ['VELTO', shown.storeVersion, shown.appVersion];
-  const updateNow: DialogAction = { label: t('updateNow'), onPress: openStore, testID: 'update-now' };
+  const updateNow: DialogAction = { label: t('updateNow'), onPress: check.openStore, testID: 'update-now' };
   const later: DialogAction = {
     label: t('later'),
-    onPress: onLater,
+    onPress: check.later,
     variant: 'outlined',
     testID: 'update-later',
   };
@@ -43,34 +80,9 @@ export function UpdateDialog({ shown, onLater, openStore }: Props) {
       title={t('updateAppTitle')}
       message={`${tArgs('updateAppDes', args)}\n\n${tArgs('updateAppQus', args)}`}
       actions={actions}
-      onDismiss={onLater}
+      onDismiss={check.later}
       dismissOnBackdrop={false}
       testID="update-dialog"
-    />
-  );
-}
-
-/**
- * The update check of a screen's app bar: run once when the bar is created, it returns the
- * dialog to render (or null). The store page opens from "updateNow" and the dialog stays.
- */
-export function useUpdateCheck(deps: UpdateCheckDeps = appDeps): ReactElement | null {
-  // Decided once, when the bar is created; each new bar decides again.
-  const [shown, setShown] = useState<Shown | undefined>(() => {
-    const decision = updateDecision({
-      platform: deps.device.platform,
-      appVersion: deps.device.appVersion(),
-      ...deps.storeVersions(),
-    });
-    return decision.show ? decision : undefined;
-  });
-  if (shown === undefined) return null;
-  const link = shown.platform === 'ios' ? deps.storeLinks.ios : deps.storeLinks.android;
-  return (
-    <UpdateDialog
-      shown={shown}
-      onLater={() => setShown(undefined)}
-      openStore={() => deps.device.openAddress(link)}
     />
   );
 }
