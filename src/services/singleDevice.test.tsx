@@ -8,10 +8,8 @@ import { userRecord } from '@/models/user.fixture';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { createFakeDeviceRecords } from '@/platform/deviceRecord/fake';
-import { createFakeSecureStore } from '@/platform/secureStore/fake';
-import { createFakeStore } from '@/platform/settings/fake';
 
-import { createSession } from './session/createSession';
+import { storedAccountSession } from './session/storedAccountSession.fixture';
 import { createSingleDevice, openLoginAlone } from './singleDevice';
 
 jest.mock('@/serverHelper/ServerHelper', () => ({ ServerHelper: {} }));
@@ -33,16 +31,7 @@ function Frame() {
 
 function setUp(hasHome: boolean) {
   const store = createFakeDeviceRecords();
-  const preferences = createFakeStore('preferences', { userPhone: PHONE });
-  const secure = createFakeSecureStore({ userPassword: 'driver123' });
-  const session = createSession({
-    preferences,
-    secure,
-    openLogin: () => undefined,
-    updateDriverLocationData: async () => true,
-    now: () => 0,
-    log: () => undefined,
-  });
+  const { session, preferences, secure } = storedAccountSession(PHONE, 'driver123');
   const device = createSingleDevice({
     store,
     getDeviceId: async () => 'device-this',

@@ -2,10 +2,8 @@ import { getGlobals, setGlobals } from '@/globals';
 import { userRecord } from '@/models/user.fixture';
 import { createFakeDeviceRecords } from '@/platform/deviceRecord/fake';
 import { createFakePush } from '@/platform/push/fake';
-import { createFakeSecureStore } from '@/platform/secureStore/fake';
-import { createFakeStore } from '@/platform/settings/fake';
 import { RequestFailure } from '@/serverHelper/request';
-import { createSession } from '@/services/session/createSession';
+import { storedAccountSession } from '@/services/session/storedAccountSession.fixture';
 import { createSingleDevice } from '@/services/singleDevice';
 
 import { createSignInRoad } from './signInRoad';
@@ -35,16 +33,7 @@ async function start(signIn: SignIn, record: Record, userType: string) {
   if (record === 'elsewhere') await store.claim(PHONE, 'device-other');
   if (record === 'unreadable') store.failReads = new Error('offline');
   const pushPort = createFakePush('player-0001');
-  const preferences = createFakeStore('preferences', { userPhone: PHONE });
-  const secure = createFakeSecureStore({ userPassword: 'driver123' });
-  const session = createSession({
-    preferences,
-    secure,
-    openLogin: () => undefined,
-    updateDriverLocationData: async () => true,
-    now: () => 0,
-    log: () => undefined,
-  });
+  const { session, preferences, secure } = storedAccountSession(PHONE, 'driver123');
   const resets: string[] = [];
   const resetUser = () => {
     resets.push('reset');
