@@ -14,7 +14,7 @@ const seeded = {
 } as const;
 
 type TestWindow = {
-  veltoSignInForTests?: (phone: string, password: string) => Promise<boolean>;
+  veltoSignIn?: (phone: string, password: string) => Promise<boolean>;
   __veltoPush?: {
     delivered(): { payload: { notType: string; notTypeId: string } }[];
     open(index: number): boolean;
@@ -27,7 +27,7 @@ const DRIVER = { phone: '966505678901', password: 'driver123' };
 
 async function signInClient(page: Page): Promise<void> {
   const signedIn = await page.evaluate(
-    ({ phone, password }) => (window as unknown as TestWindow).veltoSignInForTests?.(phone, password),
+    ({ phone, password }) => (window as unknown as TestWindow).veltoSignIn?.(phone, password),
     CLIENT,
   );
   assert.equal(signedIn, true);

@@ -28,11 +28,23 @@ type Props = {
   children?: ReactNode;
   /** Given: a tap outside the dialog or the system back button closes it through this. */
   onDismiss?: () => void;
+  /** False: a tap outside leaves it open (the back button still closes it). */
+  dismissOnBackdrop?: boolean;
   testID?: string;
 };
 
 /** A centred dialog: title, message and a row of actions. */
-export function AppDialog({ visible, title, message, actions, header, children, onDismiss, testID }: Props) {
+export function AppDialog({
+  visible,
+  title,
+  message,
+  actions,
+  header,
+  children,
+  onDismiss,
+  dismissOnBackdrop = true,
+  testID,
+}: Props) {
   const theme = useTheme();
   const { palette, spacing } = theme;
   return (
@@ -47,7 +59,7 @@ export function AppDialog({ visible, title, message, actions, header, children, 
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: palette.backdrop }]}
           onPress={onDismiss}
-          disabled={onDismiss === undefined}
+          disabled={onDismiss === undefined || !dismissOnBackdrop}
           accessible={false}
           testID={testID && `${testID}-backdrop`}
         />

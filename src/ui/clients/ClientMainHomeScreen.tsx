@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { setGlobals, useGlobals } from '@/globals';
+import { useGlobals } from '@/globals';
 import type { RootStackParamList } from '@/navigation/types';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
@@ -59,10 +59,6 @@ export function ClientMainHomeScreen({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const userId = useGlobals((state) => state.currentUser?.userId ?? 0);
   const { ratingOrders, closeRating } = useClientOpenedHandler(deps, navigation);
-
-  useEffect(() => {
-    setGlobals({ homeContext: 'Client' });
-  }, []);
 
   const ratingDeps = useMemo(
     () => ({ addReviewData: deps.addReviewData, updateOrderData: deps.updateOrderData, today: deps.today }),

@@ -137,9 +137,18 @@ export function fakeHomeDeps() {
     webAppOpen: async (address) => {
       state.opens.push(address);
     },
-    setOpenedHandler: (handler) => {
-      calls.push('setOpenedHandler');
-      state.opened = handler;
+    entry: {
+      push: {
+        setOpenedHandler: (handler) => {
+          state.opened = handler;
+        },
+        setForegroundHandler: () => undefined,
+      },
+      noConnection: {
+        onEvent: () => undefined,
+        watcher: { addListener: () => () => undefined, checkNow: async () => true },
+      },
+      restoreForeground: () => undefined,
     },
     watchConnectivity: (listener) => {
       connectivityListeners.add(listener);

@@ -4,12 +4,13 @@ import type { OrderModel } from '@/models/OrderModel';
 import type { ReviewsModel } from '@/models/ReviewsModel';
 import type { AdsModel } from '@/models/AdsModel';
 import type { ServiceModel } from '@/models/ServiceModel';
-import { connectivity, createConnectivityWatcher, type ConnectivityEvent } from '@/platform/connectivity';
-import { push, type OpenedHandler } from '@/platform/push';
+import type { ConnectivityEvent } from '@/platform/connectivity';
 import { allTools } from '@/allTools';
 import { debugLog } from '@/serverHelper/debugLog';
 import { localDate } from '@/serverHelper/orders';
 import { ServerHelper } from '@/serverHelper/ServerHelper';
+import type { HomeEntryDeps } from '@/services/homeEntry';
+import { noConnection } from '@/services/homeEntryConnectivity';
 import { testLogin } from '@/services/session';
 
 /** What the client home reaches outside itself; screen tests pass fakes. */
@@ -24,16 +25,14 @@ export type ClientHomeDeps = {
   /** The guest gate: false (and the login screen opens) for a guest. */
   testLogin(): boolean;
   webAppOpen(address: string): Promise<void>;
-  setOpenedHandler(handler: OpenedHandler | undefined): void;
-  /** Connectivity events while the home is open; returns the unsubscribe. */
+  /** What every home does while open (push handlers, connectivity); the app's own when absent. */
+  entry?: HomeEntryDeps;
+  /** Events of the app's one connectivity watcher; returns the unsubscribe. */
   watchConnectivity(listener: (event: ConnectivityEvent) => void): () => void;
   /** The id of the order the forms sent last. */
   lastOrderId(): number;
   log(...parts: unknown[]): void;
 };
-
-// Stand-in until the app-wide watcher of the homes is there: one per process, as that one will be.
-const homeConnectivity = createConnectivityWatcher(connectivity);
 
 export const defaultClientHomeDeps: ClientHomeDeps = {
   getInitData: () => ServerHelper.instance.getInitData(),
@@ -45,8 +44,7 @@ export const defaultClientHomeDeps: ClientHomeDeps = {
   today: () => localDate(),
   testLogin: () => testLogin(),
   webAppOpen: (address) => allTools.webAppOpen(address),
-  setOpenedHandler: (handler) => push.setOpenedHandler(handler),
-  watchConnectivity: (listener) => homeConnectivity.addListener(listener),
+  watchConnectivity: (listener) => noConnection.watcher.addListener(listener),
   lastOrderId: () => getGlobals().lastOrderId,
   log: (...parts) => debugLog(...parts),
 };

@@ -1,19 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { getGlobals } from '@/globals';
 import type { OrderModel } from '@/models/OrderModel';
 import type { RootStackParamList } from '@/navigation/types';
+import { useHomeEntry } from '@/services/homeEntry';
 
 import type { ClientHomeDeps } from './clientHomeDeps';
 import { createOpenedHandler } from './openedNotification';
 
-/** The opened-notification handler is installed this long after the home opens. */
-export const OPENED_HANDLER_DELAY_MS = 1200;
+export { CLIENT_OPENED_HANDLER_DELAY_MS as OPENED_HANDLER_DELAY_MS } from '@/services/homeEntry';
 
 /**
- * Installs the client home's handler for opened notifications once the delay has passed, and
- * gives the orders whose receipt the client is asked to confirm (one dialog each).
+ * The client home's entry (context, connectivity, its opened-notification handler 1.2 s after it
+ * opens), and the orders whose receipt the client is asked to confirm, one dialog each.
  */
 export function useClientOpenedHandler(
   deps: ClientHomeDeps,
@@ -21,15 +21,15 @@ export function useClientOpenedHandler(
 ) {
   const [ratingOrders, setRatingOrders] = useState<OrderModel[]>([]);
 
-  useEffect(() => {
+  const onOpened = useMemo(() => {
     const handler = createOpenedHandler({
       currentUser: () => getGlobals().currentUser,
       sessionGeneration: () => getGlobals().sessionGeneration,
       getOneOrderData: deps.getOneOrderData,
       openOrderInfo: (order) => navigation.navigate('ClientOrderInfoPage', { order }),
-      openSupportChat: () => navigation.navigate('SupportMainChatPage', { subject: '', slide: true }),
-      openOrderChat: (order, side, otherSide) =>
-        navigation.navigate('OrderChatPage', { order, side, otherSide }),
+      openSupportChat: () => navigation.navigate('SupportMainChatPage', { slide: true }),
+      openOrderChat: (order, myType, otherType) =>
+        navigation.navigate('OrderChatPage', { order, myType, otherType }),
       // A second notification of the same order opens no second dialog: it would rate twice.
       showRating: (order) =>
         setRatingOrders((shown) =>
@@ -37,13 +37,10 @@ export function useClientOpenedHandler(
         ),
       log: deps.log,
     });
-    // Cancelled when the home closes first, so a later home's handler is not replaced by this one.
-    const timer = setTimeout(
-      () => deps.setOpenedHandler((notification) => void handler(notification)),
-      OPENED_HANDLER_DELAY_MS,
-    );
-    return () => clearTimeout(timer);
+    return (notification: Parameters<typeof handler>[0]) => void handler(notification);
   }, [deps, navigation]);
+
+  useHomeEntry('Client', { onOpened }, deps.entry);
 
   const closeRating = (orderId: number) =>
     setRatingOrders((shown) => shown.filter((order) => order.orderId !== orderId));
