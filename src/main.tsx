@@ -12,6 +12,7 @@ import { navigationTheme, useTheme } from '@/themes';
 import { loadAppFonts, useFontStatus } from '@/widgets/appFonts';
 import { ResponsiveFrame } from '@/widgets/ResponsiveFrame';
 import { ToastHost } from '@/widgets/Toasts';
+import { CompletionDialogHost } from '@/ui/drivers/execution/completionDialog';
 import { wireToasts } from '@/widgets/wireToasts';
 import { useTranslation } from '@/translations';
 
@@ -47,6 +48,7 @@ export function MyApp() {
               <RootNavigator />
             </NavigationContainer>
           </ResponsiveFrame>
+          <CompletionDialogHost />
           <ToastHost />
         </View>
       </QueryProvider>

@@ -5,9 +5,7 @@ import {
   executionLeg,
   getBearing,
   isArrived,
-  mapPoint,
   planTravel,
-  pointFromTexts,
   speedKmh,
   type ExecutionKind,
 } from './travel';
@@ -88,35 +86,6 @@ describe('executionLeg', () => {
     expect(executionLeg('to', orderRecord({ orderToLat: 'x', orderMapSteps: 1 }))).toBeUndefined();
     expect(executionLeg('to', orderRecord({ orderToLat: '', orderMapSteps: 1 }))).toBeUndefined();
   });
-});
-
-test.each([
-  [
-    [95, 10],
-    [90, 10],
-  ],
-  [
-    [-95, 10],
-    [-90, 10],
-  ],
-  [
-    [10, 180],
-    [10, -180],
-  ],
-  [
-    [10, 190],
-    [10, -170],
-  ],
-  [
-    [10, -190],
-    [10, 170],
-  ],
-])('mapPoint(%j) is %j', ([lat, lng], [latitude, longitude]) => {
-  expect(mapPoint(lat, lng)).toEqual({ latitude, longitude });
-});
-
-test('pointFromTexts reads decimal texts with blanks around them', () => {
-  expect(pointFromTexts(' 24.5 ', '46.25')).toEqual({ latitude: 24.5, longitude: 46.25 });
 });
 
 test.each([

@@ -1,8 +1,9 @@
 import type { OrderModel } from '@/models/OrderModel';
+import { latLng, latLngFromText, type LatLng } from '@/platform/maps/latLng';
 import type { TranslationKey } from '@/translations';
 import { coordinateDistanceNow } from '@/utils/distance';
 
-export type MapPoint = { latitude: number; longitude: number };
+export type MapPoint = LatLng;
 
 /** The two map pages: one job point, or pickup then delivery. */
 export type ExecutionKind = 'to' | 'fromTo';
@@ -20,24 +21,6 @@ export type ExecutionLeg = {
 /** Closer than this to the target, the driver is asked whether he has arrived. */
 export const ARRIVAL_METRES = 60;
 
-/** Latitude clamped to the poles, longitude wrapped into [-180, 180). */
-export function mapPoint(latitude: number, longitude: number): MapPoint {
-  // Wrapped only when outside, so a longitude in range is kept to the last bit.
-  const wrapped =
-    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
-}
-
-/** A point from the order's coordinate texts; undefined when either is not a number. */
-export function pointFromTexts(latitude: string, longitude: string): MapPoint | undefined {
-  const lat = Number(latitude.trim());
-  const lng = Number(longitude.trim());
-  if (latitude.trim() === '' || longitude.trim() === '' || !Number.isFinite(lat) || !Number.isFinite(lng)) {
-    return undefined;
-  }
-  return mapPoint(lat, lng);
-}
-
 type LegFields = Pick<
   OrderModel,
   'orderMapSteps' | 'orderDriverMapStep' | 'orderFromLat' | 'orderFromLong' | 'orderToLat' | 'orderToLong'
@@ -45,7 +28,7 @@ type LegFields = Pick<
 
 /** Where the current leg ends and what the page asks there; undefined when the order does not fit. */
 export function executionLeg(kind: ExecutionKind, order: LegFields): ExecutionLeg | undefined {
-  const to = () => pointFromTexts(order.orderToLat, order.orderToLong);
+  const to = () => latLngFromText(order.orderToLat, order.orderToLong);
   const step = order.orderDriverMapStep;
   if (kind === 'to') {
     if (order.orderMapSteps !== 1 || step !== 0) return undefined;
@@ -59,7 +42,7 @@ export function executionLeg(kind: ExecutionKind, order: LegFields): ExecutionLe
   }
   if (order.orderMapSteps !== 2) return undefined;
   if (step === 0) {
-    return withTarget(pointFromTexts(order.orderFromLat, order.orderFromLong), {
+    return withTarget(latLngFromText(order.orderFromLat, order.orderFromLong), {
       markerId: 'orderFromPosition',
       icon: 'from',
       infoTitleKey: 'startingPoint',
@@ -144,7 +127,7 @@ export type TravelPlan = {
 
 /** What one live position does on the map page. */
 export function planTravel({ position, route, previousBearing, leg, questionOpen }: TravelInput): TravelPlan {
-  const point = mapPoint(position.latitude, position.longitude);
+  const point = latLng(position.latitude, position.longitude);
   const bearing = getBearing(bearingReference(route), point, previousBearing);
   const speed = speedKmh(position.speed);
   if (leg === undefined) return { bearing, speedKmh: speed, requestRoute: false, ask: undefined };
