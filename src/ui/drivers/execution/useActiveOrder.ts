@@ -107,18 +107,24 @@ export function useActiveOrder(orderId: number) {
   });
 
   const queryClient = useQueryClient();
+  const initialRead = useRef(false);
   useEffect(() => {
-    mounted.current = true;
+    if (initialRead.current) return;
+    initialRead.current = true;
     // Another open screen may hold this order already; this page still reads its own copy now.
     if (queryClient.getQueryData(queryKeys.orders.one(orderId)) !== undefined) {
       void refetch({ cancelRefetch: false });
     }
+  }, [orderId, queryClient, refetch]);
+
+  useEffect(() => {
+    mounted.current = true;
     return () => {
       mounted.current = false;
       stopTimer();
       if (reminder.current !== undefined) clearTimeout(reminder.current);
     };
-  }, [orderId, queryClient, refetch, stopTimer]);
+  }, [stopTimer]);
 
   const handleAnswer = useCallback(
     (answer: OrderModel) => {

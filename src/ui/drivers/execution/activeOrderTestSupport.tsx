@@ -1,0 +1,38 @@
+// Shared set-up of the active-order and execution-map screen tests: one stack, the fake clock.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { RootStackParamList } from '@/navigation/types';
+import { createQueryClient, QueryProvider } from '@/services/query';
+import { getToasts } from '@/widgets/ToastsState';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type Name = 'DriverActiveOrderPage' | 'DriverExecutionOrderToMapPage' | 'DriverExecutionOrderFromToMapPage';
+
+/** Opens `screen` over a first page that stands for the driver home, with the order id. */
+export function renderOnStack(name: Name, screen: ComponentType, orderId: number) {
+  const Home = () => null;
+  const view = render(
+    <QueryProvider client={createQueryClient()}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="DriverMainHomePage" component={Home} />
+          <Stack.Screen name={name} component={screen} initialParams={{ orderId }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryProvider>,
+  );
+  return view;
+}
+
+/** Lets timers and the promises they start run. */
+export async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+export const toastTexts = () => getToasts().map((toast) => toast.text.trim());
