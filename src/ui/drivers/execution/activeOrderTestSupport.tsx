@@ -1,7 +1,8 @@
 // Shared set-up of the active-order and execution-map screen tests: one stack, the fake clock.
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import { View } from 'react-native';
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from '@/navigation/types';
@@ -12,15 +13,16 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type Name = 'DriverActiveOrderPage' | 'DriverExecutionOrderToMapPage' | 'DriverExecutionOrderFromToMapPage';
 
-/** Opens `screen` over a first page that stands for the driver home, with the order id. */
+/** Opens `screen` with the order id over a first page that stands for the driver home. */
 export function renderOnStack(name: Name, screen: ComponentType, orderId: number) {
-  const Home = () => null;
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const Home = () => <View testID="home" />;
   const view = render(
     <QueryProvider client={createQueryClient()}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+      <NavigationContainer ref={ref} onReady={() => ref.navigate(name, { orderId })}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="DriverMainHomePage" component={Home} />
-          <Stack.Screen name={name} component={screen} initialParams={{ orderId }} />
+          <Stack.Screen name={name} component={screen} />
         </Stack.Navigator>
       </NavigationContainer>
     </QueryProvider>,
