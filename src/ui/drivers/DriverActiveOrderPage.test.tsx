@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { orderRecord } from '@/models/order.fixture';
 import { userRecord } from '@/models/user.fixture';
@@ -166,6 +167,21 @@ test('the end of the second countdown completes; a failed completion is offered 
   expect(update.mock.calls.map(([order]) => order.orderStatus)).toEqual([2, 3, 3]);
   expect(completionDialog.isOpen()).toBe(true);
   expect(screen.queryByTestId('active-order-retry-completion')).toBeNull();
+});
+
+test('the start button opens the one-point map, and the page reads the order again when it closes', async () => {
+  const { read } = serve(() => arrived({ orderDriverMapStep: 0 }));
+  const MapStandIn = () => <View testID="map-page" />;
+  const { navigation } = renderOnStack('DriverActiveOrderPage', DriverActiveOrderPage, 1001, [
+    { name: 'DriverExecutionOrderToMapPage', component: MapStandIn },
+  ]);
+  await advance(0);
+  await act(async () => fireEvent.press(screen.getByTestId('active-order-start')));
+  expect(screen.getByTestId('map-page')).toBeTruthy();
+  const readsBefore = read.mock.calls.length;
+  await act(async () => navigation.goBack());
+  await advance(0);
+  expect(read.mock.calls.length).toBe(readsBefore + 1);
 });
 
 test('a cancelled order shows who cancelled and why, and the page stays empty', async () => {

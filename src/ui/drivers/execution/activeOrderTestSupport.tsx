@@ -14,7 +14,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 type Name = 'DriverActiveOrderPage' | 'DriverExecutionOrderToMapPage' | 'DriverExecutionOrderFromToMapPage';
 
 /** Opens `screen` with the order id over a first page that stands for the driver home. */
-export function renderOnStack(name: Name, screen: ComponentType, orderId: number) {
+export function renderOnStack(
+  name: Name,
+  screen: ComponentType,
+  orderId: number,
+  others: readonly { name: Name; component: ComponentType }[] = [],
+) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const Home = () => <View testID="home" />;
   const view = render(
@@ -23,11 +28,14 @@ export function renderOnStack(name: Name, screen: ComponentType, orderId: number
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="DriverMainHomePage" component={Home} />
           <Stack.Screen name={name} component={screen} />
+          {others.map((other) => (
+            <Stack.Screen key={other.name} name={other.name} component={other.component} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </QueryProvider>,
   );
-  return view;
+  return { ...view, navigation: ref };
 }
 
 /** Lets timers and the promises they start run. */
