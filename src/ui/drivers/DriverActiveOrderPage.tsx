@@ -1,5 +1,5 @@
-import { useCallback, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 
@@ -13,13 +13,14 @@ import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { BusyButton } from '@/widgets/BusyButton';
-import { Icon, type IconName } from '@/widgets/Icon';
+import type { IconName } from '@/widgets/Icon';
 import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { StateView } from '@/widgets/StateView';
 
 import { activeOrderSteps, currentStepIndex, type ActiveStep } from './execution/activeOrderSteps';
 import { canAlert, countdownFraction, secondsLeft, type CountdownState } from './execution/countdown';
+import { IconButton } from './execution/IconButton';
 import { StepperStandIn } from './execution/StepperStandIn';
 import { useActiveOrder } from './execution/useActiveOrder';
 
@@ -234,7 +235,8 @@ function StepContent({ step, countdown, onStart, onAlert, onRetryCompletion }: S
       );
     case 'startMap':
       return (
-        <PlainButton
+        <IconButton
+          variant="filled"
           label={t('startOrderNow')}
           icon="map-marker-path"
           onPress={onStart}
@@ -279,74 +281,26 @@ type HeaderButtonProps = {
 function HeaderButton({ icon, label, onPress, badge, testID }: HeaderButtonProps) {
   const theme = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <IconButton
+      icon={icon}
+      label={label}
       onPress={onPress}
+      variant="outlined"
+      style={styles.flex}
       testID={testID}
-      style={({ pressed }) => [
-        styles.headerButton,
-        {
-          gap: theme.spacing.xs,
-          borderRadius: theme.radii.sm,
-          borderColor: theme.palette.border,
-          minHeight: theme.controls.button,
-          paddingHorizontal: theme.spacing.sm,
-        },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Icon name={icon} size={20} />
-      <AppText numberOfLines={1}>{label}</AppText>
-      {badge !== undefined && (
-        <View
-          style={[styles.badge, { backgroundColor: theme.palette.error, borderRadius: theme.radii.pill }]}
-          testID={`${testID}-badge`}
-        >
-          <AppText size="caption" tone="onControl" weight="bold">
-            {ltrIsolate(badge)}
-          </AppText>
-        </View>
-      )}
-    </Pressable>
-  );
-}
-
-function PlainButton({
-  label,
-  icon,
-  onPress,
-  testID,
-}: {
-  label: string;
-  icon: IconName;
-  onPress: () => void;
-  testID: string;
-}): ReactNode {
-  const theme = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [
-        styles.plainButton,
-        {
-          backgroundColor: theme.palette.control,
-          borderRadius: theme.radii.sm,
-          minHeight: theme.controls.button,
-          gap: theme.spacing.sm,
-          paddingHorizontal: theme.spacing.md,
-        },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Icon name={icon} size={20} tone="onControl" />
-      <AppText weight="bold" tone="onControl">
-        {label}
-      </AppText>
-    </Pressable>
+      trailing={
+        badge !== undefined && (
+          <View
+            style={[styles.badge, { backgroundColor: theme.palette.error, borderRadius: theme.radii.pill }]}
+            testID={`${testID}-badge`}
+          >
+            <AppText size="caption" tone="onControl" weight="bold">
+              {ltrIsolate(badge)}
+            </AppText>
+          </View>
+        )
+      }
+    />
   );
 }
 
@@ -358,14 +312,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   ring: { alignItems: 'center', justifyContent: 'center', borderWidth: 3, overflow: 'hidden' },
   ringFill: { position: 'absolute', bottom: 0, start: 0, end: 0 },
-  headerButton: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-  },
   badge: { minWidth: 20, paddingHorizontal: 4, alignItems: 'center' },
-  plainButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
 });

@@ -18,6 +18,7 @@ import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { Toasts } from '@/widgets/Toasts';
 
 import type { ExecutionKind } from './execution/travel';
+import { IconButton } from './execution/IconButton';
 import { useExecutionMap } from './execution/useExecutionMap';
 
 const MARKER_WIDTH = 100;
@@ -126,28 +127,15 @@ function ExecutionMap({ kind, orderId }: { kind: ExecutionKind; orderId: number 
         )}
       </View>
       <View style={{ padding: theme.spacing.sm, backgroundColor: theme.palette.background }}>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          variant="filled"
+          icon="map-marker"
+          label={t('getDirections')}
           onPress={() => {
             if (leg !== undefined) void openDirections(leg.target);
           }}
           testID="execution-directions"
-          style={({ pressed }) => [
-            styles.directions,
-            {
-              backgroundColor: theme.palette.control,
-              borderRadius: theme.radii.sm,
-              minHeight: theme.controls.button,
-              gap: theme.spacing.sm,
-            },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Icon name="map-marker" tone="onControl" size={20} />
-          <AppText weight="bold" tone="onControl">
-            {t('getDirections')}
-          </AppText>
-        </Pressable>
+        />
       </View>
       <AppDialog
         visible={map.question !== undefined}
@@ -201,6 +189,5 @@ const styles = StyleSheet.create({
   back: { position: 'absolute' },
   speed: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
   round: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', elevation: 2 },
-  directions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });
