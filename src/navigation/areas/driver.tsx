@@ -4,7 +4,10 @@ import {
   DriverExecutionOrderFromToMapPage,
   DriverExecutionOrderToMapPage,
 } from '@/ui/drivers/DriverExecutionMapPages';
+import { registerActiveOrderEntry } from '@/ui/drivers/execution/openForTests';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+registerActiveOrderEntry();
 
 const DriverOrderInfoPage = () => (
   <PlaceholderScreen testID="page-DriverOrderInfoPage" title="DriverOrderInfoPage" />
