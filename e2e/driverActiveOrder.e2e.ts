@@ -15,8 +15,8 @@ const CLIENT = { phone: '966501234567', password: 'client123' };
 const ORDER_ID = 1002;
 const JOB = { latitude: 24.6408, longitude: 46.7728 };
 /** About 1.1 km south of the job point, then about 22 m. */
-const FAR = { latitude: 24.6308, longitude: 46.7728 };
-const NEAR = { latitude: 24.6406, longitude: 46.7728 };
+const FAR = { latitude: JOB.latitude - 0.01, longitude: JOB.longitude };
+const NEAR = { latitude: JOB.latitude - 0.0002, longitude: JOB.longitude };
 
 async function post(url: string, script: string, body: unknown, token?: string): Promise<unknown> {
   const answer = await fetch(`${url}/api/mobile/${script}.php`, {

@@ -45,7 +45,11 @@ export function StepperStandIn({ steps, currentStep, testID }: Props) {
         return (
           <View key={index} testID={testID && `${testID}-${index}`}>
             {layout[index].lineAbove && (
-              <View style={[styles.connector, { backgroundColor: palette.border }]} />
+              // A spacer row, not a start margin, so the line sits under the marker in both directions.
+              <View style={styles.connectorRow}>
+                <View style={styles.connectorSpacer} />
+                <View style={[styles.connector, { backgroundColor: palette.border }]} />
+              </View>
             )}
             <View style={[styles.header, { gap: spacing.sm, paddingHorizontal: spacing.lg }]}>
               <View
@@ -91,7 +95,9 @@ export function StepperStandIn({ steps, currentStep, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  connector: { width: 1, height: 16, marginStart: 45.5 },
+  connectorRow: { flexDirection: 'row' },
+  connectorSpacer: { width: 45.5 },
+  connector: { width: 1, height: 16 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   marker: { width: MARKER, height: MARKER, alignItems: 'center', justifyContent: 'center', borderWidth: 2 },
   title: { flex: 1 },
