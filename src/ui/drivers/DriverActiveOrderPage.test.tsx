@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { allTools } from '@/allTools';
 import { orderRecord } from '@/models/order.fixture';
 import { userRecord } from '@/models/user.fixture';
 import { ServerHelper } from '@/serverHelper';
@@ -182,6 +183,29 @@ test('the start button opens the one-point map, and the page reads the order aga
   await act(async () => navigation.goBack());
   await advance(0);
   expect(read.mock.calls.length).toBe(readsBefore + 1);
+});
+
+test('an order of another kind shows no steps, yet the client’s confirmation still completes it', async () => {
+  const { update } = serve(() => arrived({ orderMapSteps: 0, orderStatus: 2, orderIsDone: 1 }));
+  await open();
+  expect(screen.queryByTestId('active-order-steps')).toBeNull();
+  expect(update.mock.calls.map(([order]) => [order.orderStatus, order.orderIsDone])).toEqual([[3, 1]]);
+  expect(completionDialog.isOpen()).toBe(true);
+});
+
+test('the call button dials the client’s number; without a client record it does nothing', async () => {
+  const dial = jest.spyOn(allTools, 'callPhoneNow').mockResolvedValue();
+  const order = arrived();
+  order.client = client;
+  let current = order;
+  serve(() => current);
+  await open();
+  fireEvent.press(screen.getByTestId('active-order-call'));
+  expect(dial).toHaveBeenCalledWith('966501234567');
+  current = arrived();
+  await advance(12_700);
+  fireEvent.press(screen.getByTestId('active-order-call'));
+  expect(dial).toHaveBeenCalledTimes(1);
 });
 
 test('a cancelled order shows who cancelled and why, and the page stays empty', async () => {
