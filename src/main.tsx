@@ -20,6 +20,7 @@ import { ResponsiveFrame } from '@/widgets/ResponsiveFrame';
 import { setAppBarUpdateCheck } from '@/widgets/appBar/updateCheckSlot';
 import { UpdateDialog, updateCheck } from '@/widgets/UpdateDialog';
 import { ToastHost } from '@/widgets/Toasts';
+import { CompletionDialogHost } from '@/ui/drivers/execution/completionDialog';
 import { wireToasts } from '@/widgets/wireToasts';
 import { useTranslation } from '@/translations';
 import { installBrowserStartupHooks } from '@/ui/splash/browserHooks';
@@ -85,6 +86,7 @@ export function MyApp() {
           </ResponsiveFrame>
           <UpdateDialog />
           <NoConnectionDialog />
+          <CompletionDialogHost />
           <ToastHost />
         </View>
       </QueryProvider>
