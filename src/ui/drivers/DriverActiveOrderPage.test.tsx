@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { allTools } from '@/allTools';
@@ -75,7 +75,10 @@ describe.each([
     for (const key of ['completeClientPayment', 'arriveOrderArea', 'successfulCompletionOrder'] as const) {
       expect(screen.getByText(table[key])).toBeTruthy();
     }
-    expect(screen.getByTestId('active-order-steps-1-complete')).toBeTruthy();
+    // The second step is done: its marker holds the check, not its number.
+    expect(screen.getByTestId('stepper-marker-1-circle-sign', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(screen.getByTestId('stepper-marker-1-circle')).queryByText('2')).toBeNull();
+    expect(screen.queryByTestId('stepper-marker-1-triangle')).toBeNull();
     expect(screen.getByText(table.sendOrderClientAlert)).toBeTruthy();
     expect(screen.getByText(table.orderCompleteSteps)).toBeTruthy();
     // Only the current step shows its body.
@@ -86,7 +89,7 @@ describe.each([
     serve(() => orderRecord({ orderMapSteps: 2, orderDriverMapStep: 1, orderIsStopped: 1 }));
     await open();
     expect(screen.getByText(table.arriveOrderDeliveryArea)).toBeTruthy();
-    expect(screen.getByTestId('active-order-steps-2-error')).toBeTruthy();
+    expect(screen.getByTestId('stepper-marker-2-triangle')).toBeTruthy();
     expect(screen.getByText(table.errorOrderPaused)).toBeTruthy();
     expect(screen.queryByText(table.startOrderNow)).toBeNull();
   });

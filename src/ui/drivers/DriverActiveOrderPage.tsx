@@ -21,7 +21,7 @@ import { StateView } from '@/widgets/StateView';
 import { activeOrderSteps, currentStepIndex, type ActiveStep } from './execution/activeOrderSteps';
 import { canAlert, countdownFraction, secondsLeft, type CountdownState } from './execution/countdown';
 import { IconButton } from './execution/IconButton';
-import { StepperStandIn } from './execution/StepperStandIn';
+import { CupertinoStepper } from '@/widgets/stepper/CupertinoStepper';
 import { useActiveOrder } from './execution/useActiveOrder';
 
 type Navigation = NavigationProp<RootStackParamList>;
@@ -80,7 +80,7 @@ export function ActiveOrderView({ orderId }: { orderId: number }) {
           testID="active-order"
         >
           <HeaderCard order={order} countdown={countdown} />
-          <StepperStandIn
+          <CupertinoStepper
             testID="active-order-steps"
             currentStep={currentStepIndex(order)}
             steps={steps.map((step) => ({
