@@ -15,6 +15,7 @@ import { QueryProvider } from '@/services/query';
 import { vibrateNow } from '@/services/vibrate';
 import { navigationTheme, useTheme } from '@/themes';
 import { loadAppFonts, useFontStatus } from '@/widgets/appFonts';
+import { useDirectionProps } from '@/widgets/useDirectionProps';
 import { NoConnectionDialog } from '@/widgets/NoConnectionDialog';
 import { ResponsiveFrame } from '@/widgets/ResponsiveFrame';
 import { setAppBarUpdateCheck } from '@/widgets/appBar/updateCheckSlot';
@@ -73,12 +74,13 @@ export function MyApp() {
   const theme = useTheme();
   const fontsLoaded = useFontStatus() === 'loaded';
   const { isRtl } = useTranslation();
+  const rootDirection = useDirectionProps(isRtl);
   return (
     // Known metrics up front: no blank first frame while the provider measures.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <QueryProvider>
         {/* Yoga flips the whole layout at once; no restart as with I18nManager. */}
-        <View style={[styles.root, { direction: isRtl ? 'rtl' : 'ltr' }]}>
+        <View {...rootDirection} style={[styles.root, { direction: isRtl ? 'rtl' : 'ltr' }]}>
           <ResponsiveFrame>
             <NavigationContainer ref={navigationRef} theme={navigationTheme(theme, fontsLoaded)}>
               <RootNavigator />
