@@ -1,3 +1,7 @@
 /** The driver’s screens: routes of the root stack. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as the area's screens land
-export type DriverRoutes = {};
+export type DriverRoutes = {
+  // execution
+  DriverActiveOrderPage: { orderId: number };
+  DriverExecutionOrderToMapPage: { orderId: number };
+  DriverExecutionOrderFromToMapPage: { orderId: number };
+};

@@ -40,6 +40,6 @@ export type ShellRoutes = {
   /** No user: a new driver. */
   AddSupplierDriverPage: { user?: UserModel; slide?: boolean } | undefined;
   OrderChatPage: { order: OrderModel; myType: ChatSide; otherType: ChatSide; slide?: boolean };
-  SupportMainChatPage: PageParams;
+  SupportMainChatPage: { subject: string; slide?: boolean; fadeMs?: number };
   AddProjectContractPage: PageParams;
 };
