@@ -27,7 +27,7 @@ export function useClientOpenedHandler(
       sessionGeneration: () => getGlobals().sessionGeneration,
       getOneOrderData: deps.getOneOrderData,
       openOrderInfo: (order) => navigation.navigate('ClientOrderInfoPage', { order }),
-      openSupportChat: () => navigation.navigate('SupportMainChatPage', { slide: true }),
+      openSupportChat: () => navigation.navigate('SupportMainChatPage', { subject: '', slide: true }),
       openOrderChat: (order, myType, otherType) =>
         navigation.navigate('OrderChatPage', { order, myType, otherType }),
       // A second notification of the same order opens no second dialog: it would rate twice.
