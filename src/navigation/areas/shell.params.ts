@@ -6,5 +6,4 @@ export type ShellRoutes = {
   ClientMainHomeScreen: FadeParams;
   DriverMainHomePage: FadeParams;
   SupplierMainHomeScreen: FadeParams;
-  LoginScreen: FadeParams;
 };

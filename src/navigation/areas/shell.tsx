@@ -5,7 +5,6 @@ import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 const ClientMainHomeScreen = () => <PlaceholderScreen testID="client-home" title="Velto" />;
 const DriverMainHomePage = () => <PlaceholderScreen testID="driver-home" title="Velto" />;
 const SupplierMainHomeScreen = () => <PlaceholderScreen testID="supplier-home" title="Velto" />;
-const LoginScreen = () => <PlaceholderScreen testID="login-screen" title="Velto" />;
 
 /** Start-up and the placeholders of pages not built yet. */
 export function shellScreens(Stack: RootStack) {
@@ -15,7 +14,6 @@ export function shellScreens(Stack: RootStack) {
       <Stack.Screen name="ClientMainHomeScreen" component={ClientMainHomeScreen} />
       <Stack.Screen name="DriverMainHomePage" component={DriverMainHomePage} />
       <Stack.Screen name="SupplierMainHomeScreen" component={SupplierMainHomeScreen} />
-      <Stack.Screen name="LoginScreen" component={LoginScreen} />
     </>
   );
 }

@@ -15,6 +15,10 @@ function key<const K extends AppQueryKey>(...parts: K): K {
 }
 
 export const queryKeys = {
+  catalogue: {
+    /** `getAllMachineTypesData`. */
+    machineTypes: key('catalogue', 'machineTypes'),
+  },
   notifications: {
     all: key('notifications'),
     /** The badge: `getUserAllNotificationsData(userId, "Num")`. */
