@@ -45,7 +45,12 @@ export function SmsDialog({ pinCode, onClose, now }: Props) {
           testID="sms-dialog"
           style={[
             styles.card,
-            { backgroundColor: palette.surface, borderRadius: theme.radii.lg, padding: spacing.lg, gap: spacing.lg },
+            {
+              backgroundColor: palette.surface,
+              borderRadius: theme.radii.lg,
+              padding: spacing.lg,
+              gap: spacing.lg,
+            },
           ]}
         >
           <View style={[styles.row, { gap: spacing.sm }]}>
