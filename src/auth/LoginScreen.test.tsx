@@ -22,7 +22,10 @@ beforeEach(() => {
   clearToasts();
   setGlobals({ currentUser: undefined });
 });
-afterEach(() => void changeLanguage('ar'));
+afterEach(() => {
+  clearToasts();
+  void changeLanguage('ar');
+});
 
 describe.each(['ar', 'en'] as const)('LoginScreen in %s', (locale) => {
   beforeEach(() => void changeLanguage(locale));

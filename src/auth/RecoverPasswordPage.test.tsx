@@ -32,7 +32,10 @@ async function verifyNumber(deps: ReturnType<typeof fakeAuthDeps>['deps']) {
 }
 
 beforeEach(() => clearToasts());
-afterEach(() => void changeLanguage('ar'));
+afterEach(() => {
+  clearToasts();
+  void changeLanguage('ar');
+});
 
 describe.each(['ar', 'en'] as const)('RecoverPasswordPage in %s', (locale) => {
   beforeEach(() => void changeLanguage(locale));
