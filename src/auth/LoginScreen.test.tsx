@@ -6,12 +6,7 @@ import { changeLanguage, tr } from '@/translations';
 import { clearToasts } from '@/widgets/ToastsState';
 
 import { fakeAuthDeps } from './authDeps.fixture';
-import { renderAuthScreen, routeNames, toastTexts } from './authScreens.testSupport';
-
-const press = (testId: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId(testId));
-  });
+import { press, renderAuthScreen, routeNames, toastTexts } from './authScreens.testSupport';
 
 function fill(phone: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-phone'), phone);

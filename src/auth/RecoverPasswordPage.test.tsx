@@ -1,21 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { RequestFailure } from '@/serverHelper/request';
 import { changeLanguage, tr } from '@/translations';
 import { clearToasts } from '@/widgets/ToastsState';
 
 import { fakeAuthDeps } from './authDeps.fixture';
-import { renderAuthScreen, routeNames, toastTexts } from './authScreens.testSupport';
+import { press, renderAuthScreen, routeNames, toastTexts, type } from './authScreens.testSupport';
 import { NUMBER_NOT_REGISTERED } from './phoneVerification';
-
-const press = (testId: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId(testId));
-  });
-const type = (testId: string, text: string) =>
-  act(async () => {
-    fireEvent.changeText(screen.getByTestId(testId), text);
-  });
 
 /** Opens the page over the login screen, as the login screen's link does. */
 async function openRecovery(deps: ReturnType<typeof fakeAuthDeps>['deps']) {

@@ -5,7 +5,6 @@ import { useSmsDialog } from '@/dialogs/useSmsDialog';
 import type { RootStackParamList } from '@/navigation/types';
 import { debugLog } from '@/serverHelper/debugLog';
 import { useTranslation } from '@/translations';
-import { phoneOf } from './validation';
 import { BusyButton } from '@/widgets/BusyButton';
 import { useFormFocus } from '@/widgets/keyboardToolbar/useFormFocus';
 
@@ -13,6 +12,7 @@ import { appAuthDeps, type AppAuthDeps } from './authDeps';
 import { AuthHint, AuthLink, authButtonStyle, focusPropsOf, PasswordField, PhoneField } from './AuthFields';
 import { AuthPage } from './AuthPage';
 import { resetPassword, verifyRecoveryPhone } from './signInRoads';
+import { phoneOf, recoveryPhoneError } from './validation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RecoverPasswordPage'> & { deps?: AppAuthDeps };
 
@@ -32,7 +32,7 @@ export function RecoverPasswordPage({ navigation, deps = appAuthDeps }: Props) {
 
   const press = async () => {
     if (!verified) {
-      if (phoneOf(phone).length >= 12) debugLog('recovery phone', phoneOf(phone));
+      if (recoveryPhoneError(phone) === undefined) debugLog('recovery phone', phoneOf(phone));
       if (await verifyRecoveryPhone({ ...deps, openCodeDialog: sms.openCodeDialog }, phone))
         setVerified(true);
       return;

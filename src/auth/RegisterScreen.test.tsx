@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setGlobals } from '@/globals';
 import { CityModel } from '@/models/CityModel';
@@ -10,7 +10,7 @@ import { changeLanguage, tr } from '@/translations';
 import { clearToasts } from '@/widgets/ToastsState';
 
 import { fakeAuthDeps, MACHINE_TYPES } from './authDeps.fixture';
-import { renderAuthScreen, routeNames, toastTexts } from './authScreens.testSupport';
+import { choose, press, renderAuthScreen, routeNames, toastTexts, type } from './authScreens.testSupport';
 
 // The screen's picking road reads the port when its module loads, so the fake is made in the factory.
 jest.mock('@/platform/imagePicker', () => {
@@ -34,19 +34,6 @@ const city = (cityId: number, name: string) =>
   });
 
 type Deps = ReturnType<typeof fakeAuthDeps>['deps'];
-
-const press = (testId: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId(testId));
-  });
-const type = (testId: string, text: string) =>
-  act(async () => {
-    fireEvent.changeText(screen.getByTestId(testId), text);
-  });
-const choose = async (field: string, key: number) => {
-  await press(field);
-  await press(`${field}-choice-${key}`);
-};
 
 async function open(deps: Deps) {
   renderAuthScreen('RegisterScreen', deps);

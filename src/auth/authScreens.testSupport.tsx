@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
@@ -44,3 +44,20 @@ export function renderAuthScreen(initial: AuthRoute, deps: AppAuthDeps) {
 export const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
 export const toastTexts = () => getToasts().map((toast) => toast.text.trim());
+
+/** A press whose handler goes on after a promise: the act waits for it. */
+export const press = (testId: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testId));
+  });
+
+export const type = (testId: string, text: string) =>
+  act(async () => {
+    fireEvent.changeText(screen.getByTestId(testId), text);
+  });
+
+/** Opens a choice field's sheet and picks the entry with `key`. */
+export async function choose(field: string, key: number): Promise<void> {
+  await press(field);
+  await press(`${field}-choice-${key}`);
+}

@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTheme } from '@/themes';
 import { tr, useTranslation } from '@/translations';
+import { AppDialog } from '@/widgets/AppDialog';
 import { AppText } from '@/widgets/AppText';
 import { LtrText } from '@/widgets/Ltr';
 import { Toasts } from '@/widgets/Toasts';
@@ -33,74 +34,51 @@ export function SmsDialog({ pinCode, onClose, now }: Props) {
   });
   const { palette, spacing } = theme;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={dialog.dismiss} statusBarTranslucent>
-      <View style={[styles.centre, { padding: spacing.lg }]}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: palette.backdrop }]}
-          onPress={dialog.dismiss}
-          accessible={false}
-          testID="sms-dialog-backdrop"
-        />
-        <View
-          testID="sms-dialog"
-          style={[
-            styles.card,
-            {
-              backgroundColor: palette.surface,
-              borderRadius: theme.radii.lg,
-              padding: spacing.lg,
-              gap: spacing.lg,
-            },
-          ]}
-        >
-          <View style={[styles.row, { gap: spacing.sm }]}>
-            <AppText weight="bold" style={styles.fill}>
-              {t('inputPin')}
+    <AppDialog visible actions={[]} onDismiss={dialog.dismiss} testID="sms-dialog">
+      <View style={[styles.row, { gap: spacing.sm }]}>
+        <AppText weight="bold" style={styles.fill}>
+          {t('inputPin')}
+        </AppText>
+        {dialog.finished ? (
+          <Pressable accessibilityRole="button" onPress={dialog.resend} testID="sms-resend">
+            <AppText size="caption" weight="bold" tone="accent">
+              {t('reSend')}
             </AppText>
-            {dialog.finished ? (
-              <Pressable accessibilityRole="button" onPress={dialog.resend} testID="sms-resend">
-                <AppText size="caption" weight="bold" tone="accent">
-                  {t('reSend')}
-                </AppText>
-              </Pressable>
-            ) : (
-              <LtrText size="heading" weight="bold" testID="sms-countdown">
-                {formatCountdown(dialog.secondsLeft)}
-              </LtrText>
-            )}
-          </View>
-          {/* The cells draw what the one real input above them holds. */}
-          <View style={[styles.cells, { gap: spacing.sm }]}>
-            {CELLS.map((index) => (
-              <View key={index} style={[styles.cell, { borderColor: palette.border }]}>
-                <AppText size="heading" weight="bold">
-                  {dialog.entry.charAt(index)}
-                </AppText>
-              </View>
-            ))}
-            <TextInput
-              value={dialog.entry}
-              onChangeText={dialog.change}
-              maxLength={CODE_LENGTH}
-              keyboardType="number-pad"
-              textContentType="oneTimeCode"
-              autoComplete="sms-otp"
-              autoFocus
-              caretHidden
-              accessibilityLabel={t('inputPin')}
-              testID="sms-code"
-              style={[StyleSheet.absoluteFill, styles.hiddenInput]}
-            />
-          </View>
-        </View>
+          </Pressable>
+        ) : (
+          <LtrText size="heading" weight="bold" testID="sms-countdown">
+            {formatCountdown(dialog.secondsLeft)}
+          </LtrText>
+        )}
       </View>
-    </Modal>
+      {/* The cells draw what the one real input over them holds. */}
+      <View style={[styles.cells, { gap: spacing.sm }]}>
+        {CELLS.map((index) => (
+          <View key={index} style={[styles.cell, { borderColor: palette.border }]}>
+            <AppText size="heading" weight="bold">
+              {dialog.entry.charAt(index)}
+            </AppText>
+          </View>
+        ))}
+        <TextInput
+          value={dialog.entry}
+          onChangeText={dialog.change}
+          maxLength={CODE_LENGTH}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoComplete="sms-otp"
+          autoFocus
+          caretHidden
+          accessibilityLabel={t('inputPin')}
+          testID="sms-code"
+          style={[StyleSheet.absoluteFill, styles.hiddenInput]}
+        />
+      </View>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { alignSelf: 'stretch', maxWidth: 480 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   // Codes read left to right in every language.
