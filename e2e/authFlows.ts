@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { Session } from './harness';
+import { screenshot, type Session } from './harness';
 
 /** A number no seeded account holds; each journey takes its own. */
 export const NEW_PHONES = {
@@ -85,6 +85,7 @@ export async function fillRegistration(page: Page, account: NewAccount): Promise
     for (const slot of ['frontImage', 'sideImage']) await pickImage(page, `register-${slot}-add`);
   }
   await page.getByTestId('register-terms').click();
+  await screenshot(page, `auth-register-${account.type}`);
   await page.getByTestId('register-submit').click();
 }
 
