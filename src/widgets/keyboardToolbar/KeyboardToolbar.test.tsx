@@ -49,8 +49,8 @@ test.each(['ar', 'en'] as const)(
     expect(disabled('keyboard-previous')).toBe(true);
     expect(disabled('keyboard-next')).toBe(false);
     fireEvent.changeText(screen.getByTestId('name'), 'Sara');
-  act(() => fireEvent.press(screen.getByTestId('keyboard-next')));
-  expect(focusSpy).toHaveBeenCalledTimes(1);
+    act(() => fireEvent.press(screen.getByTestId('keyboard-next')));
+    expect(focusSpy).toHaveBeenCalledTimes(1);
 
     fireEvent(screen.getByTestId('name'), 'blur');
     fireEvent(screen.getByTestId('password'), 'focus');
