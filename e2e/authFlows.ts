@@ -72,7 +72,8 @@ export async function fillRegistration(page: Page, account: NewAccount): Promise
   // The machine types' answer picks the client; wait for it, so the choice below stays.
   await page.getByTestId('register-confirmation').waitFor({ timeout: 15000 });
   if (account.type !== 0) await choose(page, 'register-type', account.type);
-  await choose(page, 'register-city', 1);
+  await page.getByTestId('register-city').click();
+  await page.getByTestId('city-row-1').click();
   await page.getByTestId('register-name').fill(account.name);
   await fillPhone(page, 'register-phone', account.digits);
   await page.getByTestId('register-password').fill(account.password);

@@ -19,19 +19,19 @@ type Props<Key extends string | number> = {
   testID: string;
 };
 
-/** A closed field that opens a sheet of choices; the closed field shows the chosen title only. */
-export function ChoiceField<Key extends string | number>({
-  label,
-  hint,
-  icon,
-  choices,
-  chosen,
-  onChoose,
-  testID,
-}: Props<Key>) {
+type ClosedFieldProps = {
+  label: string;
+  icon: IconName;
+  /** The chosen value's text, or the hint (shown muted) while there is none. */
+  text: string;
+  chosen: boolean;
+  onPress(): void;
+  testID: string;
+};
+
+/** The look of a field that opens a picker: label, icon, the chosen text or the hint. */
+export function ClosedField({ label, icon, text, chosen, onPress, testID }: ClosedFieldProps) {
   const theme = useTheme();
-  const [open, setOpen] = useState(false);
-  const current = choices.find((choice) => choice.key === chosen);
   const { palette, spacing } = theme;
   return (
     <View style={{ marginBottom: spacing.sm }}>
@@ -41,7 +41,7 @@ export function ChoiceField<Key extends string | number>({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        onPress={() => setOpen(true)}
+        onPress={onPress}
         testID={testID}
         style={[
           styles.box,
@@ -56,11 +56,39 @@ export function ChoiceField<Key extends string | number>({
         ]}
       >
         <Icon name={icon} />
-        <AppText style={styles.fill} tone={current ? 'text' : 'mutedText'} numberOfLines={1}>
-          {current ? current.title : hint}
+        <AppText style={styles.fill} tone={chosen ? 'text' : 'mutedText'} numberOfLines={1}>
+          {text}
         </AppText>
         <Icon name="menu-down" />
       </Pressable>
+    </View>
+  );
+}
+
+/** A closed field that opens a sheet of choices; the closed field shows the chosen title only. */
+export function ChoiceField<Key extends string | number>({
+  label,
+  hint,
+  icon,
+  choices,
+  chosen,
+  onChoose,
+  testID,
+}: Props<Key>) {
+  const theme = useTheme();
+  const [open, setOpen] = useState(false);
+  const current = choices.find((choice) => choice.key === chosen);
+  const { spacing } = theme;
+  return (
+    <>
+      <ClosedField
+        label={label}
+        icon={icon}
+        text={current ? current.title : hint}
+        chosen={current !== undefined}
+        onPress={() => setOpen(true)}
+        testID={testID}
+      />
       <BottomSheet visible={open} onClose={() => setOpen(false)} testID={`${testID}-sheet`}>
         <ScrollView style={styles.list}>
           {choices.map((choice) => (
@@ -84,7 +112,7 @@ export function ChoiceField<Key extends string | number>({
           ))}
         </ScrollView>
       </BottomSheet>
-    </View>
+    </>
   );
 }
 

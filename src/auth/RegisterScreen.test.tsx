@@ -10,7 +10,15 @@ import { changeLanguage, tr } from '@/translations';
 import { clearToasts } from '@/widgets/ToastsState';
 
 import { fakeAuthDeps, MACHINE_TYPES } from './authDeps.fixture';
-import { choose, press, renderAuthScreen, routeNames, toastTexts, type } from './authScreens.testSupport';
+import {
+  choose,
+  chooseCity,
+  press,
+  renderAuthScreen,
+  routeNames,
+  toastTexts,
+  type,
+} from './authScreens.testSupport';
 
 // The screen's picking road reads the port when its module loads, so the fake is made in the factory.
 jest.mock('@/platform/imagePicker', () => {
@@ -52,7 +60,7 @@ type Filling = { type: 0 | 1 | 2; skip?: string };
 /** Fills every row of a type, leaving out `skip`. */
 async function fill({ type: accountType, skip }: Filling) {
   if (accountType !== 0) await choose('register-type', accountType);
-  if (skip !== 'city') await choose('register-city', 3);
+  if (skip !== 'city') await chooseCity(3);
   await type('register-name', ' Sara ');
   await type('register-phone', '511223344');
   await type('register-password', ' secret ');
@@ -72,6 +80,7 @@ beforeEach(() => {
   clearToasts();
   setGlobals({
     currentUser: undefined,
+    currentUserType: undefined,
     initData: new InitModel({
       cats: [],
       cities: [city(0, 'All'), city(3, 'Riyadh')],
@@ -182,8 +191,8 @@ test('the all-regions entry is refused with the fixed Arabic text and the earlie
   await changeLanguage('en');
   const { deps } = fakeAuthDeps();
   await open(deps);
-  await choose('register-city', 3);
-  await choose('register-city', 0);
+  await chooseCity(3);
+  await chooseCity(0);
   expect(toastTexts()).toEqual(['يجب تحديد المنطقة']);
   expect(screen.getByTestId('register-city')).toHaveTextContent(/Riyadh/);
 });

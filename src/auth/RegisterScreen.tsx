@@ -7,9 +7,10 @@ import { useGlobals } from '@/globals';
 import type { RootStackParamList } from '@/navigation/types';
 import type { PickedFile } from '@/platform/imagePicker/types';
 import type { LocalFile } from '@/serverHelper/localFile';
-import { getTranslatedText } from '@/services/locale';
+import { getTranslatedText, useCityName } from '@/services/locale';
 import { queryKeys } from '@/services/query/queryKeys';
 import { fixedText, useTranslation } from '@/translations';
+import { SelectCityOverlay } from '@/ui/selectCity/SelectCityPage';
 import { BusyButton } from '@/widgets/BusyButton';
 import { Icon } from '@/widgets/Icon';
 import { TextField } from '@/widgets/TextField';
@@ -20,7 +21,7 @@ import { accountTypeOfRow, ACCOUNT_TYPE_ROWS } from './accountTypeRows';
 import { appAuthDeps, type AppAuthDeps } from './authDeps';
 import { AuthLink, authButtonStyle, focusPropsOf, PasswordField, PhoneField } from './AuthFields';
 import { AuthPage } from './AuthPage';
-import { ChoiceField } from './ChoiceField';
+import { ChoiceField, ClosedField } from './ChoiceField';
 import { registrationFieldOrder } from './registrationRows';
 import { RegistrationTypeRows, type ImageSlot } from './RegistrationTypeRows';
 import { createRegistrationRoad } from './signInRoads';
@@ -62,12 +63,15 @@ function localFileOf(file: PickedFile): LocalFile {
 export function RegisterScreen({ navigation, deps = appAuthDeps }: Props) {
   const { t } = useTranslation();
   const cities = useGlobals((state) => state.initData.cities);
+  const [cityPickerOpen, setCityPickerOpen] = useState(false);
   const [entered, setEntered] = useState<Form>(emptyRegistration);
   const [typeChoice, setTypeChoice] = useState<TypeChoice | undefined>();
   const [shown, setShown] = useState(false);
   const machineTypes = useQuery({ queryKey: queryKeys.catalogue.machineTypes, queryFn: deps.machineTypes });
   const typesArrived = machineTypes.data !== undefined;
   const form: Form = { ...entered, accountType: accountTypeOf(typeChoice, typesArrived) };
+  const chosenCity = cities.find((city) => city.cityId === form.cityId);
+  const cityName = useCityName(form.cityId ?? 0);
   const focus = useFormFocus(registrationFieldOrder(form.accountType));
   const steps = useAuthScreenSteps(navigation);
   const sms = useSmsDialog();
@@ -131,17 +135,12 @@ export function RegisterScreen({ navigation, deps = appAuthDeps }: Props) {
         }
         testID="register-type"
       />
-      {/* Until the shared city page lands, the start-up cities in a sheet. */}
-      <ChoiceField
+      <ClosedField
         label={t('chooseArea')}
-        hint={t('chooseArea')}
         icon="city"
-        choices={cities.map((city) => ({
-          key: city.cityId,
-          title: getTranslatedText(city.cityNameAr, city.cityNameEn, city.cityNameOr),
-        }))}
-        chosen={form.cityId}
-        onChoose={(cityId) => (cityId === 0 ? deps.showError(CITY_REQUIRED) : change({ cityId }))}
+        text={chosenCity ? cityName : t('chooseArea')}
+        chosen={chosenCity !== undefined}
+        onPress={() => setCityPickerOpen(true)}
         testID="register-city"
       />
       <TextField
@@ -187,6 +186,14 @@ export function RegisterScreen({ navigation, deps = appAuthDeps }: Props) {
         title={t('have_account')}
         onPress={() => navigation.replace('LoginScreen', { fadeMs: 0 })}
         testID="register-login"
+      />
+      <SelectCityOverlay
+        visible={cityPickerOpen}
+        onClose={() => setCityPickerOpen(false)}
+        selectedCity={chosenCity}
+        onCitySelected={(city) =>
+          city.cityId === 0 ? deps.showError(CITY_REQUIRED) : change({ cityId: city.cityId })
+        }
       />
       {picking.element}
       {sms.element}

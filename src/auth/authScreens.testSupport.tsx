@@ -61,3 +61,9 @@ export async function choose(field: string, key: number): Promise<void> {
   await press(field);
   await press(`${field}-choice-${key}`);
 }
+
+/** Opens the city picker from the registration form and picks a city. */
+export async function chooseCity(cityId: number): Promise<void> {
+  await press('register-city');
+  await press(`city-row-${cityId}`);
+}

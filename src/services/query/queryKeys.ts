@@ -15,10 +15,6 @@ function key<const K extends AppQueryKey>(...parts: K): K {
 }
 
 export const queryKeys = {
-  catalogue: {
-    /** `getAllMachineTypesData`. */
-    machineTypes: key('catalogue', 'machineTypes'),
-  },
   notifications: {
     all: key('notifications'),
     /** The badge: `getUserAllNotificationsData(userId, "Num")`. */
@@ -35,6 +31,18 @@ export const queryKeys = {
     one: (orderId: number) => key('orders', 'one', orderId),
     /** `getOneOrderPricesData`: the offers of one order. */
     offers: (orderId: number) => key('orders', 'offers', orderId),
+  },
+  catalogue: {
+    all: key('catalogue'),
+    /** `getAllCitiesData`: the cities with their order counts, as a driver sees them. */
+    cities: (userId: number) => key('catalogue', 'cities', userId),
+    /** `getAllMachineTypesData`. */
+    machineTypes: key('catalogue', 'machineTypes'),
+  },
+  rewards: {
+    all: key('rewards'),
+    /** `getAllMobileUserRewardsData`: the rewards of an account, by its type. */
+    list: (userType: string, userId: number) => key('rewards', 'list', userType, userId),
   },
   users: {
     all: key('users'),
