@@ -8,7 +8,7 @@ import {
   fillRegistration,
   lastCode,
   NEW_PHONES,
-  openLoginScreen,
+  openFromDrawer,
   type NewAccount,
 } from './authFlows';
 import { screenshot, sessionForSuite } from './harness';
@@ -18,7 +18,7 @@ describe('sign-in and registration in the browser', () => {
 
   test('registers a client, signs out by reloading and signs in again to the client home', async () => {
     const { page, context, consoleErrors } = await session().newPage();
-    await openLoginScreen(page, session().url);
+    await openFromDrawer(page, session().url, 'login');
     await screenshot(page, 'auth-login');
     await page.getByTestId('login-join').click();
 
@@ -46,8 +46,7 @@ describe('sign-in and registration in the browser', () => {
   ] as const) {
     test(`registers a ${home === 'driver-home' ? 'driver' : 'supplier'} and lands on its home`, async () => {
       const { page, context, consoleErrors } = await session().newPage();
-      await openLoginScreen(page, session().url);
-      await page.getByTestId('login-join').click();
+      await openFromDrawer(page, session().url, 'joinToUsAndWin');
       await fillRegistration(page, { type, digits, password: 'secret12', name: 'Fahad' });
       await enterCode(page, await lastCode(session(), `966${digits}`));
       await page.getByTestId(home).waitFor({ timeout: 20000 });
@@ -59,7 +58,7 @@ describe('sign-in and registration in the browser', () => {
 
   test('recovers a password and signs in with the new one', async () => {
     const { page, context } = await session().newPage({ locale: 'en-US' });
-    await openLoginScreen(page, session().url);
+    await openFromDrawer(page, session().url, 'login');
     await page.getByTestId('login-recovery').click();
     await fillPhone(page, 'recovery-phone', '501234567');
     await page.getByTestId('recovery-submit').click();
@@ -79,7 +78,7 @@ describe('sign-in and registration in the browser', () => {
 
   test('three wrong codes close the dialog with the code error', async () => {
     const { page, context } = await session().newPage();
-    await openLoginScreen(page, session().url);
+    await openFromDrawer(page, session().url, 'login');
     await page.getByTestId('login-recovery').click();
     await fillPhone(page, 'recovery-phone', '501234567');
     await page.getByTestId('recovery-submit').click();
@@ -101,7 +100,7 @@ describe('sign-in and registration in the browser', () => {
   });
 });
 
-/** The failed stored sign-in that opens the login screen is expected; nothing else is. */
+/** The failed stored sign-in after the reload is expected; nothing else is. */
 function unexpected(errors: string[]): string[] {
   return errors.filter((text) => !/status of (401|403|404)/.test(text));
 }

@@ -11,8 +11,6 @@ export const NEW_PHONES = {
   supplier: '533445566',
 } as const;
 
-export const PREFERENCES_KEY = '@velto/preferences';
-
 /** The code the devserver's SMS gateway last received for a number, waiting for a new one. */
 export async function lastCode(session: Session, phone: string, previous?: string): Promise<string> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
@@ -26,21 +24,17 @@ export async function lastCode(session: Session, phone: string, previous?: strin
   throw new Error(`no SMS code reached ${phone}`);
 }
 
-/**
- * Opens the app on the login screen. Nothing on the guest home leads there yet, so the page
- * starts with a stored number that no account holds: the stored sign-in fails and the splash
- * opens the login screen, as it does for any failed stored sign-in.
- */
-export async function openLoginScreen(page: Page, url: string): Promise<void> {
-  await page.addInitScript(
-    ([key]) => {
-      if (window.localStorage.getItem(key) === null)
-        window.localStorage.setItem(key, JSON.stringify({ userPhone: '966599999999' }));
-    },
-    [PREFERENCES_KEY],
-  );
+/** Opens the app as a guest and takes a drawer entry ("login" or "joinToUsAndWin"). */
+export async function openFromDrawer(
+  page: Page,
+  url: string,
+  entry: 'login' | 'joinToUsAndWin',
+): Promise<void> {
   await page.goto(url);
-  await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('client-home').waitFor({ timeout: 20000 });
+  await page.getByTestId('open-drawer').click();
+  await page.getByTestId(`drawer-entry-${entry}`).click();
+  await page.getByTestId(entry === 'login' ? 'login-screen' : 'register-screen').waitFor({ timeout: 15000 });
 }
 
 export async function fillPhone(page: Page, testId: string, digits: string): Promise<void> {

@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-/** The on-screen keyboard's height while it shows, else 0 (the browser reports none). */
+/**
+ * How far the keyboard covers the bottom of the window: its height while it shows on iOS, else 0.
+ * Android resizes the window above the keyboard itself (useKeyboardHeight.android.ts), and the
+ * browser reports no keyboard.
+ */
 export function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
