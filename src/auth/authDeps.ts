@@ -3,8 +3,8 @@ import { config } from '@/config';
 import type { MachineTypeModel } from '@/models/MachineTypeModel';
 import { getGlobals, setGlobals } from '@/globals';
 import { push } from '@/platform/push';
-import { claimDevice } from '@/services/appDeviceRecord';
 import { storeSignIn } from '@/services/session';
+import { singleDevice } from '@/services/singleDevice';
 import { ServerHelper } from '@/serverHelper/ServerHelper';
 import type { LocalFile } from '@/serverHelper/localFile';
 import { textOf, tr } from '@/translations';
@@ -37,7 +37,7 @@ export const appAuthDeps: AppAuthDeps = {
   sendSms: (phone, code) => server().sendSms(phone, code),
   drawCode: () => randomNumber(),
   testPhones: config.testPhones,
-  claimDevice: (phone) => claimDevice(phone),
+  claimDevice: (phone) => singleDevice.claim(phone),
   storeCredentials: (phone, password) => storeSignIn(phone, password),
   accountType: () => getGlobals().currentUser?.userType,
   userUid: () => getGlobals().userUid,

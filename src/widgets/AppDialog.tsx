@@ -22,13 +22,24 @@ type Props = {
   actions: readonly DialogAction[];
   /** Given: a tap outside the dialog or the system back button closes it through this. */
   onDismiss?: () => void;
+  /** False: a tap outside leaves it open (the back button still closes it). */
+  dismissOnBackdrop?: boolean;
   /** Content of its own between the message and the actions (a code field). */
   children?: ReactNode;
   testID?: string;
 };
 
 /** A centred dialog: title, message and a row of actions. */
-export function AppDialog({ visible, title, message, actions, onDismiss, children, testID }: Props) {
+export function AppDialog({
+  visible,
+  title,
+  message,
+  actions,
+  onDismiss,
+  dismissOnBackdrop = true,
+  children,
+  testID,
+}: Props) {
   const theme = useTheme();
   const { palette, spacing } = theme;
   return (
@@ -43,7 +54,7 @@ export function AppDialog({ visible, title, message, actions, onDismiss, childre
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: palette.backdrop }]}
           onPress={onDismiss}
-          disabled={onDismiss === undefined}
+          disabled={onDismiss === undefined || !dismissOnBackdrop}
           accessible={false}
           testID={testID && `${testID}-backdrop`}
         />
