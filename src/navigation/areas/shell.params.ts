@@ -12,8 +12,6 @@ export type ShellRoutes = {
   ClientMainHomeScreen: FadeParams;
   DriverMainHomePage: FadeParams;
   SupplierMainHomeScreen: FadeParams;
-  LoginScreen: FadeParams;
-  RegisterScreen: FadeParams;
   // Pages the drawer and the app bar open.
   ClientProfileScreen: PageParams;
   DriverProfileScreen: { user: UserModel; slide?: boolean };
