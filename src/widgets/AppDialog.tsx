@@ -24,12 +24,12 @@ type Props = {
   actions: readonly DialogAction[];
   /** Drawn above the title (a success dialog's check). */
   header?: ReactNode;
-  /** Drawn between the message and the actions (a form of the dialog's own). */
-  children?: ReactNode;
   /** Given: a tap outside the dialog or the system back button closes it through this. */
   onDismiss?: () => void;
   /** False: a tap outside leaves it open (the back button still closes it). */
   dismissOnBackdrop?: boolean;
+  /** Content of its own between the message and the actions (a code field). */
+  children?: ReactNode;
   testID?: string;
 };
 
@@ -84,18 +84,20 @@ export function AppDialog({
           )}
           {message !== undefined && <AppText style={styles.centredText}>{message}</AppText>}
           {children}
-          <View style={[styles.actions, { gap: spacing.sm }]}>
-            {actions.map((action) => (
-              <BusyButton
-                key={action.label}
-                title={action.label}
-                onPress={async () => action.onPress()}
-                variant={action.variant ?? 'filled'}
-                style={[styles.action, action.style]}
-                testID={action.testID}
-              />
-            ))}
-          </View>
+          {actions.length > 0 && (
+            <View style={[styles.actions, { gap: spacing.sm }]}>
+              {actions.map((action) => (
+                <BusyButton
+                  key={action.label}
+                  title={action.label}
+                  onPress={async () => action.onPress()}
+                  variant={action.variant ?? 'filled'}
+                  style={[styles.action, action.style]}
+                  testID={action.testID}
+                />
+              ))}
+            </View>
+          )}
         </View>
       </View>
     </Modal>

@@ -11,8 +11,6 @@ export type ShellRoutes = {
   SplashScreen: undefined;
   DriverMainHomePage: FadeParams;
   SupplierMainHomeScreen: FadeParams;
-  LoginScreen: FadeParams;
-  RegisterScreen: FadeParams;
   // Pages the drawer and the app bar open.
   ClientProfileScreen: PageParams;
   DriverProfileScreen: { user: UserModel; slide?: boolean };

@@ -41,6 +41,8 @@ export const queryKeys = {
     all: key('catalogue'),
     /** `getAllCitiesData`: the cities with their order counts, as a driver sees them. */
     cities: (userId: number) => key('catalogue', 'cities', userId),
+    /** `getAllMachineTypesData`. */
+    machineTypes: key('catalogue', 'machineTypes'),
     /** `getInitData`, read again by a home that opened without it. */
     init: key('catalogue', 'init'),
     ads: key('catalogue', 'ads'),
