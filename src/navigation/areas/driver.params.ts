@@ -1,3 +1,16 @@
+import type { OrderModel } from '@/models/OrderModel';
+
+import type { FadeParams } from '../fadeParams';
+
 /** The driver’s screens: routes of the root stack. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as the area's screens land
-export type DriverRoutes = {};
+export type DriverRoutes = {
+  // market
+  DriverMainHomePage: FadeParams;
+  DriverFreeOrderInfoPage: { orderId: number; fadeMs?: number };
+  DriverFreeOrderPricesPage: { order: OrderModel; fadeMs?: number };
+  // Stand-ins until their own screens land.
+  DriverActiveOrderPage: { orderId: number };
+  DriverNotActiveAccountPage: undefined;
+  SupportMainChatPage: { subject: string };
+  // end market
+};

@@ -4,7 +4,6 @@ import type { FadeParams } from '../fadeParams';
 export type ShellRoutes = {
   SplashScreen: undefined;
   ClientMainHomeScreen: FadeParams;
-  DriverMainHomePage: FadeParams;
   SupplierMainHomeScreen: FadeParams;
   LoginScreen: FadeParams;
 };

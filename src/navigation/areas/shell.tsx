@@ -3,7 +3,6 @@ import { SplashScreen } from '@/ui/splash/SplashScreen';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 const ClientMainHomeScreen = () => <PlaceholderScreen testID="client-home" title="Velto" />;
-const DriverMainHomePage = () => <PlaceholderScreen testID="driver-home" title="Velto" />;
 const SupplierMainHomeScreen = () => <PlaceholderScreen testID="supplier-home" title="Velto" />;
 const LoginScreen = () => <PlaceholderScreen testID="login-screen" title="Velto" />;
 
@@ -13,7 +12,6 @@ export function shellScreens(Stack: RootStack) {
     <>
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
       <Stack.Screen name="ClientMainHomeScreen" component={ClientMainHomeScreen} />
-      <Stack.Screen name="DriverMainHomePage" component={DriverMainHomePage} />
       <Stack.Screen name="SupplierMainHomeScreen" component={SupplierMainHomeScreen} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
     </>

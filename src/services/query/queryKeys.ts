@@ -32,6 +32,11 @@ export const queryKeys = {
     /** `getOneOrderPricesData`: the offers of one order. */
     offers: (orderId: number) => key('orders', 'offers', orderId),
   },
+  catalogue: {
+    all: key('catalogue'),
+    /** `getAllCitiesData`: the cities with their open-order counts. */
+    cities: key('catalogue', 'cities'),
+  },
   users: {
     all: key('users'),
     one: (userId: number) => key('users', 'one', userId),
