@@ -4,7 +4,12 @@ import { render } from '@testing-library/react-native';
 
 import { setGlobals } from '@/globals';
 import { createFakeLocation } from '@/platform/location/fake';
-import { parsePushPayload, type ForegroundHandler, type OpenedHandler, type PushNotification } from '@/platform/push';
+import {
+  parsePushPayload,
+  type ForegroundHandler,
+  type OpenedHandler,
+  type PushNotification,
+} from '@/platform/push';
 import { createFakeStore } from '@/platform/settings/fake';
 import { createFakeVibrator } from '@/platform/vibration/fake';
 import { CityModel } from '@/models/CityModel';
@@ -106,7 +111,8 @@ export function serveScripts(routes: Routes) {
   });
   setFetch(fake.fetch);
   const calls = (script: string) => fake.sent.filter((request) => request.url.includes(`/${script}.php`));
-  const bodies = (script: string) => calls(script).map((request) => JSON.parse(String(request.body)) as unknown);
+  const bodies = (script: string) =>
+    calls(script).map((request) => JSON.parse(String(request.body)) as unknown);
   return { sent: fake.sent, calls, bodies };
 }
 
@@ -141,8 +147,13 @@ export function renderDriverScreens(initial: Initial) {
   return render(
     <QueryProvider>
       <NavigationContainer>
-        <Stack.Navigator initialRouteName={initial.name} screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="DriverMainHomePage">{(props) => <DriverMainHomePage {...props} deps={deps} />}</Stack.Screen>
+        <Stack.Navigator
+          initialRouteName={initial.name}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Stack.Screen name="DriverMainHomePage">
+            {(props) => <DriverMainHomePage {...props} deps={deps} />}
+          </Stack.Screen>
           <Stack.Screen
             name="DriverFreeOrderInfoPage"
             component={DriverFreeOrderInfoPage}
@@ -153,8 +164,12 @@ export function renderDriverScreens(initial: Initial) {
             component={DriverFreeOrderPricesPage}
             initialParams={initial.name === 'DriverFreeOrderPricesPage' ? initial.params : undefined}
           />
-          <Stack.Screen name="SupportMainChatPage">{() => <PlaceholderScreen testID="support-chat" title="chat" />}</Stack.Screen>
-          <Stack.Screen name="LoginScreen">{() => <PlaceholderScreen testID="login-screen" title="login" />}</Stack.Screen>
+          <Stack.Screen name="SupportMainChatPage">
+            {() => <PlaceholderScreen testID="support-chat" title="chat" />}
+          </Stack.Screen>
+          <Stack.Screen name="LoginScreen">
+            {() => <PlaceholderScreen testID="login-screen" title="login" />}
+          </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </QueryProvider>,

@@ -80,7 +80,12 @@ describe('the location gate', () => {
 describe('the body follows the driver record', () => {
   test.each([
     ['not active', { userAccountStatus: 1 }, 'driver-pending-body', tr('accountNotActive').trim()],
-    ['executing an order', { userActiveOrderId: 1002 }, 'driver-pending-body', tr('busyExecutingOrder').trim()],
+    [
+      'executing an order',
+      { userActiveOrderId: 1002 },
+      'driver-pending-body',
+      tr('busyExecutingOrder').trim(),
+    ],
   ])('%s', async (_name, record, testID, text) => {
     await signInDriver('ar', record);
     server(record);
@@ -95,13 +100,16 @@ describe('the availability switch', () => {
   test('an available driver turns himself off: status 1, a vibration 5 s later, busy after the refresh', async () => {
     await signInDriver('en');
     let status = 0;
-    const api = server({}, {
-      getOneUserData: () => json([driverJson({ userMachineStatus: status })]),
-      updateDriverStatusData: (request) => {
-        status = (JSON.parse(String(request.body)) as { userMachineStatus: number }).userMachineStatus;
-        return OK;
+    const api = server(
+      {},
+      {
+        getOneUserData: () => json([driverJson({ userMachineStatus: status })]),
+        updateDriverStatusData: (request) => {
+          status = (JSON.parse(String(request.body)) as { userMachineStatus: number }).userMachineStatus;
+          return OK;
+        },
       },
-    });
+    );
     const fakes = fakeHomeDeps();
     renderDriverScreens({ name: 'DriverMainHomePage', deps: fakes.deps });
     const toggle = await screen.findByTestId('availability-switch');
@@ -123,7 +131,10 @@ describe('the availability switch', () => {
 
   test('a driver with an order in execution asks for 0; the refusal toasts and the spinner stops at once', async () => {
     await signInDriver('ar', { userActiveOrderId: 1002 });
-    const api = server({ userActiveOrderId: 1002 }, { updateDriverStatusData: () => json({ Result: 'Error' }) });
+    const api = server(
+      { userActiveOrderId: 1002 },
+      { updateDriverStatusData: () => json({ Result: 'Error' }) },
+    );
     const fakes = fakeHomeDeps();
     renderDriverScreens({ name: 'DriverMainHomePage', deps: fakes.deps });
     await act(async () => fireEvent.press(await screen.findByTestId('availability-switch')));
@@ -192,7 +203,9 @@ describe('notifications', () => {
       orderId: 1001,
       orderClientId: 12,
       orderStatus: status,
-      orderPriceList: [offerJson({ orderPriceId: 77, orderDriverId: DRIVER_ID, orderPriceClientMkTime: askedMicros })],
+      orderPriceList: [
+        offerJson({ orderPriceId: 77, orderDriverId: DRIVER_ID, orderPriceClientMkTime: askedMicros }),
+      ],
     });
   }
 
@@ -219,20 +232,28 @@ describe('notifications', () => {
 
   test('yes stores the renewed offer first, then tells the client', async () => {
     await signInDriver('ar');
-    const api = server({}, {
-      getOneOrderData: () => json([orderWithQuestion(minutesAgo(1))]),
-      updateOrderPriceData: () => OK,
-      sendDriverIsReadyNotificationsData: () => OK,
-    });
+    const api = server(
+      {},
+      {
+        getOneOrderData: () => json([orderWithQuestion(minutesAgo(1))]),
+        updateOrderPriceData: () => OK,
+        sendDriverIsReadyNotificationsData: () => OK,
+      },
+    );
     const fakes = fakeHomeDeps();
     renderDriverScreens({ name: 'DriverMainHomePage', deps: fakes.deps });
     await screen.findByTestId('free-orders');
     await act(async () => fakes.push.arrive('ToDriver', 1001));
     await act(async () => fireEvent.press(await screen.findByTestId('ready-yes')));
     await waitFor(() => expect(api.calls('sendDriverIsReadyNotificationsData')).toHaveLength(1));
-    const order = api.sent.map((request) => /(\w+)\.php/.exec(request.url)?.[1]).filter((name) => name === 'updateOrderPriceData' || name === 'sendDriverIsReadyNotificationsData');
+    const order = api.sent
+      .map((request) => /(\w+)\.php/.exec(request.url)?.[1])
+      .filter((name) => name === 'updateOrderPriceData' || name === 'sendDriverIsReadyNotificationsData');
     expect(order).toEqual(['updateOrderPriceData', 'sendDriverIsReadyNotificationsData']);
-    expect(api.bodies('updateOrderPriceData')[0]).toMatchObject({ orderPriceId: 77, orderPriceClientMkTime: 0 });
+    expect(api.bodies('updateOrderPriceData')[0]).toMatchObject({
+      orderPriceId: 77,
+      orderPriceClientMkTime: 0,
+    });
     expect(api.calls('updateOrderPriceData')[0]?.url).toContain('notState=No');
     expect(api.bodies('sendDriverIsReadyNotificationsData')[0]).toMatchObject({
       notificationType: 'ToClientAccept',
