@@ -19,7 +19,7 @@ import { userJson } from '@/models/user.fixture';
 import { UserModel } from '@/models/UserModel';
 import type { RootStackParamList } from '@/navigation/types';
 import { createFakeFetch, type FakeAnswer, type SentRequest } from '@/serverHelper/fakeFetch';
-import { setFetch } from '@/serverHelper/request';
+import { setFetch, type FetchFn } from '@/serverHelper/request';
 import { QueryProvider } from '@/services/query';
 import { changeLanguage, type LocaleCode } from '@/translations';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
@@ -212,4 +212,30 @@ function createPushSlots() {
     arrive: (notType: string, notTypeId: number) =>
       foreground?.({ notification: note(notType, notTypeId), display: () => void displayed.push(notType) }),
   };
+}
+
+/**
+ * A back-end whose answers to `script` wait until the test releases them, one by one; other
+ * scripts answer from `routes` at once.
+ */
+export function serveWithHeldAnswers(script: string, routes: Routes) {
+  const held: { release: (answer: unknown) => void; url: string }[] = [];
+  const sent: SentRequest[] = [];
+  const fetchFn: FetchFn = (url, init) => {
+    sent.push({ url, method: init.method, headers: init.headers, body: init.body });
+    if (url.includes(`/${script}.php`)) {
+      return new Promise((resolve) => {
+        held.push({
+          url,
+          release: (answer) => resolve({ status: 200, text: async () => JSON.stringify(answer) }),
+        });
+      });
+    }
+    const name = /\/api\/\w+\/(\w+)\.php/.exec(url)?.[1] ?? '';
+    const answer = routes[name]?.({ url, method: init.method, headers: init.headers, body: init.body });
+    const body = answer && !(answer instanceof Error) && answer !== 'hang' ? (answer.body ?? '') : '';
+    return Promise.resolve({ status: answer ? 200 : 404, text: async () => body });
+  };
+  setFetch(fetchFn);
+  return { held, sent };
 }

@@ -107,7 +107,7 @@ export const FreeOrderCard = memo(function FreeOrderCard({
         </Row>
         <Row>
           <Label text={t('priceOffers')} />
-          <LtrText tone="error" style={styles.grow}>
+          <LtrText tone="error" style={styles.grow} testID={`free-order-${order.orderId}-offers`}>
             {String(order.orderPriceList.length)}
           </LtrText>
           <Icon
