@@ -30,6 +30,14 @@ const config: ExpoConfig = {
       },
     ],
     'expo-task-manager',
+    // The map key, a build setting, goes into the native projects for the Google map view.
+    [
+      'react-native-maps',
+      {
+        iosGoogleMapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '',
+        androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '',
+      },
+    ],
   ],
 };
 

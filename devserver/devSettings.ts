@@ -18,4 +18,5 @@ export const devSettings = {
     ),
   },
   adsBearerWord: text(process.env.EXPO_PUBLIC_ADS_BEARER_WORD, 'VeltoAds'),
+  mapsApiKey: text(process.env.EXPO_PUBLIC_MAPS_API_KEY, 'dev-maps-key'),
 } as const;

@@ -9,6 +9,7 @@ import { devSettings } from './devSettings';
 import { checkedPhone, createDeviceRecords } from './deviceRecords';
 import { serveFile, handleUpload } from './files';
 import { handleRefund, handleSendSms, type SmsLog } from './gateways';
+import { handleMapService, MAP_SERVICE_PATHS } from './mapServices';
 import {
   CORS_HEADERS,
   HttpError,
@@ -271,6 +272,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       );
     }
 
+    const mapService = Object.prototype.hasOwnProperty.call(MAP_SERVICE_PATHS, pathname)
+      ? MAP_SERVICE_PATHS[pathname]
+      : undefined;
+    if (mapService !== undefined) {
+      if (method !== 'GET') return json({ status: 'INVALID_REQUEST' }, 405);
+      return withFault(mapService, () => handleMapService(mapService, query, data.cities));
+    }
+
     const refundMatch = REFUND_PATH.exec(pathname);
     if (refundMatch) {
       if (method !== 'POST') return json({ message: 'Method not allowed' }, 405);
@@ -283,7 +292,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return withFault('refund', () => handleRefund(data, paymentId, req.headers.authorization));
     }
 
-    if (pathname.startsWith('/api/') || pathname.startsWith('/sms/') || pathname.startsWith('/moyasar/')) {
+    if (
+      pathname.startsWith('/api/') ||
+      pathname.startsWith('/sms/') ||
+      pathname.startsWith('/moyasar/') ||
+      pathname.startsWith('/google/')
+    ) {
       return json({ Result: 'Error', message: 'Not found' }, 404);
     }
     if ((method === 'GET' || method === 'HEAD') && webDir !== undefined) return serveStatic(webDir, pathname);

@@ -43,6 +43,13 @@ export const config = {
     apiKey: text(process.env.EXPO_PUBLIC_MAPS_API_KEY, 'dev-maps-key'),
     /** Base of the Directions and Places web services (…/maps/api/directions/json). */
     webServicesBaseUrl: text(process.env.EXPO_PUBLIC_MAPS_BASE_URL, `${serverBaseUrl}/google`),
+    /**
+     * The web map's tile address ("https://…/{z}/{x}/{y}.png"); empty by default: the map then
+     * draws a plain background under its markers and lines (no tile host is reached offline).
+     */
+    webTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '',
+    /** Attribution the tile host asks for, shown in the map's corner. */
+    webTileAttribution: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ?? '',
   },
   /** The fixed bearer word of the advertisements request. */
   adsBearerWord: text(process.env.EXPO_PUBLIC_ADS_BEARER_WORD, 'VeltoAds'),

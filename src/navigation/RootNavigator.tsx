@@ -5,18 +5,20 @@ import { mapsScreens } from './areas/maps';
 import { ordersScreens } from './areas/orders';
 import { sharedScreens } from './areas/shared';
 import { shellScreens } from './areas/shell';
-import { Stack } from './stack';
+import { useTranslation } from '@/translations';
 
-const DEFAULT_FADE_MS = 750;
+import { pageAnimation } from './pageAnimation';
+import { Stack } from './stack';
+import type { PageParams } from './types';
 
 export function RootNavigator() {
+  const { locale } = useTranslation();
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"
       screenOptions={({ route }) => ({
         headerShown: false,
-        animation: 'fade',
-        animationDuration: (route.params as { fadeMs?: number } | undefined)?.fadeMs ?? DEFAULT_FADE_MS,
+        ...pageAnimation(route.params as PageParams, locale),
       })}
     >
       {/* Called, not rendered as components: the navigator needs its Screen elements directly. */}

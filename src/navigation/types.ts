@@ -6,7 +6,7 @@ import type { OrdersRoutes } from './areas/orders.params';
 import type { SharedRoutes } from './areas/shared.params';
 import type { ShellRoutes } from './areas/shell.params';
 
-export type { FadeParams } from './fadeParams';
+export type { FadeParams, PageParams } from './fadeParams';
 
 // Each area declares its own routes (areas/<area>.params.ts) and screens (areas/<area>.tsx), so
 // screens of different areas are added without touching one shared list.

@@ -257,14 +257,19 @@ export async function readLocalBlob(uri: string): Promise<Blob> {
   return response.blob();
 }
 
-async function exchange(operation: string, address: string, init: FetchInit): Promise<Answer> {
+async function exchange(
+  operation: string,
+  address: string,
+  init: FetchInit,
+  timeoutMs = REQUEST_TIMEOUT_MS,
+): Promise<Answer> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      reject(new RequestFailure(operation, 'timeout', `no answer within ${REQUEST_TIMEOUT_MS} ms`));
-    }, REQUEST_TIMEOUT_MS);
+      reject(new RequestFailure(operation, 'timeout', `no answer within ${timeoutMs} ms`));
+    }, timeoutMs);
   });
   const transfer = (async (): Promise<Answer> => {
     try {
@@ -279,6 +284,58 @@ async function exchange(operation: string, address: string, init: FetchInit): Pr
   } finally {
     clearTimeout(timer);
   }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Other hosts' JSON web services (the map services)
+
+export type ServiceGet = {
+  /** The operation, for the log and the failure. */
+  name: string;
+  /** The whole address without its query. */
+  address: string;
+  query: Query;
+  /** Query keys whose values never reach the log or a failure's text (the map key). */
+  secretKeys?: readonly string[];
+  timeoutMs?: number;
+};
+
+/** The answer of a service GET: its status and, for status 200, its decoded JSON. */
+export type ServiceAnswer = { status: 200; json: unknown } | { status: number; json?: undefined };
+
+/**
+ * One GET to a JSON web service of another host, without the back-end's headers. No toast; a
+ * failure (no network, time-out, a status-200 body that is not JSON) rejects with a
+ * `RequestFailure`. The log gets the address with the secret values left out.
+ */
+export function serviceGet(call: ServiceGet): Promise<ServiceAnswer> {
+  const secrets = (call.secretKeys ?? []).flatMap((key) =>
+    call.query.filter(([name]) => name === key).map(([, value]) => String(value)),
+  );
+  const scrub = (text: string) =>
+    secrets.reduce((out, secret) => (secret === '' ? out : out.split(secret).join('…')), text);
+  const secretKeys = new Set(call.secretKeys ?? []);
+  const logged = call.query.filter(([key]) => !secretKeys.has(key));
+  return runOperation(call.name, 'read', async () => {
+    debugLog(`GET ${withQuery(call.address, logged)}`);
+    let answer: Answer;
+    try {
+      answer = await exchange(
+        call.name,
+        withQuery(call.address, call.query),
+        { method: 'GET', headers: {} },
+        call.timeoutMs,
+      );
+    } catch (error) {
+      // A platform's network error may quote the address, key and all.
+      if (error instanceof RequestFailure) {
+        throw new RequestFailure(error.operation, error.kind, scrub(error.detail));
+      }
+      throw error;
+    }
+    if (answer.status !== 200) return { status: answer.status };
+    return { status: 200, json: readJson(call.name, answer.text) };
+  });
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useGlobals } from '@/globals';
@@ -6,14 +7,20 @@ import { spacing } from '@/themes';
 import { Ltr } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 
-type Props = { testID: string; title: string };
+type Props = {
+  testID: string;
+  title: string;
+  /** A home's bar; below it, `children` (a home's controls). */
+  appBar?: ReactNode;
+  children?: ReactNode;
+};
 
 /** Stands in for a home or sign-in screen that is not built yet, and says so. */
-export function PlaceholderScreen({ testID, title }: Props) {
+export function PlaceholderScreen({ testID, title, appBar, children }: Props) {
   const cities = useGlobals((state) => state.initData.cities.length);
   const categories = useGlobals((state) => state.initData.cats.length);
   return (
-    <ScreenFrame testID={testID} contentStyle={styles.centre}>
+    <ScreenFrame testID={testID} contentStyle={styles.centre} appBar={appBar}>
       <AppText size="heading" weight="bold" style={styles.title} testID="placeholder-title">
         {title}
       </AppText>
@@ -25,6 +32,7 @@ export function PlaceholderScreen({ testID, title }: Props) {
           {`${categories} / ${cities}`}
         </AppText>
       </Ltr>
+      {children}
     </ScreenFrame>
   );
 }

@@ -1,3 +1,10 @@
-/** Point pickers and place search: routes of the root stack. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as the area's screens land
-export type MapsRoutes = {};
+import type { ServiceModel } from '@/models/ServiceModel';
+
+/** The service chosen in the services sheet; it goes on to the order form. */
+export type PickerParams = { service: ServiceModel; fadeMs?: number };
+
+/** Point pickers: routes of the root stack. */
+export type MapsRoutes = {
+  FromToMap: PickerParams;
+  ToMap: PickerParams;
+};

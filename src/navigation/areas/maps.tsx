@@ -1,6 +1,17 @@
+import { FromToMap } from '@/ui/map/FromToMap';
+import { registerPickerEntry } from '@/ui/map/openForTests';
+import { ToMap } from '@/ui/map/ToMap';
+
 import type { RootStack } from '../stack';
 
-/** Point pickers and place search. */
+registerPickerEntry();
+
+/** Point pickers (the place search and the order sheet open over them). */
 export function mapsScreens(Stack: RootStack) {
-  return <>{/* none yet */}</>;
+  return (
+    <>
+      <Stack.Screen name="FromToMap" component={FromToMap} />
+      <Stack.Screen name="ToMap" component={ToMap} />
+    </>
+  );
 }

@@ -1,10 +1,34 @@
 import type { RootStack } from '../stack';
+import type { RootStackParamList } from '../types';
+import { PlaceholderHome } from '../PlaceholderHome';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
-const ClientMainHomeScreen = () => <PlaceholderScreen testID="client-home" title="Velto" />;
-const SupplierMainHomeScreen = () => <PlaceholderScreen testID="supplier-home" title="Velto" />;
+const ClientMainHomeScreen = () => <PlaceholderHome testID="client-home" />;
+const SupplierMainHomeScreen = () => <PlaceholderHome testID="supplier-home" />;
 const LoginScreen = () => <PlaceholderScreen testID="login-screen" title="Velto" />;
+
+// Pages the drawer and the bar open, until their screens are built; each says its name.
+const PLACEHOLDER_PAGES = [
+  'RegisterScreen',
+  'ClientProfileScreen',
+  'DriverProfileScreen',
+  'SupplierProfileScreen',
+  'DriverWalletPage',
+  'DriverRewardsPage',
+  'SupplierRewardsPage',
+  'DriverOrdersPage',
+  'ClientJoinToUsPagePage',
+  'ProjectContractPage',
+  'SupportPage',
+  'AppSettings',
+  'MyNotifications',
+] as const satisfies readonly (keyof RootStackParamList)[];
+
+const placeholderPages = PLACEHOLDER_PAGES.map((name) => ({
+  name,
+  component: () => <PlaceholderScreen testID={`page-${name}`} title={name} />,
+}));
 
 /** Start-up and the placeholders of pages not built yet. */
 export function shellScreens(Stack: RootStack) {
@@ -14,6 +38,9 @@ export function shellScreens(Stack: RootStack) {
       <Stack.Screen name="ClientMainHomeScreen" component={ClientMainHomeScreen} />
       <Stack.Screen name="SupplierMainHomeScreen" component={SupplierMainHomeScreen} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
+      {placeholderPages.map((page) => (
+        <Stack.Screen key={page.name} name={page.name} component={page.component} />
+      ))}
     </>
   );
 }

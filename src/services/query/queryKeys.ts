@@ -34,8 +34,13 @@ export const queryKeys = {
   },
   catalogue: {
     all: key('catalogue'),
-    /** `getAllCitiesData`: the cities with their open-order counts. */
-    cities: key('catalogue', 'cities'),
+    /** `getAllCitiesData`: the cities with their order counts, as a driver sees them. */
+    cities: (userId: number) => key('catalogue', 'cities', userId),
+  },
+  rewards: {
+    all: key('rewards'),
+    /** `getAllMobileUserRewardsData`: the rewards of an account, by its type. */
+    list: (userType: string, userId: number) => key('rewards', 'list', userType, userId),
   },
   users: {
     all: key('users'),

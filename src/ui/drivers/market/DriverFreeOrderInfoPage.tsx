@@ -24,7 +24,8 @@ import { useLastPosition } from './lastPosition';
 import { CANCELLED_BY_CLIENT, CANCELLED_BY_PLATFORM, orderCode } from './marketTexts';
 import { OrderInfoList } from './OrderInfoList';
 import { OrderMapSlot, type MapKind } from './OrderMapSlot';
-import { distanceToJob, distanceView, mapPoint, ownOffer } from './orderRules';
+import { distanceToJob, distanceView, ownOffer } from './orderRules';
+import { latLngFromText } from '@/platform/maps/latLng';
 import { PriceOfferDialog } from './PriceOfferDialog';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DriverFreeOrderInfoPage'>;
@@ -101,7 +102,7 @@ function OrderDetailsBody({ order, openBids, openHelp }: BodyProps) {
   const twoPoint = order.orderMapSteps === 2;
   const service = order.orderService;
   const distance = distanceView(distanceToJob(order, position));
-  const to = mapPoint(order.orderToLat, order.orderToLong);
+  const to = latLngFromText(order.orderToLat, order.orderToLong);
   const divider = <View style={[styles.divider, { backgroundColor: theme.palette.border }]} />;
 
   return (
@@ -170,12 +171,14 @@ function OrderDetailsBody({ order, openBids, openHelp }: BodyProps) {
         onPress={openHelp}
         testID="free-order-help"
       />
-      <OrderMapSlot
-        from={twoPoint ? mapPoint(order.orderFromLat, order.orderFromLong) : undefined}
-        to={to}
-        kind={mapKind}
-        onToggleKind={() => setMapKind((kind) => (kind === 'hybrid' ? 'normal' : 'hybrid'))}
-      />
+      {to && (
+        <OrderMapSlot
+          from={twoPoint ? latLngFromText(order.orderFromLat, order.orderFromLong) : undefined}
+          to={to}
+          kind={mapKind}
+          onToggleKind={() => setMapKind((kind) => (kind === 'hybrid' ? 'normal' : 'hybrid'))}
+        />
+      )}
       <View style={styles.bottomSpace} />
       {dialogOpen && open && (
         <PriceOfferDialog

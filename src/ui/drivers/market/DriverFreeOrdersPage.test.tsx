@@ -171,8 +171,8 @@ describe('choosing the area', () => {
     });
     openHome();
     fireEvent.press(await screen.findByTestId('free-orders-city'));
-    expect(await screen.findByText('All regions of the kingdom ( 5 ) ')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('city-2')));
+    expect(await screen.findByTestId('city-count-0')).toHaveTextContent(/\( 5 \)/);
+    await act(async () => fireEvent.press(screen.getByTestId('city-row-2')));
     await waitFor(() =>
       expect(api.bodies('getDriverAllFreeOrdersData').at(-1)).toEqual({ driverId: DRIVER_ID, cityId: 2 }),
     );
@@ -193,7 +193,7 @@ describe('choosing the area', () => {
     });
     openHome();
     fireEvent.press(await screen.findByTestId('free-orders-city'));
-    await act(async () => fireEvent.press(await screen.findByTestId('city-2')));
+    await act(async () => fireEvent.press(await screen.findByTestId('city-row-2')));
     await waitFor(() => expect(toastTexts()).toEqual([toast()]));
     expect(screen.queryByTestId('free-orders-city-busy')).toBeNull();
     expect(within(screen.getByTestId('free-orders-city')).getByText('Riyadh')).toBeTruthy();

@@ -13,10 +13,10 @@ import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
+import { SelectCityOverlay } from '@/ui/selectCity/SelectCityPage';
 import { StateView } from '@/widgets/StateView';
 import { useBusyAction } from '@/widgets/useBusyAction';
 
-import { CityPickerSheet } from './CityPickerSheet';
 import { FREE_ORDER_CARD_HEIGHT, FreeOrderCard } from './FreeOrderCard';
 import { useLastPosition } from './lastPosition';
 import { openLocationAccess } from './locationAccess';
@@ -151,14 +151,11 @@ export function DriverFreeOrdersPage({ onOpenOrder }: Props) {
           testID="free-orders-list"
         />
       </StateView>
-      <CityPickerSheet
+      <SelectCityOverlay
         visible={picking}
-        selectedCityId={city.cityId}
+        selectedCity={city}
         onClose={() => setPicking(false)}
-        onSelect={(picked) => {
-          setPicking(false);
-          void cityChange.run(picked);
-        }}
+        onCitySelected={(picked) => void cityChange.run(picked)}
       />
     </View>
   );

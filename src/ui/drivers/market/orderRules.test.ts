@@ -1,19 +1,7 @@
 import { coordinateDistanceNow } from '@/utils/distance';
 
 import { ME, offerRecord, openOrder } from './marketFixtures';
-import { distanceToJob, distanceView, jobPoint, mapPoint, ownOffer, sortFreeOrders } from './orderRules';
-
-describe('map points', () => {
-  test.each([
-    ['24.5', '46.5', { latitude: 24.5, longitude: 46.5 }],
-    [95, 10, { latitude: 90, longitude: 10 }],
-    [-91, 180, { latitude: -90, longitude: -180 }],
-    [0, 190, { latitude: 0, longitude: -170 }],
-    [0, -190, { latitude: 0, longitude: 170 }],
-  ])('(%p, %p) → %p', (lat, lon, expected) => {
-    expect(mapPoint(lat, lon)).toEqual(expected);
-  });
-});
+import { distanceToJob, distanceView, jobPoint, ownOffer, sortFreeOrders } from './orderRules';
 
 describe('own offer', () => {
   test('the first offer of this driver counts, also a withdrawn one', () => {

@@ -1,18 +1,9 @@
 import type { OrderModel } from '@/models/OrderModel';
 import type { OrderPriceModel } from '@/models/OrderPriceModel';
+import { latLngFromText, type LatLng } from '@/platform/maps/latLng';
 import { coordinateDistanceNow } from '@/utils/distance';
 
-/** A point in decimal degrees. */
-export type LatLng = { latitude: number; longitude: number };
-
-/** Latitude clamped to [-90, 90], longitude wrapped into [-180, 180); NaN for text that is no number. */
-export function mapPoint(latitude: number | string, longitude: number | string): LatLng {
-  const lat = Math.min(90, Math.max(-90, Number(latitude)));
-  const lon = Number(longitude);
-  // Wrapped only when outside, so a longitude in range keeps every bit.
-  const wrapped = lon >= -180 && lon < 180 ? lon : ((((lon + 180) % 360) + 360) % 360) - 180;
-  return { latitude: lat, longitude: wrapped };
-}
+export type { LatLng };
 
 /** The signed-in driver's offer, whatever its status: the first one he made on the order. */
 export function ownOffer(
@@ -37,8 +28,8 @@ type Located = Pick<
 
 /** Where the driver goes first: the job point of a one-point order, the pickup of a two-point one. */
 export function jobPoint(order: Located): LatLng | undefined {
-  if (order.orderMapSteps === 1) return mapPoint(order.orderToLat, order.orderToLong);
-  if (order.orderMapSteps === 2) return mapPoint(order.orderFromLat, order.orderFromLong);
+  if (order.orderMapSteps === 1) return latLngFromText(order.orderToLat, order.orderToLong);
+  if (order.orderMapSteps === 2) return latLngFromText(order.orderFromLat, order.orderFromLong);
   return undefined;
 }
 

@@ -1,0 +1,16 @@
+import { ServiceModel } from '@/models/ServiceModel';
+import { navigationRef } from '@/navigation/navigationRef';
+
+type PickerRoute = 'FromToMap' | 'ToMap';
+type WithEntry = { veltoOpenPicker?: (route: PickerRoute, service: unknown) => void };
+
+/**
+ * Until the client home opens the pickers, browser tests open them through
+ * `window.veltoOpenPicker(route, serviceJson)`: the same screen a client reaches, nothing more.
+ */
+export function registerPickerEntry(): void {
+  (globalThis as WithEntry).veltoOpenPicker = (route, service) => {
+    if (route !== 'FromToMap' && route !== 'ToMap') return;
+    if (navigationRef.isReady()) navigationRef.navigate(route, { service: ServiceModel.fromJson(service) });
+  };
+}
