@@ -12,12 +12,14 @@ type Props = {
   available: boolean;
   busy: boolean;
   onToggle: () => void;
-  /** The end button: sign out of an account that is not active. */
+  /** The end button: sign out of an account that is not active, */
   onSignOut?: () => void;
+  /** or open the drawer of an active one. */
+  onMore?: () => void;
 };
 
 /** Green while the driver gets new-order alerts, red otherwise, with the switch in its middle. */
-export function AvailabilityBar({ available, busy, onToggle, onSignOut }: Props) {
+export function AvailabilityBar({ available, busy, onToggle, onSignOut, onMore }: Props) {
   const theme = useTheme();
   const { t } = useTranslation();
   const tone = available ? 'success' : 'error';
@@ -62,11 +64,22 @@ export function AvailabilityBar({ available, busy, onToggle, onSignOut }: Props)
         </AppText>
       </View>
       <View style={[styles.side, styles.end]}>
+        {onMore && !onSignOut && (
+          <Pressable
+            onPress={onMore}
+            accessibilityRole="button"
+            accessibilityLabel={t('more').trim()}
+            hitSlop={8}
+            testID="driver-more"
+          >
+            <Icon name="dots-horizontal-circle-outline" tone="onControl" />
+          </Pressable>
+        )}
         {onSignOut && (
           <Pressable
             onPress={onSignOut}
             accessibilityRole="button"
-            accessibilityLabel="logout"
+            accessibilityLabel={t('logout').trim()}
             hitSlop={8}
             testID="driver-sign-out"
           >

@@ -151,9 +151,19 @@ describe('the availability switch', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('availability-switch')));
     expect(toastTexts()).toEqual([tr('accountNotActive').trim()]);
     expect(api.calls('updateDriverStatusData')).toHaveLength(0);
+    expect(screen.queryByTestId('driver-more')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('driver-sign-out')));
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(getGlobals().currentUser).toBeUndefined();
+  });
+
+  test('an active driver opens the drawer from the bar; a not-active one has no such button', async () => {
+    await signInDriver('en');
+    server();
+    renderDriverScreens({ name: 'DriverMainHomePage', deps: fakeHomeDeps().deps });
+    expect(screen.queryByTestId('driver-sign-out')).toBeNull();
+    await act(async () => fireEvent.press(await screen.findByTestId('driver-more')));
+    expect(await screen.findByTestId('my-drawer')).toBeTruthy();
   });
 
   test('without location access the disclosure comes first and nothing is sent', async () => {

@@ -10,13 +10,15 @@ import { queryKeys, useRefreshAfterAction } from '@/services/query';
 import { resetUser } from '@/services/session';
 import { useTranslation } from '@/translations';
 import { AppDialog } from '@/widgets/AppDialog';
+import { LOGO_TITLE, MyAppBar } from '@/widgets/appBar/MyAppBar';
+import { DrawerFrame, useDrawer } from '@/widgets/drawer/DrawerFrame';
+import { MyDrawer } from '@/widgets/drawer/MyDrawer';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { Toasts } from '@/widgets/Toasts';
 import { useBusyAction } from '@/widgets/useBusyAction';
 
 import type { AvailabilityQuestion } from '../market/availabilityRules';
 import { DriverFreeOrdersPage } from '../market/DriverFreeOrdersPage';
-import { DriverPageBar } from '../market/DriverPageBar';
 import { usePositionWatch } from '../market/lastPosition';
 import { openLocationAccess } from '../market/locationAccess';
 import { useLiveDriver } from '../market/useLiveDriver';
@@ -40,8 +42,17 @@ type Props = NativeStackScreenProps<RootStackParamList, 'DriverMainHomePage'> & 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The driver's main screen: the location gate, then the body that fits his record, and the availability bar. */
-export function DriverMainHomePage({ navigation, deps = driverHomeDeps }: Props) {
+export function DriverMainHomePage(props: Props) {
+  return (
+    <DrawerFrame drawer={() => <MyDrawer />}>
+      <DriverHomeContent {...props} />
+    </DrawerFrame>
+  );
+}
+
+function DriverHomeContent({ navigation, deps = driverHomeDeps }: Props) {
   const { t } = useTranslation();
+  const drawer = useDrawer();
   const hasPermission = useGlobals((state) => state.hasLocationPermission);
   const driver = useLiveDriver();
   const refresh = useRefreshAfterAction();
@@ -116,7 +127,7 @@ export function DriverMainHomePage({ navigation, deps = driverHomeDeps }: Props)
 
   const body = driver === undefined ? undefined : driverBodyFor(driver);
   return (
-    <ScreenFrame appBar={<DriverPageBar title="VELTO" />} padded={false} testID="driver-home">
+    <ScreenFrame appBar={<MyAppBar title={LOGO_TITLE} />} padded={false} testID="driver-home">
       {!hasPermission ? (
         <NoLocationPermPage
           onGrant={async () => {
@@ -152,6 +163,7 @@ export function DriverMainHomePage({ navigation, deps = driverHomeDeps }: Props)
             busy={toggle.busy}
             onToggle={() => void toggle.run()}
             onSignOut={driver !== undefined && !active ? () => void signOut() : undefined}
+            onMore={active ? drawer.open : undefined}
           />
           {tutorial && (
             <FirstRunTutorial
