@@ -3,6 +3,9 @@ import { DriverMainHomePage } from '@/ui/drivers/home/DriverMainHomePage';
 import { DriverFreeOrderInfoPage } from '@/ui/drivers/market/DriverFreeOrderInfoPage';
 import { DriverFreeOrderPricesPage } from '@/ui/drivers/market/DriverFreeOrderPricesPage';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { registerDriverEntry } from '@/ui/drivers/openForTests';
+
+registerDriverEntry();
 
 // Stand-ins for pages that other work brings; each is replaced by its screen when it lands.
 const DriverActiveOrderPage = () => <PlaceholderScreen testID="driver-active-order" title="Velto" />;
