@@ -27,6 +27,7 @@ import { OrderMapSlot, type MapKind } from './OrderMapSlot';
 import { distanceToJob, distanceView, ownOffer } from './orderRules';
 import { latLngFromText } from '@/platform/maps/latLng';
 import { PriceOfferDialog } from './PriceOfferDialog';
+import { useOrderPlaces } from './useOrderPlaces';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DriverFreeOrderInfoPage'>;
 
@@ -103,6 +104,8 @@ function OrderDetailsBody({ order, openBids, openHelp }: BodyProps) {
   const service = order.orderService;
   const distance = distanceView(distanceToJob(order, position));
   const to = latLngFromText(order.orderToLat, order.orderToLong);
+  const places = useOrderPlaces(order);
+  const toTitle = twoPoint ? t('deliveryPoint').trim() : t('jobPoint').trim();
   const divider = <View style={[styles.divider, { backgroundColor: theme.palette.border }]} />;
 
   return (
@@ -131,6 +134,24 @@ function OrderDetailsBody({ order, openBids, openHelp }: BodyProps) {
       <OrderInfoList infos={order.orderInfoList} />
       {divider}
       <Line label={t('orderArea')} value={<AppText>{getOrderCityName(order)}</AppText>} />
+      {twoPoint && (
+        <Line
+          label={t('startingPoint')}
+          value={
+            <AppText numberOfLines={1} style={styles.grow}>
+              {places.fromAddress}
+            </AppText>
+          }
+        />
+      )}
+      <Line
+        label={toTitle}
+        value={
+          <AppText numberOfLines={1} style={styles.grow} testID="free-order-info-to-address">
+            {places.toAddress}
+          </AppText>
+        }
+      />
       <View style={styles.row}>
         <AppText tone="success">{t('awayFromYou').trim()} </AppText>
         {distance.kind === 'km' ? (
@@ -175,6 +196,8 @@ function OrderDetailsBody({ order, openBids, openHelp }: BodyProps) {
         <OrderMapSlot
           from={twoPoint ? latLngFromText(order.orderFromLat, order.orderFromLong) : undefined}
           to={to}
+          route={places.route}
+          toTitle={toTitle}
           kind={mapKind}
           onToggleKind={() => setMapKind((kind) => (kind === 'hybrid' ? 'normal' : 'hybrid'))}
         />
@@ -244,4 +267,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, opacity: 0.3 },
   action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 2 },
   bottomSpace: { height: 80 },
+  grow: { flexShrink: 1 },
 });

@@ -1,58 +1,85 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { boundsOf, MapView, type LatLng, type MapMarker, type MapType } from '@/platform/maps';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
-import { AppText } from '@/widgets/AppText';
+import { mapLook } from '@/ui/map/mapLook';
+import { markerPicture } from '@/ui/map/pickerLogic';
 import { Icon } from '@/widgets/Icon';
-import { LtrText } from '@/widgets/Ltr';
 
-import type { LatLng } from './orderRules';
+export type MapKind = MapType;
 
-export type MapKind = 'hybrid' | 'normal';
+/** The details map's own numbers. */
+const MAP_HEIGHT = 400;
+const JOB_ZOOM = 15;
+const FIT_PADDING = 120;
+const MARKER_WIDTH = 64;
+const FROM_TITLE = 'نقطة البدء';
 
 type Props = {
   from: LatLng | undefined;
   to: LatLng;
+  route: readonly LatLng[];
+  /** The to-marker's title: the job point of a one-point order, the delivery point otherwise. */
+  toTitle: string;
   kind: MapKind;
   onToggleKind: () => void;
 };
 
-function pointText(point: LatLng): string {
-  return `${point.latitude.toFixed(5)}, ${point.longitude.toFixed(5)}`;
-}
-
-/**
- * The map block of an order's details. Until the map component is in the app it shows the
- * points as coordinates; the type toggle already keeps its state for the map.
- */
-export function OrderMapSlot({ from, to, kind, onToggleKind }: Props) {
+/** An order's points on the map, the route between two of them, and the map type button. */
+export function OrderMapSlot({ from, to, route, toTitle, kind, onToggleKind }: Props) {
   const theme = useTheme();
-  const { t } = useTranslation();
+  const { locale } = useTranslation();
+  const markers = useMemo(() => {
+    const list: MapMarker[] = [];
+    if (from) {
+      list.push({
+        id: 'orderFromPosition',
+        position: from,
+        title: FROM_TITLE,
+        icon: { asset: markerPicture('from', locale), width: MARKER_WIDTH },
+      });
+    }
+    list.push({
+      id: 'orderToPosition',
+      position: to,
+      title: toTitle,
+      icon: { asset: markerPicture('to', locale), width: MARKER_WIDTH },
+    });
+    return list;
+  }, [from, to, toTitle, locale]);
+  const polylines = useMemo(
+    () =>
+      route.length > 0
+        ? [
+            {
+              id: 'poly',
+              points: route,
+              color: mapLook.route,
+              width: mapLook.routeWidth,
+              dash: mapLook.routeDash,
+            },
+          ]
+        : [],
+    [route],
+  );
   return (
     <View
+      style={[styles.box, { borderColor: theme.palette.border, borderRadius: theme.radii.md }]}
       testID="order-map"
-      style={[
-        styles.box,
-        {
-          borderColor: theme.palette.border,
-          borderRadius: theme.radii.md,
-          padding: theme.spacing.md,
-          gap: theme.spacing.sm,
-        },
-      ]}
     >
-      {from && (
-        <View style={styles.row}>
-          <Icon name="map-marker-outline" tone="success" />
-          <AppText>{`${t('startingPoint').trim()} : `}</AppText>
-          <LtrText>{pointText(from)}</LtrText>
-        </View>
-      )}
-      <View style={styles.row}>
-        <Icon name="map-marker" tone="error" />
-        <AppText>{`${(from ? t('deliveryPoint') : t('jobPoint')).trim()} : `}</AppText>
-        <LtrText>{pointText(to)}</LtrText>
-      </View>
+      <MapView
+        initialCamera={{ target: from ?? to, zoom: JOB_ZOOM, bearing: 0, tilt: 0 }}
+        mapType={kind}
+        markers={markers}
+        polylines={polylines}
+        showsZoomControls
+        onMapCreated={(controller) => {
+          if (from) void controller.fitBounds(boundsOf(from, to), FIT_PADDING);
+        }}
+        style={styles.map}
+      />
       <Pressable
         onPress={onToggleKind}
         accessibilityRole="switch"
@@ -63,15 +90,15 @@ export function OrderMapSlot({ from, to, kind, onToggleKind }: Props) {
           { backgroundColor: theme.palette.surface, top: theme.spacing.sm, end: theme.spacing.sm },
         ]}
       >
-        <Icon name={kind === 'hybrid' ? 'satellite-variant' : 'map'} tone="accent" />
+        <Icon name="map" tone="accent" />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: 400, borderWidth: 1, justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
+  box: { height: MAP_HEIGHT, borderWidth: 1, overflow: 'hidden' },
+  map: { flex: 1 },
   kind: {
     position: 'absolute',
     width: 40,
