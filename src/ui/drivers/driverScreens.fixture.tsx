@@ -11,6 +11,7 @@ import {
   type PushNotification,
 } from '@/platform/push';
 import { createFakeStore } from '@/platform/settings/fake';
+import { createFakeChime } from '@/platform/sound/fake';
 import { createFakeVibrator } from '@/platform/vibration/fake';
 import { CityModel } from '@/models/CityModel';
 import { InitModel } from '@/models/InitModel';
@@ -181,6 +182,7 @@ export function fakeHomeDeps({ tutorial = false } = {}) {
   const location = createFakeLocation();
   const push = createPushSlots();
   const vibrator = createFakeVibrator();
+  const chime = createFakeChime();
   const preferences = createFakeStore('preferences', tutorial ? {} : { showTutorial: true });
   const settingsOpened: string[] = [];
   const deps: DriverHomeDeps = {
@@ -189,8 +191,9 @@ export function fakeHomeDeps({ tutorial = false } = {}) {
     push,
     preferences,
     vibrator,
+    chime,
   };
-  return { deps, location, push, vibrator, preferences, settingsOpened };
+  return { deps, location, push, vibrator, chime, preferences, settingsOpened };
 }
 
 /** The two handler slots the home fills, and a way to fire each as the push service would. */

@@ -97,7 +97,7 @@ describe('the body follows the driver record', () => {
 });
 
 describe('the availability switch', () => {
-  test('an available driver turns himself off: status 1, a vibration 5 s later, busy after the refresh', async () => {
+  test('an available driver turns himself off: status 1, the chime and a vibration 5 s later, busy after the refresh', async () => {
     await signInDriver('en');
     let status = 0;
     const api = server(
@@ -121,8 +121,12 @@ describe('the availability switch', () => {
     await act(async () => fireEvent.press(toggle));
     expect(api.bodies('updateDriverStatusData')[1]).toEqual({ userId: DRIVER_ID, userMachineStatus: 1 });
     expect(screen.getByTestId('availability-busy')).toBeTruthy();
+    expect(fakes.chime.prepared).toBe(true);
+    await act(async () => jest.advanceTimersByTime(4999));
+    expect(fakes.chime.plays).toHaveLength(0);
     expect(fakes.vibrator.pulses).toHaveLength(0);
-    await act(async () => jest.advanceTimersByTime(5000));
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(fakes.chime.plays).toHaveLength(1);
     expect(fakes.vibrator.pulses.map((pulse) => pulse.durationMs)).toEqual([500]);
     jest.useRealTimers();
     await waitFor(() => expect(screen.getByText(tr('notReceiveNotificationOrders').trim())).toBeTruthy());
@@ -142,6 +146,7 @@ describe('the availability switch', () => {
     expect(toastTexts()).toEqual(['لديك طلب قائم لا يمكن ان تكون متاح و طلبك لم ينته بعد']);
     expect(screen.queryByTestId('availability-busy')).toBeNull();
     expect(fakes.vibrator.pulses).toHaveLength(0);
+    expect(fakes.chime.plays).toHaveLength(0);
   });
 
   test('a not-active account only toasts, and the end button signs out', async () => {

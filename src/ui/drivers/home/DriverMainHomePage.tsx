@@ -72,6 +72,7 @@ function DriverHomeContent({ navigation, deps = driverHomeDeps }: Props) {
   }, [deps.location]);
 
   useEffect(() => {
+    void deps.chime.prepare();
     void checkPermission();
     installDriverPushHandlers({
       push: deps.push,
@@ -117,7 +118,8 @@ function DriverHomeContent({ navigation, deps = driverHomeDeps }: Props) {
     // The switch moves when the driver's record says so; read it now rather than at the next mark.
     void refresh(queryKeys.users.one(driver.userId));
     await wait(STATUS_CONFIRM_DELAY_MS);
-    await deps.vibrator.vibrate(STATUS_CONFIRM_VIBRATION_MS);
+    await deps.chime.play();
+    await deps.vibrator.vibrate(STATUS_CONFIRM_VIBRATION_MS).catch(() => undefined);
   });
 
   const signOut = async () => {
