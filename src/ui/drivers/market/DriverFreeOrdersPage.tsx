@@ -87,6 +87,7 @@ export function DriverFreeOrdersPage({ onOpenOrder }: Props) {
     [orders.data, sort, user?.userId, position],
   );
 
+  const grantLocation = useCallback(() => void openLocationAccess(), []);
   const renderItem = useCallback(
     ({ item }: { item: OrderModel }) => (
       <FreeOrderCard
@@ -94,10 +95,10 @@ export function DriverFreeOrdersPage({ onOpenOrder }: Props) {
         distanceKm={distanceToJob(item, position)}
         offered={ownOffer(item, user?.userId) !== undefined}
         onOpen={onOpenOrder}
-        onGrantLocation={() => void openLocationAccess()}
+        onGrantLocation={grantLocation}
       />
     ),
-    [onOpenOrder, position, user?.userId],
+    [grantLocation, onOpenOrder, position, user?.userId],
   );
 
   return (
@@ -145,9 +146,11 @@ export function DriverFreeOrdersPage({ onOpenOrder }: Props) {
             index,
           })}
           contentContainerStyle={{ paddingTop: theme.spacing.sm, paddingBottom: LIST_BOTTOM_SPACE }}
-          initialNumToRender={6}
-          windowSize={7}
-          removeClippedSubviews
+          // Small batches keep each frame's work short while a long list scrolls.
+          initialNumToRender={5}
+          maxToRenderPerBatch={3}
+          updateCellsBatchingPeriod={16}
+          windowSize={5}
           testID="free-orders-list"
         />
       </StateView>
