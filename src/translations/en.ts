@@ -626,4 +626,9 @@ export const en: Record<SharedKey, string> = {
   paymentError: 'Payment not completed',
   payWith: 'pay with:',
   bankTrans: 'Bank Transfer',
+  orderOutcomeUnknown:
+    'No answer came for your order. Press the button again: we check your orders before sending it again',
+  imageAdd: 'Add a photo',
+  imageDelete: 'Delete the photo',
+  imageShow: 'Show the photo',
 };

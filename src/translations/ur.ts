@@ -623,4 +623,9 @@ export const ur: Record<SharedKey, string> = {
   paymentError: ' ادائیگی مکمل نہیں ہوئی ',
   payWith: ' ادائیگی بذریعہ: ',
   bankTrans: ' بینک ٹرانسفر ',
+  orderOutcomeUnknown:
+    'آپ کے آرڈر کا جواب نہیں ملا۔ دوبارہ بٹن دبائیں: ہم دوبارہ بھیجنے سے پہلے آپ کے آرڈرز دیکھیں گے',
+  imageAdd: 'تصویر شامل کریں',
+  imageDelete: 'تصویر حذف کریں',
+  imageShow: 'تصویر دیکھیں',
 };
