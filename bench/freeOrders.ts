@@ -4,12 +4,12 @@
 // over 50 ms). The orders are placed through the devserver's ordinary order script.
 import type { Browser } from 'playwright-core';
 
+import { CLIENT, DRIVER, placeOrder, tokenOf } from '../e2e/driverApi';
+
 export const FREE_ORDERS_COUNT = 1000;
 /** No main-thread task while scrolling should take longer. */
 export const LONGEST_TASK_TARGET_MS = 50;
 
-const CLIENT = { phone: '966501234567', password: 'client123' };
-const DRIVER = { phone: '966503456789', password: 'driver123' };
 const SCROLL_STEPS = Number(process.env.VELTO_BENCH_SCROLL_STEPS ?? 100);
 const SCROLL_STEP_PX = 400;
 const SETTLE_MS = 2000;
@@ -21,67 +21,16 @@ type LongTaskWindow = {
 
 export type FreeOrdersFigure = { orders: number; openMs: number; longestTaskMs: number; longTasks: number };
 
-async function post(url: string, script: string, body: unknown, token?: string): Promise<unknown> {
-  const answer = await fetch(`${url}/api/mobile/${script}.php`, {
-    method: 'POST',
-    headers: token
-      ? { Authorization: `Bearer ${token}`, 'Content-Type': 'text/plain;charset=utf-8' }
-      : { accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return answer.json();
-}
-
 /** Places `count` one-point orders in Riyadh as the seeded client, spread around the city. */
 export async function seedFreeOrders(url: string, count: number): Promise<void> {
-  const [login] = (await post(url, 'login', {
-    userPhone: CLIENT.phone,
-    userPassword: CLIENT.password,
-    userUid: 'bench',
-  })) as [{ UserData: { userTokenId: string }[] }];
-  const token = login?.UserData[0]?.userTokenId ?? '';
+  const token = await tokenOf(url, CLIENT);
   const now = Date.now() * 1000;
   for (let i = 0; i < count; i += 1) {
-    await post(
-      url,
-      'sendOrderData',
-      {
-        orderId: 0,
-        orderClientId: 1,
-        orderDriverId: 0,
-        orderSupplierId: 0,
-        orderCityId: 1,
-        orderCatId: 21,
-        orderServiceId: 201,
-        orderStartDate: new Date().toISOString().slice(0, 10),
-        orderStartMkTime: now - i * 60_000_000,
-        orderFromLat: '0.0',
-        orderFromLong: '0.0',
-        orderToLat: (24.6 + (i % 40) * 0.005).toFixed(4),
-        orderToLong: (46.6 + Math.floor(i / 40) * 0.005).toFixed(4),
-        orderDistance: 0.0,
-        orderMapSteps: 1,
-        orderDriverMapStep: 0,
-        orderClientPrice: 0,
-        orderDriverPrice: 0,
-        orderPaymentMkTime: 0,
-        orderPaymentType: '',
-        orderPaymentTokenId: '',
-        orderPaymentDone: 0,
-        orderIsDone: 0,
-        orderIsStopped: 0,
-        orderCancellingRequest: '',
-        orderCancellingReason: '',
-        orderEndDate: '',
-        orderEndMkTime: 0,
-        orderStatus: 0,
-        orderProviderPaid: 0,
-        orderProviderPaidMkTime: 0,
-        orderInfoList: [],
-        orderPriceList: [],
-      },
-      token,
-    );
+    const point = {
+      lat: (24.6 + (i % 40) * 0.005).toFixed(4),
+      long: (46.6 + Math.floor(i / 40) * 0.005).toFixed(4),
+    };
+    await placeOrder(url, token, point, now - i * 60_000_000);
   }
 }
 

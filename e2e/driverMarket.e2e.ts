@@ -4,88 +4,12 @@ import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { ar } from '../src/translations/ar';
+import { CLIENT, DRIVER, offersOf, placeOrder, tokenOf } from './driverApi';
 import { screenshot, sessionForSuite } from './harness';
 
-type Obj = Record<string, unknown>;
 type DriverWindow = { veltoSignInDriver?: (phone: string, password: string) => Promise<boolean> };
 
-const CLIENT = { phone: '966501234567', password: 'client123' };
-const DRIVER = { phone: '966503456789', password: 'driver123', id: 3 };
 const RIYADH_POINT = { latitude: 24.7136, longitude: 46.6753 };
-
-async function api(url: string, script: string, body: unknown, token?: string): Promise<unknown> {
-  const answer = await fetch(`${url}/api/mobile/${script}.php`, {
-    method: 'POST',
-    headers: token
-      ? { Authorization: `Bearer ${token}`, 'Content-Type': 'text/plain;charset=utf-8' }
-      : { accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return answer.json();
-}
-
-async function tokenOf(url: string, who: { phone: string; password: string }): Promise<string> {
-  const [answer] = (await api(url, 'login', {
-    userPhone: who.phone,
-    userPassword: who.password,
-    userUid: 'e2e',
-  })) as [{ UserData: Obj[] }];
-  return String(answer?.UserData[0]?.userTokenId);
-}
-
-async function offersOf(url: string, orderId: number, token: string): Promise<Obj[]> {
-  const answer = await fetch(`${url}/api/mobile/getOneOrderPricesData.php?orderId=${orderId}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await answer.json()) as Obj[];
-}
-
-/** A client's new one-point water order in Riyadh, as the order form sends it. */
-async function clientPlacesOrder(url: string): Promise<number> {
-  const token = await tokenOf(url, CLIENT);
-  const now = Date.now() * 1000;
-  const created = (await api(
-    url,
-    'sendOrderData',
-    {
-      orderId: 0,
-      orderClientId: 1,
-      orderDriverId: 0,
-      orderSupplierId: 0,
-      orderCityId: 1,
-      orderCatId: 21,
-      orderServiceId: 201,
-      orderStartDate: new Date().toISOString().slice(0, 10),
-      orderStartMkTime: now,
-      orderFromLat: '0.0',
-      orderFromLong: '0.0',
-      orderToLat: '24.7200',
-      orderToLong: '46.6800',
-      orderDistance: 0.0,
-      orderMapSteps: 1,
-      orderDriverMapStep: 0,
-      orderClientPrice: 0,
-      orderDriverPrice: 0,
-      orderPaymentMkTime: 0,
-      orderPaymentType: '',
-      orderPaymentTokenId: '',
-      orderPaymentDone: 0,
-      orderIsDone: 0,
-      orderIsStopped: 0,
-      orderCancellingRequest: '',
-      orderCancellingReason: '',
-      orderEndDate: '',
-      orderEndMkTime: 0,
-      orderStatus: 0,
-      orderProviderPaid: 0,
-      orderProviderPaidMkTime: 0,
-      orderInfoList: [],
-      orderPriceList: [],
-    },
-    token,
-  )) as { Result: unknown };
-  return Number(created.Result);
-}
 
 /** The seeded Riyadh driver on his home, past the location gate and without the tutorial. */
 async function driverHome(context: BrowserContext, page: Page, url: string): Promise<void> {
@@ -115,7 +39,12 @@ describe('a driver and the free orders in the browser', () => {
 
   test("a client's new order appears in the driver's list and he sends an offer", async () => {
     const { url } = session();
-    const orderId = await clientPlacesOrder(url);
+    const orderId = await placeOrder(
+      url,
+      await tokenOf(url, CLIENT),
+      { lat: '24.7200', long: '46.6800' },
+      Date.now() * 1000,
+    );
     assert.ok(orderId > 0);
 
     const { page, context, consoleErrors } = await session().newPage();

@@ -24,12 +24,14 @@ import { setFetch, type FetchFn } from '@/serverHelper/request';
 import { QueryProvider } from '@/services/query';
 import { changeLanguage, type LocaleCode } from '@/translations';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import { getToasts } from '@/widgets/ToastsState';
+import { clearToasts, getToasts } from '@/widgets/ToastsState';
+import { wireToasts } from '@/widgets/wireToasts';
 
 import { DriverMainHomePage } from './home/DriverMainHomePage';
 import type { DriverHomeDeps } from './home/homeDeps';
 import { DriverFreeOrderInfoPage } from './market/DriverFreeOrderInfoPage';
 import { DriverFreeOrderPricesPage } from './market/DriverFreeOrderPricesPage';
+import { clearLastPosition } from './market/lastPosition';
 
 /** The signed-in driver of the screen tests. */
 export const DRIVER_ID = 31;
@@ -241,4 +243,19 @@ export function serveWithHeldAnswers(script: string, routes: Routes) {
   };
   setFetch(fetchFn);
   return { held, sent };
+}
+
+/** The hooks every driver screen test file shares: toasts wired, log muted, state cleared between tests. */
+export function setUpDriverScreenTests(): void {
+  beforeAll(() => wireToasts());
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    clearLastPosition();
+  });
+  afterEach(() => {
+    setFetch(undefined);
+    clearToasts();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 }

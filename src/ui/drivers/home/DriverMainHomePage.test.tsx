@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getGlobals } from '@/globals';
-import { setFetch } from '@/serverHelper/request';
 import { tr } from '@/translations';
-import { clearToasts } from '@/widgets/ToastsState';
-import { wireToasts } from '@/widgets/wireToasts';
 
 import {
   DRIVER_ID,
@@ -15,10 +12,10 @@ import {
   offerJson,
   renderDriverScreens,
   serveScripts,
+  setUpDriverScreenTests,
   signInDriver,
   toastTexts,
 } from '../driverScreens.fixture';
-import { clearLastPosition } from '../market/lastPosition';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -38,17 +35,7 @@ function server(driver: Record<string, unknown> = {}, extra: Parameters<typeof s
   });
 }
 
-beforeAll(() => wireToasts());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  clearLastPosition();
-});
-afterEach(() => {
-  setFetch(undefined);
-  clearToasts();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpDriverScreenTests();
 
 describe('the location gate', () => {
   test('stays until access is granted, then shows the free orders', async () => {

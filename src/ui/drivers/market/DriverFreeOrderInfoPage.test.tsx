@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setFetch } from '@/serverHelper/request';
 import { tr } from '@/translations';
-import { clearToasts } from '@/widgets/ToastsState';
-import { wireToasts } from '@/widgets/wireToasts';
 
 import { getKm } from '@/services/locale';
 
@@ -16,11 +13,12 @@ import {
   offerJson,
   renderDriverScreens,
   serveScripts,
+  setUpDriverScreenTests,
   signInDriver,
   toastTexts,
   type Routes,
 } from '../driverScreens.fixture';
-import { acceptPosition, clearLastPosition } from './lastPosition';
+import { acceptPosition } from './lastPosition';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -38,17 +36,7 @@ function openDetails(order: Record<string, unknown>, routes: Routes = {}) {
   return { api, setOrder: (next: Record<string, unknown>) => void (current = next) };
 }
 
-beforeAll(() => wireToasts());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  clearLastPosition();
-});
-afterEach(() => {
-  setFetch(undefined);
-  clearToasts();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpDriverScreenTests();
 
 describe('the order', () => {
   test.each(['ar', 'en'] as const)(

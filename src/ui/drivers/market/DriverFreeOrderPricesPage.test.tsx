@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OrderModel } from '@/models/OrderModel';
-import { setFetch } from '@/serverHelper/request';
 import { tr } from '@/translations';
-import { clearToasts } from '@/widgets/ToastsState';
-import { wireToasts } from '@/widgets/wireToasts';
 
 import {
   DRIVER_ID,
@@ -14,6 +11,7 @@ import {
   offerJson,
   renderDriverScreens,
   serveScripts,
+  setUpDriverScreenTests,
   serveWithHeldAnswers,
   signInDriver,
   toastTexts,
@@ -57,14 +55,7 @@ function openBids(routes: Routes, orderOverrides: Record<string, unknown> = {}) 
 
 const bidIds = () => screen.getAllByTestId(/^bid-\d+$/).map((card) => card.props.testID as string);
 
-beforeAll(() => wireToasts());
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => {
-  setFetch(undefined);
-  clearToasts();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpDriverScreenTests();
 
 describe('the offers of an order', () => {
   test.each(['ar', 'en'] as const)('in %s: other drivers masked, the own offer in full', async (locale) => {

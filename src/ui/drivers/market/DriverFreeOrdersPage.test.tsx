@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setFetch } from '@/serverHelper/request';
 import { tr } from '@/translations';
-import { clearToasts } from '@/widgets/ToastsState';
-import { wireToasts } from '@/widgets/wireToasts';
 
 import {
   DRIVER_ID,
@@ -14,12 +11,13 @@ import {
   offerJson,
   renderDriverScreens,
   serveScripts,
+  setUpDriverScreenTests,
   serveWithHeldAnswers,
   signInDriver,
   toastTexts,
   type Routes,
 } from '../driverScreens.fixture';
-import { acceptPosition, clearLastPosition } from './lastPosition';
+import { acceptPosition } from './lastPosition';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -52,17 +50,7 @@ function openHome() {
 
 const cardIds = () => screen.getAllByTestId(/^free-order-\d+$/).map((card) => card.props.testID as string);
 
-beforeAll(() => wireToasts());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  clearLastPosition();
-});
-afterEach(() => {
-  setFetch(undefined);
-  clearToasts();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpDriverScreenTests();
 
 describe('the free orders of the driver city', () => {
   test.each(['ar', 'en'] as const)(
