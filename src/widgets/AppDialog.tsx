@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/themes';
@@ -21,11 +22,24 @@ type Props = {
   actions: readonly DialogAction[];
   /** Given: a tap outside the dialog or the system back button closes it through this. */
   onDismiss?: () => void;
+  /** False: a tap outside leaves it open (the back button still closes it). */
+  dismissOnBackdrop?: boolean;
+  /** Content of its own between the message and the actions (a code field). */
+  children?: ReactNode;
   testID?: string;
 };
 
 /** A centred dialog: title, message and a row of actions. */
-export function AppDialog({ visible, title, message, actions, onDismiss, testID }: Props) {
+export function AppDialog({
+  visible,
+  title,
+  message,
+  actions,
+  onDismiss,
+  dismissOnBackdrop = true,
+  children,
+  testID,
+}: Props) {
   const theme = useTheme();
   const { palette, spacing } = theme;
   return (
@@ -40,7 +54,7 @@ export function AppDialog({ visible, title, message, actions, onDismiss, testID 
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: palette.backdrop }]}
           onPress={onDismiss}
-          disabled={onDismiss === undefined}
+          disabled={onDismiss === undefined || !dismissOnBackdrop}
           accessible={false}
           testID={testID && `${testID}-backdrop`}
         />
@@ -63,18 +77,21 @@ export function AppDialog({ visible, title, message, actions, onDismiss, testID 
             </AppText>
           )}
           {message !== undefined && <AppText style={styles.centredText}>{message}</AppText>}
-          <View style={[styles.actions, { gap: spacing.sm }]}>
-            {actions.map((action) => (
-              <BusyButton
-                key={action.label}
-                title={action.label}
-                onPress={async () => action.onPress()}
-                variant={action.variant ?? 'filled'}
-                style={styles.action}
-                testID={action.testID}
-              />
-            ))}
-          </View>
+          {children}
+          {actions.length > 0 && (
+            <View style={[styles.actions, { gap: spacing.sm }]}>
+              {actions.map((action) => (
+                <BusyButton
+                  key={action.label}
+                  title={action.label}
+                  onPress={async () => action.onPress()}
+                  variant={action.variant ?? 'filled'}
+                  style={styles.action}
+                  testID={action.testID}
+                />
+              ))}
+            </View>
+          )}
         </View>
       </View>
     </Modal>

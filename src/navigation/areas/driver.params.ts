@@ -8,9 +8,11 @@ export type DriverRoutes = {
   DriverMainHomePage: FadeParams;
   DriverFreeOrderInfoPage: { orderId: number; fadeMs?: number };
   DriverFreeOrderPricesPage: { order: OrderModel; fadeMs?: number };
-  // Stand-ins until their own screens land.
-  DriverActiveOrderPage: { orderId: number };
+  // A stand-in until its own screen lands.
   DriverNotActiveAccountPage: undefined;
-  SupportMainChatPage: { subject: string };
   // end market
+  // execution
+  DriverActiveOrderPage: { orderId: number };
+  DriverExecutionOrderToMapPage: { orderId: number };
+  DriverExecutionOrderFromToMapPage: { orderId: number };
 };

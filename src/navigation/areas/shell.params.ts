@@ -1,14 +1,16 @@
+import type { OrderModel } from '@/models/OrderModel';
 import type { UserModel } from '@/models/UserModel';
 
 import type { FadeParams, PageParams } from '../fadeParams';
+
+/** The two sides of an order's chat. */
+export type ChatSide = 'Client' | 'Driver';
 
 /** Start-up and the placeholders of pages not built yet: routes of the root stack. */
 export type ShellRoutes = {
   SplashScreen: undefined;
   ClientMainHomeScreen: FadeParams;
   SupplierMainHomeScreen: FadeParams;
-  LoginScreen: FadeParams;
-  RegisterScreen: FadeParams;
   // Pages the drawer and the app bar open.
   ClientProfileScreen: PageParams;
   DriverProfileScreen: { user: UserModel; slide?: boolean };
@@ -22,4 +24,20 @@ export type ShellRoutes = {
   SupportPage: PageParams;
   AppSettings: PageParams;
   MyNotifications: PageParams;
+  // Pages that lists, details and homes open.
+  ClientOrdersPage: PageParams;
+  ClientOrderInfoPage: { order: OrderModel; fadeMs?: number };
+  ClientOrderPricesPage: { order: OrderModel; fadeMs?: number };
+  DriverOrderInfoPage: { order: OrderModel; fadeMs?: number };
+  DriverServicesPage: PageParams;
+  DriverInfoPage: { user: UserModel; slide?: boolean };
+  SupplierDriversPage: PageParams;
+  SupplierOrdersPage: PageParams;
+  SupplierWalletPage: PageParams;
+  SupplierDriverProfilePage: { user: UserModel; fadeMs?: number };
+  /** No user: a new driver. */
+  AddSupplierDriverPage: { user?: UserModel; slide?: boolean } | undefined;
+  OrderChatPage: { order: OrderModel; myType: ChatSide; otherType: ChatSide; slide?: boolean };
+  SupportMainChatPage: { subject: string; slide?: boolean; fadeMs?: number };
+  AddProjectContractPage: PageParams;
 };

@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
 import { setGlobals } from '@/globals';
+import { createConnectivityWatcher } from '@/platform/connectivity';
+import { createFakeConnectivity } from '@/platform/connectivity/fake';
 import { createFakeLocation } from '@/platform/location/fake';
 import {
   parsePushPayload,
@@ -190,7 +192,14 @@ export function fakeHomeDeps({ tutorial = false } = {}) {
   const deps: DriverHomeDeps = {
     location: location.port,
     permissions: { openAppSettings: async () => void settingsOpened.push('app') },
-    push,
+    homeEntry: {
+      push,
+      noConnection: {
+        watcher: createConnectivityWatcher(createFakeConnectivity().port),
+        onEvent: () => undefined,
+      },
+      restoreForeground: () => undefined,
+    },
     preferences,
     vibrator,
     chime,

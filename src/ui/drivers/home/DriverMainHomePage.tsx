@@ -1,11 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getGlobals, setGlobals, useGlobals } from '@/globals';
 import type { RootStackParamList } from '@/navigation/types';
 import { ServerHelper } from '@/serverHelper';
+import { useHomeEntry } from '@/services/homeEntry';
 import { queryKeys, useRefreshAfterAction } from '@/services/query';
 import { resetUser } from '@/services/session';
 import { useTranslation } from '@/translations';
@@ -25,7 +25,7 @@ import { useLiveDriver } from '../market/useLiveDriver';
 import { AvailabilityBar } from './AvailabilityBar';
 import { driverBodyFor, isAvailable, PendingBody } from './driverBody';
 import { DriverIsReadyDialog } from './DriverIsReadyDialog';
-import { installDriverPushHandlers } from './driverPushHandlers';
+import { driverPushHandlers } from './driverPushHandlers';
 import { FirstRunTutorial } from './FirstRunTutorial';
 import { NoLocationPermPage } from './NoLocationPermPage';
 import {
@@ -39,6 +39,7 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DriverMainHomePage'> & { deps?: DriverHomeDeps };
 
+const nowMicros = () => Date.now() * 1000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The driver's main screen: the location gate, then the body that fits his record, and the availability bar. */
@@ -60,11 +61,18 @@ function DriverHomeContent({ navigation, deps = driverHomeDeps }: Props) {
   const [disclosure, setDisclosure] = useState(false);
   const [tutorial, setTutorial] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      setGlobals({ homeContext: 'Driver' });
-    }, []),
+  const handlers = useMemo(
+    () =>
+      driverPushHandlers({
+        getOrder: (orderId) => ServerHelper.instance.getOneOrderData(orderId),
+        driverId: () => getGlobals().currentUser?.userId,
+        nowMicros,
+        openOrder: (orderId) => navigation.push('DriverFreeOrderInfoPage', { orderId }),
+        ask: setQuestion,
+      }),
+    [navigation],
   );
+  useHomeEntry('Driver', handlers, deps.homeEntry);
 
   const checkPermission = useCallback(async () => {
     const granted = (await deps.location.permission().catch(() => 'denied')) === 'granted';
@@ -74,14 +82,6 @@ function DriverHomeContent({ navigation, deps = driverHomeDeps }: Props) {
   useEffect(() => {
     void deps.chime.prepare();
     void checkPermission();
-    installDriverPushHandlers({
-      push: deps.push,
-      getOrder: (orderId) => ServerHelper.instance.getOneOrderData(orderId),
-      driverId: () => getGlobals().currentUser?.userId,
-      nowMicros: () => Date.now() * 1000,
-      openOrder: (orderId) => navigation.push('DriverFreeOrderInfoPage', { orderId }),
-      ask: setQuestion,
-    });
     let gone = false;
     const timer = setTimeout(() => {
       void (async () => {

@@ -1,15 +1,16 @@
 import { location, type LocationPort } from '@/platform/location';
 import { permissions, type Permissions } from '@/platform/permissions';
-import { push, type Push } from '@/platform/push';
 import { preferencesStore, type KeyValueStore } from '@/platform/settings';
 import { chime, type Chime } from '@/platform/sound';
 import { vibrator, type Vibrator } from '@/platform/vibration';
+import type { HomeEntryDeps } from '@/services/homeEntry';
 
 /** What the driver home reaches outside itself; tests hand in the ports' fakes. */
 export type DriverHomeDeps = {
   location: LocationPort;
   permissions: Pick<Permissions, 'openAppSettings'>;
-  push: Pick<Push, 'setOpenedHandler' | 'setForegroundHandler'>;
+  /** Undefined: the app's own push port and connectivity watcher. */
+  homeEntry?: HomeEntryDeps;
   preferences: KeyValueStore;
   vibrator: Vibrator;
   chime: Chime;
@@ -18,7 +19,6 @@ export type DriverHomeDeps = {
 export const driverHomeDeps: DriverHomeDeps = {
   location,
   permissions,
-  push,
   preferences: preferencesStore,
   vibrator,
   chime,
