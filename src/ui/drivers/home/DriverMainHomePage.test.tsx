@@ -228,6 +228,7 @@ describe('notifications', () => {
       else fakes.push.arrive('ToDriver', 1001);
     });
     await waitFor(() => expect(api.calls('getOneOrderData')).toHaveLength(1));
+    expect(fakes.push.displayed).toEqual(path === 'foreground' ? ['ToDriver'] : []);
     if (dialog) expect(await screen.findByTestId(dialog)).toBeTruthy();
     else expect(screen.queryByTestId(/ready-dialog/)).toBeNull();
   });

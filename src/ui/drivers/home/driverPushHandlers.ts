@@ -15,8 +15,8 @@ export type DriverPushDeps = {
 /**
  * The driver home's two handlers (the home entry installs them). An opened "NewOrder" opens the
  * order; "ToDriver", opened or arriving in the foreground, asks the driver only after the same
- * tests (the order still open, his offer on it, the question's age). Nothing else is displayed or
- * vibrated while the driver home is open.
+ * tests (the order still open, his offer on it, the question's age); a "ToDriver" arriving in the
+ * foreground is also shown. Nothing else is displayed or vibrated while the driver home is open.
  */
 export function driverPushHandlers(deps: DriverPushDeps): Required<HomeHandlers> {
   const askAbout = (notification: PushNotification) => {
@@ -37,8 +37,10 @@ export function driverPushHandlers(deps: DriverPushDeps): Required<HomeHandlers>
       if (type === 'NewOrder' && id !== undefined) deps.openOrder(id);
       else if (type === 'ToDriver') askAbout(notification);
     },
-    onForeground: ({ notification }) => {
-      if (notification.payload.type === 'ToDriver') askAbout(notification);
+    onForeground: ({ notification, display }) => {
+      if (notification.payload.type !== 'ToDriver') return;
+      display();
+      askAbout(notification);
     },
   };
 }
