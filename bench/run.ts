@@ -11,6 +11,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { findChromium, firstShownAt, recordTestIds, repoRoot } from '../e2e/harness';
+import { LONGEST_TASK_TARGET_MS, measureFreeOrders, type FreeOrdersFigure } from './freeOrders';
 
 const ROUNDS = Number(process.env.VELTO_BENCH_ROUNDS ?? 5);
 const CPU_THROTTLE = 4;
@@ -146,6 +147,7 @@ async function main() {
   const floorServer = await startDevServer({ port: 0, webDir: builds.floor.web, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium() });
   const samples: Record<'app' | 'floor', Sample[]> = { app: [], floor: [] };
+  let freeOrders: FreeOrdersFigure;
   try {
     // A B A B …: drift of the machine over the run falls on both alike.
     for (let round = 0; round < ROUNDS; round += 1) {
@@ -153,6 +155,7 @@ async function main() {
       await fetch(`${appServer.url}/dev/reset`, { method: 'POST', body: '{}' });
       samples.app.push(await load(browser, appServer.url, appMarks));
     }
+    freeOrders = await measureFreeOrders(browser, appServer.url, CPU_THROTTLE);
   } finally {
     await browser.close();
     await appServer.close();
@@ -192,6 +195,11 @@ async function main() {
     cpuThrottle: CPU_THROTTLE,
     rounds: ROUNDS,
     figures,
+    freeOrders: {
+      ...freeOrders,
+      targetMs: LONGEST_TASK_TARGET_MS,
+      meets: freeOrders.longestTaskMs <= LONGEST_TASK_TARGET_MS,
+    },
     webJsAll: { app: app.web, floor: floor.web },
     samples,
   };
@@ -205,6 +213,9 @@ async function main() {
       target: `≤ ${target}`,
       meets: meets ? 'yes' : 'no',
     })),
+  );
+  console.log(
+    `free orders, ${freeOrders.orders} in one city: first card ${freeOrders.openMs} ms after sign-in; longest main-thread task while scrolling ${freeOrders.longestTaskMs} ms (aim ≤ ${LONGEST_TASK_TARGET_MS}), ${freeOrders.longTasks} tasks over 50 ms`,
   );
   console.log(
     `web JS, every file: app ${app.web.allGzip} B gzip (${app.web.allRaw} B), floor ${floor.web.allGzip} B gzip (${floor.web.allRaw} B)`,

@@ -9,7 +9,6 @@ export type ChatSide = 'Client' | 'Driver';
 /** Start-up and the placeholders of pages not built yet: routes of the root stack. */
 export type ShellRoutes = {
   SplashScreen: undefined;
-  DriverMainHomePage: FadeParams;
   SupplierMainHomeScreen: FadeParams;
   // Pages the drawer and the app bar open.
   ClientProfileScreen: PageParams;

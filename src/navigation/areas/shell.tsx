@@ -13,7 +13,6 @@ function EnteredHome({ role, testID }: { role: AccountRole; testID: string }) {
   return <PlaceholderHome testID={testID} />;
 }
 
-const DriverMainHomePage = () => <EnteredHome role="Driver" testID="driver-home" />;
 const SupplierMainHomeScreen = () => <EnteredHome role="Supplier" testID="supplier-home" />;
 
 /**
@@ -59,7 +58,6 @@ export function shellScreens(Stack: RootStack) {
   return (
     <>
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      <Stack.Screen name="DriverMainHomePage" component={DriverMainHomePage} />
       <Stack.Screen name="SupplierMainHomeScreen" component={SupplierMainHomeScreen} />
       {placeholderPages.map((page) => (
         <Stack.Screen key={page.name} name={page.name} component={page.component} />

@@ -1,0 +1,49 @@
+import { ServerHelper } from '@/serverHelper';
+import { getTranslatedText } from '@/services/locale';
+import { useTranslation } from '@/translations';
+import { AppDialog } from '@/widgets/AppDialog';
+import { reportActionFailure } from '@/widgets/useBusyAction';
+
+import {
+  sendAvailabilityAnswer,
+  type AvailabilityAnswer,
+  type AvailabilityQuestion,
+} from '../market/availabilityRules';
+
+type Props = {
+  question: AvailabilityQuestion;
+  onClose: () => void;
+};
+
+/** A client asks whether the driver is still there for his offer; only yes or no closes it. */
+export function DriverIsReadyDialog({ question, onClose }: Props) {
+  const { t, tArgs } = useTranslation();
+  const { order, kind } = question;
+  const service = order.orderService;
+  const serviceName = service
+    ? getTranslatedText(service.serviceNameAr, service.serviceNameEn, service.serviceNameOr)
+    : '';
+  const answer = (value: AvailabilityAnswer) => () => {
+    onClose();
+    sendAvailabilityAnswer(ServerHelper.instance, question, value, Date.now() * 1000).catch(
+      reportActionFailure,
+    );
+  };
+  const title = kind === 'available' ? t('areYouAvailableNow') : t('updateSentBid').trim();
+  const line =
+    kind === 'available'
+      ? tArgs('meetOrderNo', [order.orderId])
+      : tArgs('orderNumberArgs', [order.orderId]).trim();
+  return (
+    <AppDialog
+      visible
+      title={title}
+      message={`${line}\n${serviceName}`}
+      actions={[
+        { label: t('yes').trim(), onPress: answer('yes'), testID: 'ready-yes' },
+        { label: t('no').trim(), onPress: answer('no'), variant: 'outlined', testID: 'ready-no' },
+      ]}
+      testID={`ready-dialog-${kind}`}
+    />
+  );
+}

@@ -1,0 +1,271 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { useGlobals } from '@/globals';
+import type { OrderModel } from '@/models/OrderModel';
+import type { RootStackParamList } from '@/navigation/types';
+import { ServerHelper } from '@/serverHelper';
+import { getCurrency, getKm, getOrderCityName, getTranslatedText } from '@/services/locale';
+import { queryKeys, useRefreshAfterAction, useScheduledQuery } from '@/services/query';
+import { EVERY_5_SECONDS } from '@/services/schedule';
+import { useTheme, type Palette } from '@/themes';
+import { textOf, useTranslation } from '@/translations';
+import { getFullDate } from '@/utils/dates';
+import { AppText } from '@/widgets/AppText';
+import { Icon, type IconName } from '@/widgets/Icon';
+import { LtrText } from '@/widgets/Ltr';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { StateView } from '@/widgets/StateView';
+import { Toasts } from '@/widgets/Toasts';
+
+import { DriverPageBar } from './DriverPageBar';
+import { useLastPosition } from './lastPosition';
+import { CANCELLED_BY_CLIENT, CANCELLED_BY_PLATFORM, orderCode } from './marketTexts';
+import { OrderInfoList } from './OrderInfoList';
+import { OrderMapSlot, type MapKind } from './OrderMapSlot';
+import { distanceToJob, distanceView, ownOffer } from './orderRules';
+import { latLngFromText } from '@/platform/maps/latLng';
+import { PriceOfferDialog } from './PriceOfferDialog';
+import { useOrderPlaces } from './useOrderPlaces';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DriverFreeOrderInfoPage'>;
+
+/** The cancellation toast names the client, or the platform for anyone else. */
+export function cancelledByText(order: Pick<OrderModel, 'orderCancellingRequest'>): string {
+  return textOf(order.orderCancellingRequest === 'Client' ? CANCELLED_BY_CLIENT : CANCELLED_BY_PLATFORM);
+}
+
+/** One open order, read every 5 seconds, from which the driver makes or edits his offer. */
+export function DriverFreeOrderInfoPage({ navigation, route }: Props) {
+  const { orderId } = route.params;
+  const { t, tArgs } = useTranslation();
+  const order = useScheduledQuery({
+    queryKey: queryKeys.orders.one(orderId),
+    queryFn: () => ServerHelper.instance.getOneOrderData(orderId),
+    schedule: EVERY_5_SECONDS,
+  });
+
+  // Seen cancelled: say by whom and why, then leave, once.
+  const closed = useRef(false);
+  const data = order.data;
+  useEffect(() => {
+    if (data?.orderStatus !== -1 || closed.current) return;
+    closed.current = true;
+    Toasts.errorToast(tArgs('orderCanceledBy', [cancelledByText(data), data.orderCancellingReason]));
+    navigation.goBack();
+  }, [data, navigation, tArgs]);
+
+  return (
+    <ScreenFrame
+      appBar={<DriverPageBar title={t('orderDetails').trim()} onBack={() => navigation.goBack()} />}
+      scroll={data !== undefined}
+      testID="free-order-info"
+    >
+      <StateView
+        loading={data === undefined && !order.isError}
+        failed={data === undefined && order.isError}
+        onRetry={() => order.refetch()}
+        testID="free-order-info-state"
+      >
+        {data && (
+          <OrderDetailsBody
+            order={data}
+            openBids={() => navigation.push('DriverFreeOrderPricesPage', { order: data })}
+            openHelp={() =>
+              navigation.push('SupportMainChatPage', { subject: tArgs('orderNumberArgs', [data.orderId]) })
+            }
+          />
+        )}
+      </StateView>
+    </ScreenFrame>
+  );
+}
+
+type BodyProps = { order: OrderModel; openBids: () => void; openHelp: () => void };
+
+function OrderDetailsBody({ order, openBids, openHelp }: BodyProps) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const userId = useGlobals((state) => state.currentUser?.userId);
+  const position = useLastPosition();
+  const refresh = useRefreshAfterAction();
+  const [mapKind, setMapKind] = useState<MapKind>('hybrid');
+  const [dialogOpen, setDialogOpen] = useState(false);
+  // The dialog reads the order as last refreshed when it sends.
+  const latest = useRef(order);
+  useLayoutEffect(() => {
+    latest.current = order;
+  });
+
+  const mine = ownOffer(order, userId);
+  const open = order.orderStatus === 0;
+  const twoPoint = order.orderMapSteps === 2;
+  const service = order.orderService;
+  const distance = distanceView(distanceToJob(order, position));
+  const to = latLngFromText(order.orderToLat, order.orderToLong);
+  const places = useOrderPlaces(order);
+  const toTitle = twoPoint ? t('deliveryPoint').trim() : t('jobPoint').trim();
+  const divider = <View style={[styles.divider, { backgroundColor: theme.palette.border }]} />;
+
+  return (
+    <View style={{ gap: theme.spacing.sm }}>
+      <Line label={t('orderNumber')} value={<LtrText>{orderCode(order.orderId)}</LtrText>} />
+      <Line label={t('orderStartDate')} value={<LtrText>{getFullDate(order.orderStartMkTime)}</LtrText>} />
+      {divider}
+      <AppText weight="bold">{t('theService').trim()}</AppText>
+      <AppText>
+        {service
+          ? getTranslatedText(service.serviceNameAr, service.serviceNameEn, service.serviceNameOr)
+          : '-'}
+      </AppText>
+      {divider}
+      {twoPoint && (
+        <Line
+          label={t('orderDistance')}
+          value={
+            <AppText>
+              <LtrText>{String(order.orderDistance)}</LtrText>
+              {getKm()}
+            </AppText>
+          }
+        />
+      )}
+      <OrderInfoList infos={order.orderInfoList} />
+      {divider}
+      <Line label={t('orderArea')} value={<AppText>{getOrderCityName(order)}</AppText>} />
+      {twoPoint && (
+        <Line
+          label={t('startingPoint')}
+          value={
+            <AppText numberOfLines={1} style={styles.grow}>
+              {places.fromAddress}
+            </AppText>
+          }
+        />
+      )}
+      <Line
+        label={toTitle}
+        value={
+          <AppText numberOfLines={1} style={styles.grow} testID="free-order-info-to-address">
+            {places.toAddress}
+          </AppText>
+        }
+      />
+      <View style={styles.row}>
+        <AppText tone="success">{t('awayFromYou').trim()} </AppText>
+        {distance.kind === 'km' ? (
+          <AppText tone="success" testID="free-order-info-km">
+            <LtrText tone="success">{distance.text}</LtrText>
+            {getKm()}
+          </AppText>
+        ) : (
+          <ActivityIndicator size="small" color={theme.palette.success} testID="free-order-info-km-waiting" />
+        )}
+      </View>
+      {divider}
+      {open && (
+        <ActionButton
+          icon="check-all"
+          tone="success"
+          label={
+            mine
+              ? `${t('updateSentBid').trim()} ${mine.orderDriverPrice}${getCurrency()}`
+              : t('makeBidNow').trim()
+          }
+          onPress={() => setDialogOpen(true)}
+          testID="free-order-offer"
+        />
+      )}
+      <ActionButton
+        icon="eye"
+        tone="error"
+        label={t('viewBids').trim()}
+        onPress={() => (order.orderPriceList.length > 0 ? openBids() : Toasts.warningToast(t('noBidsYet')))}
+        testID="free-order-bids"
+      />
+      <ActionButton
+        icon="help-circle-outline"
+        tone="text"
+        outlined
+        label={t('iNeedHelp').trim()}
+        onPress={openHelp}
+        testID="free-order-help"
+      />
+      {to && (
+        <OrderMapSlot
+          from={twoPoint ? latLngFromText(order.orderFromLat, order.orderFromLong) : undefined}
+          to={to}
+          route={places.route}
+          toTitle={toTitle}
+          kind={mapKind}
+          onToggleKind={() => setMapKind((kind) => (kind === 'hybrid' ? 'normal' : 'hybrid'))}
+        />
+      )}
+      <View style={styles.bottomSpace} />
+      {dialogOpen && open && (
+        <PriceOfferDialog
+          mode={mine ? 'edit' : 'make'}
+          initialAmount={mine ? String(mine.orderDriverPrice) : ''}
+          currentOrder={() => latest.current}
+          refresh={() => refresh(queryKeys.orders.one(order.orderId))}
+          onClose={() => setDialogOpen(false)}
+        />
+      )}
+    </View>
+  );
+}
+
+function Line({ label, value }: { label: string; value: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <AppText weight="bold">{`${label.trim()} : `}</AppText>
+      {value}
+    </View>
+  );
+}
+
+type ActionProps = {
+  icon: IconName;
+  tone: keyof Palette;
+  label: string;
+  onPress: () => void;
+  outlined?: boolean;
+  testID: string;
+};
+
+/** A full-width button that opens something (a dialog, a page); sends go through the dialog's own busy button. */
+function ActionButton({ icon, tone, label, onPress, outlined = false, testID }: ActionProps) {
+  const theme = useTheme();
+  const colour = theme.palette[tone];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID={testID}
+      style={[
+        styles.action,
+        {
+          minHeight: theme.controls.button,
+          borderRadius: theme.radii.sm,
+          borderColor: colour,
+          backgroundColor: outlined ? 'transparent' : colour,
+          gap: theme.spacing.sm,
+        },
+      ]}
+    >
+      <Icon name={icon} tone={outlined ? tone : 'onControl'} size={20} />
+      <AppText weight="bold" tone={outlined ? 'text' : 'onControl'}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  divider: { height: StyleSheet.hairlineWidth, opacity: 0.3 },
+  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 2 },
+  bottomSpace: { height: 80 },
+  grow: { flexShrink: 1 },
+});

@@ -1,0 +1,172 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useGlobals } from '@/globals';
+import { CityModel } from '@/models/CityModel';
+import type { OrderModel } from '@/models/OrderModel';
+import { ServerHelper } from '@/serverHelper';
+import { getTranslatedText } from '@/services/locale';
+import { queryKeys, useScheduledQuery } from '@/services/query';
+import { EVERY_15_SECONDS } from '@/services/schedule';
+import { useTheme } from '@/themes';
+import { useTranslation } from '@/translations';
+import { AppText } from '@/widgets/AppText';
+import { Icon } from '@/widgets/Icon';
+import { SelectCityOverlay } from '@/ui/selectCity/SelectCityPage';
+import { StateView } from '@/widgets/StateView';
+import { useBusyAction } from '@/widgets/useBusyAction';
+
+import { FREE_ORDER_CARD_HEIGHT, FreeOrderCard } from './FreeOrderCard';
+import { useLastPosition } from './lastPosition';
+import { openLocationAccess } from './locationAccess';
+import {
+  DEFAULT_FREE_ORDER_SORT,
+  distanceToJob,
+  FREE_ORDER_SORTS,
+  ownOffer,
+  sortFreeOrders,
+  type FreeOrderSort,
+} from './orderRules';
+import { SortMenu } from './SortMenu';
+
+/** Room under the list for the home's availability bar. */
+const LIST_BOTTOM_SPACE = 88;
+
+type Props = {
+  onOpenOrder: (orderId: number) => void;
+};
+
+/** The open orders of the driver's area, read every 15 seconds; the body of the driver home. */
+export function DriverFreeOrdersPage({ onOpenOrder }: Props) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const user = useGlobals((state) => state.currentUser);
+  const cities = useGlobals((state) => state.initData.cities);
+  const userId = user?.userId ?? 0;
+  const position = useLastPosition();
+
+  const [city, setCity] = useState<CityModel>(
+    () => cities.find((c) => c.cityId === user?.userCityId) ?? CityModel.allRegions(),
+  );
+  const [sort, setSort] = useState<FreeOrderSort>(DEFAULT_FREE_ORDER_SORT);
+  const [picking, setPicking] = useState(false);
+
+  // Showing the free orders makes the driver available; a refusal shows its own toast.
+  useEffect(() => {
+    if (user === undefined) return;
+    ServerHelper.instance.updateDriverStatusData(user.userId, 0).catch(() => undefined);
+  }, [user]);
+
+  const orders = useScheduledQuery({
+    queryKey: queryKeys.orders.free(city.cityId, userId),
+    queryFn: () => ServerHelper.instance.getDriverAllFreeOrdersData(city.cityId, userId),
+    schedule: EVERY_15_SECONDS,
+    enabled: user !== undefined,
+    keepPreviousData: true,
+  });
+
+  // Back from an order's details: read again (an offer may have been sent there).
+  const { refetch } = orders;
+  const seenFocus = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (seenFocus.current) void refetch();
+      seenFocus.current = true;
+    }, [refetch]),
+  );
+
+  const cityChange = useBusyAction(async (picked: CityModel) => {
+    const stored = await ServerHelper.instance.updateDriverCityData(picked.cityId, userId);
+    if (stored) setCity(picked);
+    else void refetch();
+  });
+
+  const shown = useMemo(
+    () => sortFreeOrders(orders.data ?? [], sort, user?.userId, position),
+    [orders.data, sort, user?.userId, position],
+  );
+
+  const grantLocation = useCallback(() => void openLocationAccess(), []);
+  const renderItem = useCallback(
+    ({ item }: { item: OrderModel }) => (
+      <FreeOrderCard
+        order={item}
+        distanceKm={distanceToJob(item, position)}
+        offered={ownOffer(item, user?.userId) !== undefined}
+        onOpen={onOpenOrder}
+        onGrantLocation={grantLocation}
+      />
+    ),
+    [grantLocation, onOpenOrder, position, user?.userId],
+  );
+
+  return (
+    <View style={styles.fill} testID="free-orders">
+      <View
+        style={[
+          styles.cityBar,
+          { backgroundColor: theme.palette.frameBackground, paddingHorizontal: theme.spacing.md },
+        ]}
+      >
+        <Pressable
+          style={styles.cityField}
+          onPress={() => setPicking(true)}
+          disabled={cityChange.busy}
+          accessibilityRole="button"
+          testID="free-orders-city"
+        >
+          <AppText weight="bold">{`${t('ordersArea').trim()} : `}</AppText>
+          {cityChange.busy ? (
+            <ActivityIndicator color={theme.palette.control} size="small" testID="free-orders-city-busy" />
+          ) : (
+            <>
+              <AppText style={styles.grow} numberOfLines={1}>
+                {getTranslatedText(city.cityNameAr, city.cityNameEn, city.cityNameOr)}
+              </AppText>
+              <Icon name="menu-down" />
+            </>
+          )}
+        </Pressable>
+        <SortMenu options={FREE_ORDER_SORTS} value={sort} onChange={setSort} testID="free-orders-sort" />
+      </View>
+      <StateView
+        loading={orders.isPending && orders.data === undefined && user !== undefined}
+        failed={orders.isError && orders.data === undefined}
+        onRetry={() => refetch()}
+        testID="free-orders-state"
+      >
+        <FlatList
+          data={shown}
+          keyExtractor={(order) => String(order.orderId)}
+          renderItem={renderItem}
+          getItemLayout={(_data, index) => ({
+            length: FREE_ORDER_CARD_HEIGHT,
+            offset: FREE_ORDER_CARD_HEIGHT * index,
+            index,
+          })}
+          contentContainerStyle={{ paddingTop: theme.spacing.sm, paddingBottom: LIST_BOTTOM_SPACE }}
+          // Small batches keep each frame's work short while a long list scrolls.
+          initialNumToRender={5}
+          maxToRenderPerBatch={3}
+          updateCellsBatchingPeriod={16}
+          windowSize={5}
+          testID="free-orders-list"
+        />
+      </StateView>
+      <SelectCityOverlay
+        visible={picking}
+        selectedCity={city}
+        onClose={() => setPicking(false)}
+        onCitySelected={(picked) => void cityChange.run(picked)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cityBar: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cityField: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,134 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { GetTimeAgo } from '@/ago';
+import type { OrderModel } from '@/models/OrderModel';
+import { getKm, getOrderCityName, getTranslatedText } from '@/services/locale';
+import { useTheme } from '@/themes';
+import { textOf, useTranslation } from '@/translations';
+import { dateFromMicroseconds, getFullDate } from '@/utils/dates';
+import { AppText } from '@/widgets/AppText';
+import { Icon } from '@/widgets/Icon';
+import { LtrText } from '@/widgets/Ltr';
+
+import { BID_SUBMITTED, orderCode } from './marketTexts';
+import { distanceView, type DistanceView } from './orderRules';
+
+/** Every card is this high, so the list can place rows without measuring them. */
+export const FREE_ORDER_CARD_HEIGHT = 210;
+
+type Props = {
+  order: OrderModel;
+  distanceKm: number | undefined;
+  offered: boolean;
+  onOpen: (orderId: number) => void;
+  onGrantLocation: () => void;
+};
+
+function Row({ children }: { children: React.ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+function Label({ text }: { text: string }) {
+  return <AppText weight="bold">{`${text.trim()} : `}</AppText>;
+}
+
+export const FreeOrderCard = memo(function FreeOrderCard({
+  order,
+  distanceKm,
+  offered,
+  onOpen,
+  onGrantLocation,
+}: Props) {
+  const theme = useTheme();
+  const { t, locale } = useTranslation();
+  const service = order.orderService;
+  const distance: DistanceView = distanceView(distanceKm);
+  return (
+    <Pressable
+      onPress={() => onOpen(order.orderId)}
+      accessibilityRole="button"
+      testID={`free-order-${order.orderId}`}
+      style={[
+        styles.card,
+        {
+          height: FREE_ORDER_CARD_HEIGHT - theme.spacing.sm,
+          backgroundColor: theme.palette.surface,
+          borderRadius: theme.radii.md,
+          padding: theme.spacing.md,
+          marginHorizontal: theme.spacing.sm,
+        },
+      ]}
+    >
+      <View style={styles.rows}>
+        <Row>
+          <Label text={t('orderNumber')} />
+          <LtrText style={styles.grow}>{orderCode(order.orderId)}</LtrText>
+          <AppText weight="bold">{getOrderCityName(order)}</AppText>
+        </Row>
+        <Row>
+          <Label text={t('orderDate')} />
+          <LtrText style={styles.grow}>{getFullDate(order.orderStartMkTime)}</LtrText>
+          <AppText size="caption" tone="mutedText">
+            {GetTimeAgo.parse(dateFromMicroseconds(order.orderStartMkTime), locale)}
+          </AppText>
+        </Row>
+        <Row>
+          <Label text={t('theService')} />
+          <AppText numberOfLines={1} style={styles.grow}>
+            {service
+              ? getTranslatedText(service.serviceNameAr, service.serviceNameEn, service.serviceNameOr)
+              : '-'}
+          </AppText>
+        </Row>
+        <Row>
+          <Label text={t('orderDistanceAbout')} />
+          {distance.kind === 'km' ? (
+            <AppText tone="success" testID={`free-order-${order.orderId}-km`}>
+              <LtrText tone="success">{distance.text}</LtrText>
+              {getKm()}
+            </AppText>
+          ) : (
+            <>
+              <AppText tone="success" size="caption" style={styles.grow}>
+                {t('requireLocationPermission').trim()}
+              </AppText>
+              <Pressable
+                onPress={onGrantLocation}
+                accessibilityRole="button"
+                style={[styles.grant, { borderColor: theme.palette.success, borderRadius: theme.radii.sm }]}
+              >
+                <AppText tone="success" size="caption">
+                  {t('grantNow').trim()}
+                </AppText>
+              </Pressable>
+            </>
+          )}
+        </Row>
+        <Row>
+          <Label text={t('priceOffers')} />
+          <LtrText tone="error" style={styles.grow} testID={`free-order-${order.orderId}-offers`}>
+            {String(order.orderPriceList.length)}
+          </LtrText>
+          <Icon
+            name={offered ? 'check-all' : 'clock-outline'}
+            tone={offered ? 'success' : 'error'}
+            size={18}
+          />
+          <AppText tone={offered ? 'success' : 'error'} size="caption">
+            {offered ? textOf(BID_SUBMITTED) : t('noBidSubmitted').trim()}
+          </AppText>
+        </Row>
+      </View>
+      <Icon name="chevron-right" tone="mutedText" />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center' },
+  rows: { flex: 1, justifyContent: 'space-between', alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  grow: { flex: 1 },
+  grant: { borderWidth: 1, paddingHorizontal: 8 },
+});
