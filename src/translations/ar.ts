@@ -636,6 +636,12 @@ export const ar = {
   paymentError: 'لم تكتمل عملية الدفع',
   payWith: 'الدفع بواسطة:',
   bankTrans: 'تحويل بنكي',
+  // Driver's orders and account pages.
+  noOrdersYet: 'لا توجد طلبات',
+  refundFailed: 'تم إلغاء الطلب لكن لم يتم استرداد المبلغ للعميل',
+  retryRefund: 'إعادة محاولة الاسترداد',
+  imageUploadFailed: 'لم يتم رفع الصورة، لم تحفظ التغييرات',
+  noServicesYet: 'لا توجد خدمات',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof ar;

@@ -626,4 +626,10 @@ export const en: Record<SharedKey, string> = {
   paymentError: 'Payment not completed',
   payWith: 'pay with:',
   bankTrans: 'Bank Transfer',
+  // Driver's orders and account pages.
+  noOrdersYet: 'No orders yet',
+  refundFailed: 'The order is cancelled but the refund to the client did not go through',
+  retryRefund: 'Retry the refund',
+  imageUploadFailed: 'The photo was not uploaded; the changes were not saved',
+  noServicesYet: 'No services',
 };

@@ -1,3 +1,18 @@
+import type { OrderModel } from '@/models/OrderModel';
+import type { UserModel } from '@/models/UserModel';
+
+import type { PageParams } from '../fadeParams';
+
 /** The driver’s screens: routes of the root stack. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as the area's screens land
-export type DriverRoutes = {};
+export type DriverRoutes = {
+  // --- account: the driver's orders, earnings, profile and services ---
+  DriverOrdersPage: PageParams;
+  DriverOrderInfoPage: { order: OrderModel; fadeMs?: number };
+  DriverWalletPage: PageParams;
+  DriverRewardsPage: PageParams;
+  DriverPointsPage: PageParams;
+  DriverProfileScreen: { user: UserModel; slide?: boolean };
+  DriverInfoPage: { user: UserModel; fadeMs?: number };
+  DriverServicesPage: { user: UserModel; fadeMs?: number };
+  DriverNotActivePage: PageParams;
+};

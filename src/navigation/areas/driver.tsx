@@ -1,6 +1,34 @@
 import type { RootStack } from '../stack';
+import type { RootStackParamList } from '../types';
+import { DriverOrderInfoPage } from '@/ui/drivers/orders/DriverOrderInfoPage';
+import { DriverOrdersPage } from '@/ui/drivers/orders/DriverOrdersPage';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+// Account pages still to be built; each says its name.
+const ACCOUNT_PLACEHOLDERS = [
+  'DriverWalletPage',
+  'DriverRewardsPage',
+  'DriverPointsPage',
+  'DriverProfileScreen',
+  'DriverInfoPage',
+  'DriverServicesPage',
+  'DriverNotActivePage',
+] as const satisfies readonly (keyof RootStackParamList)[];
 
 /** The driver’s screens. */
 export function driverScreens(Stack: RootStack) {
-  return <>{/* none yet */}</>;
+  return (
+    <>
+      {/* --- account: the driver's orders, earnings, profile and services --- */}
+      <Stack.Screen name="DriverOrdersPage" component={DriverOrdersPage} />
+      <Stack.Screen name="DriverOrderInfoPage" component={DriverOrderInfoPage} />
+      {ACCOUNT_PLACEHOLDERS.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={() => <PlaceholderScreen testID={`page-${name}`} title={name} />}
+        />
+      ))}
+    </>
+  );
 }

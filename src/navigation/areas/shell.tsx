@@ -13,12 +13,8 @@ const LoginScreen = () => <PlaceholderScreen testID="login-screen" title="Velto"
 const PLACEHOLDER_PAGES = [
   'RegisterScreen',
   'ClientProfileScreen',
-  'DriverProfileScreen',
   'SupplierProfileScreen',
-  'DriverWalletPage',
-  'DriverRewardsPage',
   'SupplierRewardsPage',
-  'DriverOrdersPage',
   'ClientJoinToUsPagePage',
   'ProjectContractPage',
   'SupportPage',
