@@ -15,6 +15,11 @@ const ACCOUNT_PLACEHOLDERS = [
   'DriverNotActivePage',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
+const accountPlaceholders = ACCOUNT_PLACEHOLDERS.map((name) => ({
+  name,
+  component: () => <PlaceholderScreen testID={`page-${name}`} title={name} />,
+}));
+
 /** The driver’s screens. */
 export function driverScreens(Stack: RootStack) {
   return (
@@ -22,12 +27,8 @@ export function driverScreens(Stack: RootStack) {
       {/* --- account: the driver's orders, earnings, profile and services --- */}
       <Stack.Screen name="DriverOrdersPage" component={DriverOrdersPage} />
       <Stack.Screen name="DriverOrderInfoPage" component={DriverOrderInfoPage} />
-      {ACCOUNT_PLACEHOLDERS.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={() => <PlaceholderScreen testID={`page-${name}`} title={name} />}
-        />
+      {accountPlaceholders.map((page) => (
+        <Stack.Screen key={page.name} name={page.name} component={page.component} />
       ))}
     </>
   );

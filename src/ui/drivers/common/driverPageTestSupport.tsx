@@ -61,7 +61,7 @@ export function renderDriverPage<Name extends keyof RootStackParamList>(
 }
 
 /** The texts of the toasts on screen. */
-export const toastTexts = () => getToasts().map((toast) => toast.text);
+export const toastTexts = () => getToasts().map((toast) => toast.text.trim());
 
 /** Lets timers and the promises they start run. */
 export async function advance(ms: number) {
