@@ -1,14 +1,14 @@
 import type { RootStack } from '../stack';
 import type { RootStackParamList } from '../types';
+import { DriverPointsPage } from '@/ui/drivers/account/DriverPointsPage';
+import { DriverRewardsPage } from '@/ui/drivers/account/DriverRewardsPage';
+import { DriverWalletPage } from '@/ui/drivers/account/DriverWalletPage';
 import { DriverOrderInfoPage } from '@/ui/drivers/orders/DriverOrderInfoPage';
 import { DriverOrdersPage } from '@/ui/drivers/orders/DriverOrdersPage';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 // Account pages still to be built; each says its name.
 const ACCOUNT_PLACEHOLDERS = [
-  'DriverWalletPage',
-  'DriverRewardsPage',
-  'DriverPointsPage',
   'DriverProfileScreen',
   'DriverInfoPage',
   'DriverServicesPage',
@@ -27,6 +27,9 @@ export function driverScreens(Stack: RootStack) {
       {/* --- account: the driver's orders, earnings, profile and services --- */}
       <Stack.Screen name="DriverOrdersPage" component={DriverOrdersPage} />
       <Stack.Screen name="DriverOrderInfoPage" component={DriverOrderInfoPage} />
+      <Stack.Screen name="DriverWalletPage" component={DriverWalletPage} />
+      <Stack.Screen name="DriverRewardsPage" component={DriverRewardsPage} />
+      <Stack.Screen name="DriverPointsPage" component={DriverPointsPage} />
       {accountPlaceholders.map((page) => (
         <Stack.Screen key={page.name} name={page.name} component={page.component} />
       ))}

@@ -44,7 +44,7 @@ export function DriverOrderTabs({ driverId }: { driverId: number }) {
   const { t } = useTranslation();
   const [tab, setTab] = useState<DriverOrderTab>('current');
   // The lists share this query, so the badge follows each of their refreshes.
-  const { data } = useDriverOrders(driverId, { follow: false });
+  const { data } = useDriverOrders(driverId, { schedule: false, rereadOnReturn: false });
   const badge = data === undefined ? 0 : currentOrdersCount(data);
   return (
     <View style={styles.fill}>

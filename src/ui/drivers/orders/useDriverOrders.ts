@@ -7,26 +7,30 @@ import { EVERY_15_SECONDS } from '@/services/schedule';
 
 /**
  * Every order of one driver, read at open and on the 15-second marks. A supplier looking at one
- * of his drivers reads the same (his own token, the driver's id). `follow` false only watches what
- * a list on screen reads (the badge), so one mark sends one request.
+ * of his drivers reads the same (his own token, the driver's id). `schedule` false reads only at open
+ * (the wallet) or, with `rereadOnReturn` false too, only watches what a list on screen reads (the
+ * badge), so one mark sends one request.
  */
-export function useDriverOrders(driverId: number, { follow = true }: { follow?: boolean } = {}) {
+export function useDriverOrders(
+  driverId: number,
+  { schedule = true, rereadOnReturn = true }: { schedule?: boolean; rereadOnReturn?: boolean } = {},
+) {
   const query = useScheduledQuery({
     queryKey: queryKeys.orders.list('Driver', driverId),
     queryFn: () => ServerHelper.instance.getAllOrdersData('Driver', driverId),
-    schedule: follow ? EVERY_15_SECONDS : undefined,
+    schedule: schedule ? EVERY_15_SECONDS : undefined,
   });
   const { refetch } = query;
   // Back from an order's details, whatever happened there: read again.
   const away = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (away.current && follow) void refetch({ cancelRefetch: false });
+      if (away.current && rereadOnReturn) void refetch({ cancelRefetch: false });
       away.current = false;
       return () => {
         away.current = true;
       };
-    }, [refetch, follow]),
+    }, [refetch, rereadOnReturn]),
   );
   return query;
 }
