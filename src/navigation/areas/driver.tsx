@@ -1,5 +1,7 @@
 import type { RootStack } from '../stack';
 import type { RootStackParamList } from '../types';
+import { DriverNotActiveScreen } from '@/ui/drivers/account/DriverNotActivePage';
+import { DriverServicesPage } from '@/ui/drivers/account/DriverServicesPage';
 import { DriverPointsPage } from '@/ui/drivers/account/DriverPointsPage';
 import { DriverRewardsPage } from '@/ui/drivers/account/DriverRewardsPage';
 import { DriverWalletPage } from '@/ui/drivers/account/DriverWalletPage';
@@ -11,8 +13,6 @@ import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 const ACCOUNT_PLACEHOLDERS = [
   'DriverProfileScreen',
   'DriverInfoPage',
-  'DriverServicesPage',
-  'DriverNotActivePage',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 const accountPlaceholders = ACCOUNT_PLACEHOLDERS.map((name) => ({
@@ -30,6 +30,8 @@ export function driverScreens(Stack: RootStack) {
       <Stack.Screen name="DriverWalletPage" component={DriverWalletPage} />
       <Stack.Screen name="DriverRewardsPage" component={DriverRewardsPage} />
       <Stack.Screen name="DriverPointsPage" component={DriverPointsPage} />
+      <Stack.Screen name="DriverServicesPage" component={DriverServicesPage} />
+      <Stack.Screen name="DriverNotActivePage" component={DriverNotActiveScreen} />
       {accountPlaceholders.map((page) => (
         <Stack.Screen key={page.name} name={page.name} component={page.component} />
       ))}

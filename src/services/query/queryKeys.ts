@@ -50,5 +50,7 @@ export const queryKeys = {
     all: key('users'),
     one: (userId: number) => key('users', 'one', userId),
     supplierDrivers: (supplierId: number) => key('users', 'supplierDrivers', supplierId),
+    /** `getAllMachineServicesData`: the services of one driver's machine (its id is the driver's). */
+    machineServices: (machineId: number) => key('users', 'machineServices', machineId),
   },
 } satisfies Record<string, Record<string, AppQueryKey | ((...args: never[]) => AppQueryKey)>>;

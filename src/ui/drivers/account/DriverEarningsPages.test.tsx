@@ -43,20 +43,18 @@ describe.each([
 
   test('the wallet lists the executed orders and owes only the confirmed, unheld, unpaid ones', async () => {
     signInDriver();
-    const read = jest
-      .spyOn(ServerHelper.instance, 'getAllOrdersData')
-      .mockResolvedValue([
-        orderRecord({ orderId: 1, orderStatus: 3, orderIsDone: 1, orderDriverPrice: 200 }),
-        orderRecord({
-          orderId: 2,
-          orderStatus: 3,
-          orderIsDone: 1,
-          orderProviderPaid: 1,
-          orderDriverPrice: 90,
-        }),
-        orderRecord({ orderId: 3, orderStatus: 3, orderIsDone: 1, orderIsStopped: 1, orderDriverPrice: 40 }),
-        orderRecord({ orderId: 4, orderStatus: 2, orderIsDone: 1, orderDriverPrice: 700 }),
-      ]);
+    const read = jest.spyOn(ServerHelper.instance, 'getAllOrdersData').mockResolvedValue([
+      orderRecord({ orderId: 1, orderStatus: 3, orderIsDone: 1, orderDriverPrice: 200 }),
+      orderRecord({
+        orderId: 2,
+        orderStatus: 3,
+        orderIsDone: 1,
+        orderProviderPaid: 1,
+        orderDriverPrice: 90,
+      }),
+      orderRecord({ orderId: 3, orderStatus: 3, orderIsDone: 1, orderIsStopped: 1, orderDriverPrice: 40 }),
+      orderRecord({ orderId: 4, orderStatus: 2, orderIsDone: 1, orderDriverPrice: 700 }),
+    ]);
     renderDriverPage('DriverWalletPage', undefined);
     expect(plain((await screen.findByTestId('wallet-balance')).props.children[0])).toBe('200');
     expect(read).toHaveBeenCalledWith('Driver', 31);

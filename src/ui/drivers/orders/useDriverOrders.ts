@@ -1,9 +1,8 @@
-import { useCallback, useRef } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
-
 import { ServerHelper } from '@/serverHelper';
 import { queryKeys, useScheduledQuery } from '@/services/query';
 import { EVERY_15_SECONDS } from '@/services/schedule';
+
+import { useRereadOnReturn } from '../common/useRereadOnReturn';
 
 /**
  * Every order of one driver, read at open and on the 15-second marks. A supplier looking at one
@@ -20,17 +19,6 @@ export function useDriverOrders(
     queryFn: () => ServerHelper.instance.getAllOrdersData('Driver', driverId),
     schedule: schedule ? EVERY_15_SECONDS : undefined,
   });
-  const { refetch } = query;
-  // Back from an order's details, whatever happened there: read again.
-  const away = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (away.current && rereadOnReturn) void refetch({ cancelRefetch: false });
-      away.current = false;
-      return () => {
-        away.current = true;
-      };
-    }, [refetch, rereadOnReturn]),
-  );
+  useRereadOnReturn(query.refetch, rereadOnReturn);
   return query;
 }
