@@ -2,6 +2,7 @@ import type { RootStack } from '../stack';
 import type { RootStackParamList } from '../types';
 import { DriverNotActiveScreen } from '@/ui/drivers/account/DriverNotActivePage';
 import { DriverServicesPage } from '@/ui/drivers/account/DriverServicesPage';
+import { DriverProfileScreen } from '@/ui/drivers/account/DriverProfileScreen';
 import { DriverPointsPage } from '@/ui/drivers/account/DriverPointsPage';
 import { DriverRewardsPage } from '@/ui/drivers/account/DriverRewardsPage';
 import { DriverWalletPage } from '@/ui/drivers/account/DriverWalletPage';
@@ -10,10 +11,7 @@ import { DriverOrdersPage } from '@/ui/drivers/orders/DriverOrdersPage';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 // Account pages still to be built; each says its name.
-const ACCOUNT_PLACEHOLDERS = [
-  'DriverProfileScreen',
-  'DriverInfoPage',
-] as const satisfies readonly (keyof RootStackParamList)[];
+const ACCOUNT_PLACEHOLDERS = ['DriverInfoPage'] as const satisfies readonly (keyof RootStackParamList)[];
 
 const accountPlaceholders = ACCOUNT_PLACEHOLDERS.map((name) => ({
   name,
@@ -31,6 +29,7 @@ export function driverScreens(Stack: RootStack) {
       <Stack.Screen name="DriverRewardsPage" component={DriverRewardsPage} />
       <Stack.Screen name="DriverPointsPage" component={DriverPointsPage} />
       <Stack.Screen name="DriverServicesPage" component={DriverServicesPage} />
+      <Stack.Screen name="DriverProfileScreen" component={DriverProfileScreen} />
       <Stack.Screen name="DriverNotActivePage" component={DriverNotActiveScreen} />
       {accountPlaceholders.map((page) => (
         <Stack.Screen key={page.name} name={page.name} component={page.component} />
