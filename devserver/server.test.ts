@@ -542,6 +542,26 @@ describe('orders and offers', () => {
 });
 
 describe('dev endpoints', () => {
+  test('the last order body reads back as sent, and only the order scripts are kept', async () => {
+    await post('/dev/reset', {});
+    expect((await get('/dev/requests/last?script=sendOrderData')).status).toBe(404);
+    const { token } = await login(CLIENT);
+    const order = {
+      orderServiceId: 101,
+      orderCityId: 1,
+      orderInfoList: [{ orderInfoType: 'notes', orderInfoValue: '٣' }],
+    };
+    await post('/api/mobile/sendOrderData.php', order, asText(token));
+    expect((await get('/dev/requests/last?script=sendOrderData')).json()).toEqual({
+      script: 'sendOrderData',
+      body: order,
+    });
+    // The login body holds a password: never kept.
+    expect((await get('/dev/requests/last?script=login')).status).toBe(404);
+    await post('/dev/reset', {});
+    expect((await get('/dev/requests/last?script=sendOrderData')).status).toBe(404);
+  });
+
   test('reset brings the seed back and forgets tokens', async () => {
     const { token } = await login(CLIENT);
     await post('/api/mobile/updateDriverCityData.php', { userId: 1, userCityId: 3 }, asText(token));

@@ -23,6 +23,7 @@ import {
   text,
   writeAnswer,
   type Answer,
+  type JsonObject,
 } from './http';
 import { createPushRelay, type PushMessage } from './push';
 import { serveStatic } from './staticFiles';
@@ -133,6 +134,8 @@ function malformed(answer: Answer): Answer {
   return { ...answer, status: 200, body: cut };
 }
 
+const RECORDED_SCRIPTS: ReadonlySet<string> = new Set(['sendOrderData', 'sendNewOrderNotData']);
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   if (!LOOPBACK_HOSTS.has(host)) throw new Error(`The devserver listens on loopback only, not on ${host}`);
@@ -148,6 +151,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const pictures = seededPictures(data);
   const smsLog: SmsLog = new Map();
   const faults = new Map<string, Fault>();
+  // The last JSON body of the order scripts, for tests that check what the app sent. Only these:
+  // other bodies hold passwords.
+  const lastBodies = new Map<string, JsonObject>();
   const pushRelay = createPushRelay();
   const deviceRecords = createDeviceRecords();
 
@@ -174,6 +180,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (pathname === '/dev/reset' && req.method === 'POST') {
       data = loadData(seedFile);
       smsLog.clear();
+      lastBodies.clear();
       pushRelay.reset();
       deviceRecords.reset();
       return json({ Result: 'Success' });
@@ -220,6 +227,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       faults.set(script, { mode, ms });
       return json({ Result: 'Success' });
     }
+    if (pathname === '/dev/requests/last' && req.method === 'GET') {
+      const script = query.get('script') ?? '';
+      const body = lastBodies.get(script);
+      return body === undefined ? json({ script, body: null }, 404) : json({ script, body });
+    }
     if (pathname === '/dev/sms/last' && req.method === 'GET') {
       const number = query.get('number') ?? '';
       const code = smsLog.get(number);
@@ -256,6 +268,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return withFault(name, async () => {
         const user = authorize(script, data, req);
         const body = method === 'POST' ? parseJsonObject(await readBody(req, MAX_JSON_BYTES)) : {};
+        if (RECORDED_SCRIPTS.has(name)) lastBodies.set(name, body);
         return script.handle({ data, query, body, user, push: pushTo });
       });
     }

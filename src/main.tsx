@@ -3,22 +3,58 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { config } from '@/config';
 import { black } from '@/constants';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
-import { settingsStore } from '@/platform/settings';
+import { push, type Push } from '@/platform/push';
+import { settingsStore, type KeyValueStore } from '@/platform/settings';
+import { debugLog } from '@/serverHelper/debugLog';
+import { installStartupForegroundHandler } from '@/services/pushHandlers';
 import { QueryProvider } from '@/services/query';
+import { vibrateNow } from '@/services/vibrate';
 import { navigationTheme, useTheme } from '@/themes';
 import { loadAppFonts, useFontStatus } from '@/widgets/appFonts';
+import { NoConnectionDialog } from '@/widgets/NoConnectionDialog';
 import { ResponsiveFrame } from '@/widgets/ResponsiveFrame';
+import { setAppBarUpdateCheck } from '@/widgets/appBar/updateCheckSlot';
+import { UpdateDialog, updateCheck } from '@/widgets/UpdateDialog';
 import { ToastHost } from '@/widgets/Toasts';
 import { wireToasts } from '@/widgets/wireToasts';
 import { useTranslation } from '@/translations';
+import { installBrowserStartupHooks } from '@/ui/splash/browserHooks';
 
-/** Start-up: the settings store must be loaded before the root view reads it. */
-async function startUp(): Promise<void> {
-  await settingsStore.open();
+export type StartUpDeps = {
+  settings: Pick<KeyValueStore, 'open'>;
+  push: Pick<Push, 'setLogLevelNone' | 'setAppId' | 'setForegroundHandler' | 'requestPermission'>;
+  pushAppId: string;
+  vibrate(): void;
+  log(...parts: unknown[]): void;
+};
+
+const defaultStartUpDeps: StartUpDeps = {
+  settings: settingsStore,
+  push,
+  pushAppId: config.pushAppId,
+  vibrate: vibrateNow,
+  log: debugLog,
+};
+
+/**
+ * Start-up, in this order: the settings store is loaded (the root view reads it), the push
+ * service is configured and its foreground handler installed before the permission prompt, whose
+ * answer is awaited but not used. The cloud platform starts at its first use (cloudAuth port),
+ * and portrait is fixed in app.config.ts, so neither is a step here.
+ */
+export async function startUp(deps: StartUpDeps = defaultStartUpDeps): Promise<void> {
+  await deps.settings.open();
   wireToasts();
+  setAppBarUpdateCheck(updateCheck.run);
+  installBrowserStartupHooks();
+  deps.push.setLogLevelNone();
+  deps.push.setAppId(deps.pushAppId);
+  installStartupForegroundHandler(deps.push, { vibrate: deps.vibrate, log: deps.log });
+  await deps.push.requestPermission().catch(() => false);
 }
 
 export function Main() {
@@ -47,6 +83,8 @@ export function MyApp() {
               <RootNavigator />
             </NavigationContainer>
           </ResponsiveFrame>
+          <UpdateDialog />
+          <NoConnectionDialog />
           <ToastHost />
         </View>
       </QueryProvider>

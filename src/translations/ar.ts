@@ -636,6 +636,10 @@ export const ar = {
   paymentError: 'لم تكتمل عملية الدفع',
   payWith: 'الدفع بواسطة:',
   bankTrans: 'تحويل بنكي',
+  orderOutcomeUnknown: 'لم يصلنا رد على طلبك. اضغط الزر مرة أخرى لنتحقق من طلباتك قبل إرساله من جديد',
+  imageAdd: 'إضافة صورة',
+  imageDelete: 'حذف الصورة',
+  imageShow: 'عرض الصورة',
   // Driver's orders and account pages.
   noOrdersYet: 'لا توجد طلبات',
   refundFailed: 'تم إلغاء الطلب لكن لم يتم استرداد المبلغ للعميل',

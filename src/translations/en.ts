@@ -626,6 +626,11 @@ export const en: Record<SharedKey, string> = {
   paymentError: 'Payment not completed',
   payWith: 'pay with:',
   bankTrans: 'Bank Transfer',
+  orderOutcomeUnknown:
+    'No answer came for your order. Press the button again: we check your orders before sending it again',
+  imageAdd: 'Add a photo',
+  imageDelete: 'Delete the photo',
+  imageShow: 'Show the photo',
   // Driver's orders and account pages.
   noOrdersYet: 'No orders yet',
   refundFailed: 'The order is cancelled but the refund to the client did not go through',

@@ -43,6 +43,19 @@ const ARABIC_ONLY: readonly ArabicOnlyKey[] = [
   'bankTransDes',
 ];
 
+/** Texts of the app's own, beyond the 624 keys the tables started with. */
+const APP_OWN_KEYS: readonly TranslationKey[] = [
+  'orderOutcomeUnknown',
+  'imageAdd',
+  'imageDelete',
+  'imageShow',
+  'noOrdersYet',
+  'refundFailed',
+  'retryRefund',
+  'imageUploadFailed',
+  'noServicesYet',
+];
+
 const tables: Record<string, Record<string, string>> = { ar, en, ur };
 const placeholders = (text: string) => text.split('%s').length - 1;
 
@@ -54,14 +67,15 @@ describe('tables', () => {
   const arKeys = Object.keys(ar);
   const sharedKeys = arKeys.filter((key) => !(ARABIC_ONLY as readonly string[]).includes(key));
 
-  test('the Arabic table holds 624 keys, the ten bank-transfer keys among them', () => {
-    expect(arKeys).toHaveLength(624);
+  test("the Arabic table holds 624 keys and the app's own, the ten bank-transfer keys among them", () => {
+    expect(arKeys).toHaveLength(624 + APP_OWN_KEYS.length);
+    expect(arKeys).toEqual(expect.arrayContaining([...APP_OWN_KEYS]));
     expect(arKeys).toEqual(expect.arrayContaining([...ARABIC_ONLY]));
   });
 
   test.each(['en', 'ur'])('%s holds exactly the Arabic keys less the bank-transfer ones', (code) => {
     const keys = Object.keys(tables[code]);
-    expect(keys).toHaveLength(614);
+    expect(keys).toHaveLength(614 + APP_OWN_KEYS.length);
     expect([...keys].sort()).toEqual([...sharedKeys].sort());
   });
 

@@ -623,6 +623,11 @@ export const ur: Record<SharedKey, string> = {
   paymentError: ' ادائیگی مکمل نہیں ہوئی ',
   payWith: ' ادائیگی بذریعہ: ',
   bankTrans: ' بینک ٹرانسفر ',
+  orderOutcomeUnknown:
+    'آپ کے آرڈر کا جواب نہیں ملا۔ دوبارہ بٹن دبائیں: ہم دوبارہ بھیجنے سے پہلے آپ کے آرڈرز دیکھیں گے',
+  imageAdd: 'تصویر شامل کریں',
+  imageDelete: 'تصویر حذف کریں',
+  imageShow: 'تصویر دیکھیں',
   // Driver's orders and account pages.
   noOrdersYet: 'ابھی کوئی آرڈر نہیں',
   refundFailed: 'آرڈر منسوخ ہو گیا لیکن گاہک کو رقم واپس نہیں ہوئی',

@@ -21,11 +21,21 @@ type Props = {
   actions: readonly DialogAction[];
   /** Given: a tap outside the dialog or the system back button closes it through this. */
   onDismiss?: () => void;
+  /** False: a tap outside leaves it open (the back button still closes it). */
+  dismissOnBackdrop?: boolean;
   testID?: string;
 };
 
 /** A centred dialog: title, message and a row of actions. */
-export function AppDialog({ visible, title, message, actions, onDismiss, testID }: Props) {
+export function AppDialog({
+  visible,
+  title,
+  message,
+  actions,
+  onDismiss,
+  dismissOnBackdrop = true,
+  testID,
+}: Props) {
   const theme = useTheme();
   const { palette, spacing } = theme;
   return (
@@ -40,7 +50,7 @@ export function AppDialog({ visible, title, message, actions, onDismiss, testID 
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: palette.backdrop }]}
           onPress={onDismiss}
-          disabled={onDismiss === undefined}
+          disabled={onDismiss === undefined || !dismissOnBackdrop}
           accessible={false}
           testID={testID && `${testID}-backdrop`}
         />

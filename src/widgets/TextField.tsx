@@ -26,6 +26,8 @@ type Props = {
   /** Phones, codes and amounts: typed and shown left to right in every language. */
   ltr?: boolean;
   maxLength?: number;
+  /** Lines of a multi-line input (a comment); one line when absent. */
+  lines?: number;
   editable?: boolean;
   onBlur?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -43,6 +45,7 @@ export function TextField({
   secureTextEntry,
   ltr = false,
   maxLength,
+  lines,
   editable = true,
   onBlur,
   style,
@@ -71,6 +74,8 @@ export function TextField({
         autoCapitalize="none"
         autoCorrect={false}
         maxLength={maxLength}
+        multiline={lines !== undefined}
+        numberOfLines={lines}
         editable={editable}
         onFocus={() => setFocused(true)}
         onBlur={() => {

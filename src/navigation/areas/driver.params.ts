@@ -12,7 +12,7 @@ export type DriverRoutes = {
   DriverRewardsPage: PageParams;
   DriverPointsPage: PageParams;
   DriverProfileScreen: { user: UserModel; slide?: boolean };
-  DriverInfoPage: { user: UserModel; fadeMs?: number };
+  DriverInfoPage: { user: UserModel; slide?: boolean; fadeMs?: number };
   DriverServicesPage: { user: UserModel; fadeMs?: number };
   DriverNotActivePage: PageParams;
 };

@@ -1,6 +1,10 @@
+import { registerSignInEntry } from '@/orders/openForTests';
+
 import type { RootStack } from '../stack';
 
-/** Order forms. */
-export function ordersScreens(Stack: RootStack) {
-  return <>{/* none yet */}</>;
+registerSignInEntry();
+
+/** Order forms: they open inside the pickers' order sheet, so the area has no screens of its own. */
+export function ordersScreens(_Stack: RootStack) {
+  return <></>;
 }

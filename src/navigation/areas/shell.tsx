@@ -1,16 +1,28 @@
+import type { AccountRole } from '@/globals';
+import { useHomeEntry } from '@/services/homeEntry';
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { SplashScreen } from '@/ui/splash/SplashScreen';
+
+import { PlaceholderHome } from '../PlaceholderHome';
 import type { RootStack } from '../stack';
 import type { RootStackParamList } from '../types';
-import { PlaceholderHome } from '../PlaceholderHome';
-import { SplashScreen } from '@/ui/splash/SplashScreen';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
-const ClientMainHomeScreen = () => <PlaceholderHome testID="client-home" />;
-const DriverMainHomePage = () => <PlaceholderHome testID="driver-home" />;
-const SupplierMainHomeScreen = () => <PlaceholderHome testID="supplier-home" />;
+/** A home not built yet that already does what a home does while it is open. */
+function EnteredHome({ role, testID }: { role: AccountRole; testID: string }) {
+  useHomeEntry(role);
+  return <PlaceholderHome testID={testID} />;
+}
+
+const ClientMainHomeScreen = () => <EnteredHome role="Client" testID="client-home" />;
+const DriverMainHomePage = () => <EnteredHome role="Driver" testID="driver-home" />;
+const SupplierMainHomeScreen = () => <EnteredHome role="Supplier" testID="supplier-home" />;
 const LoginScreen = () => <PlaceholderScreen testID="login-screen" title="Velto" />;
 
-// Pages the drawer and the bar open, until their screens are built; each says its name.
-const PLACEHOLDER_PAGES = [
+/**
+ * Pages not built yet, each a named route with its params so that menus and lists can open it
+ * today; each says its name. The area that builds a page moves its route out of this list.
+ */
+export const PLACEHOLDER_PAGES = [
   'RegisterScreen',
   'ClientProfileScreen',
   'SupplierProfileScreen',
@@ -20,6 +32,17 @@ const PLACEHOLDER_PAGES = [
   'SupportPage',
   'AppSettings',
   'MyNotifications',
+  'ClientOrdersPage',
+  'ClientOrderInfoPage',
+  'ClientOrderPricesPage',
+  'SupplierDriversPage',
+  'SupplierOrdersPage',
+  'SupplierWalletPage',
+  'SupplierDriverProfilePage',
+  'AddSupplierDriverPage',
+  'OrderChatPage',
+  'SupportMainChatPage',
+  'AddProjectContractPage',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 const placeholderPages = PLACEHOLDER_PAGES.map((name) => ({
@@ -27,7 +50,7 @@ const placeholderPages = PLACEHOLDER_PAGES.map((name) => ({
   component: () => <PlaceholderScreen testID={`page-${name}`} title={name} />,
 }));
 
-/** Start-up and the placeholders of pages not built yet. */
+/** Start-up, the homes and the placeholders of pages not built yet. */
 export function shellScreens(Stack: RootStack) {
   return (
     <>

@@ -18,9 +18,9 @@ import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { SelectCityOverlay } from '@/ui/selectCity/SelectCityPage';
+import { AnimatingLocationPin } from '@/widgets/pin/AnimatingLocationPin';
 
 import { mapLook } from './mapLook';
-import { AnimatingLocationPin } from './standIns/AnimatingLocationPin';
 import type { PickerBase } from './usePickerBase';
 
 type Props = {
@@ -94,7 +94,7 @@ export function PickerLayout({
         />
         {pin === undefined ? null : (
           <View style={styles.pinHolder} pointerEvents="none">
-            <AnimatingLocationPin pinImage={pin.image} liftHeight={pin.lift} />
+            <AnimatingLocationPin pinImage={pin.image} liftHeight={pin.lift} testID="location-pin" />
           </View>
         )}
         <Pressable

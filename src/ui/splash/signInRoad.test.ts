@@ -19,6 +19,11 @@ function road({ userType = 'Client', ...overrides }: Overrides = {}) {
       return true;
     },
     currentUser: () => ({ userType }) as never,
+    endDeviceWatch: () => calls.push('endWatch'),
+    resetUser: () => {
+      calls.push('reset');
+    },
+    notify: (key) => calls.push(`notify:${key}`),
     isShown: () => true,
     open: (target) => opened.push(target),
     ...overrides,
@@ -39,12 +44,14 @@ describe('sign-in road', () => {
   });
 
   // Only the app's own three types route; names that every object inherits are just unknown.
+  // Such an account is signed out again and the login screen says why, never a splash for ever.
   test.each(['Admin', 'client', '', 'constructor', '__proto__', 'toString', 'hasOwnProperty'])(
-    'an account type %p leaves the splash in place',
+    'an account type %p is signed out and sent to the login screen',
     async (userType) => {
-      const { run, opened } = road({ userType });
+      const { run, opened, calls } = road({ userType });
       await run();
-      expect(opened).toEqual([]);
+      expect(opened).toEqual(['LoginScreen']);
+      expect(calls.slice(-2)).toEqual(['reset', 'notify:some_error']);
     },
   );
 

@@ -1,5 +1,7 @@
 import type { UserModel } from '@/models/UserModel';
 import { homeRouteFor, type HomeRoute } from '@/navigation/homeRoutes';
+import { RequestFailure } from '@/serverHelper/request';
+import type { TranslationKey } from '@/translations';
 
 export type RoadTarget = HomeRoute | 'LoginScreen';
 
@@ -14,17 +16,33 @@ export type SignInRoadDeps = {
   /** Whether this device still holds the phone's single-device record. A rejection counts as false. */
   checkDevice(phone: string): Promise<boolean>;
   currentUser(): UserModel | undefined;
+  /** Ends the record's live watch that a successful check started. */
+  endDeviceWatch(): void;
+  /** Forgets the signed-in state (an account the app cannot route must not stay signed in). */
+  resetUser(): Promise<void> | void;
+  /** Tells the user why the login screen opened instead of a home. */
+  notify(key: TranslationKey): void;
   /** False once the splash has been replaced; every step after a wait re-checks it. */
   isShown(): boolean;
   open(target: RoadTarget): void;
   log?(...parts: unknown[]): void;
 };
 
-const asFalse = () => false;
+type SignIn = 'ok' | 'refused' | 'unanswered';
+
+async function signIn(deps: SignInRoadDeps, password: string, phone: string, uid: string): Promise<SignIn> {
+  try {
+    return (await deps.login(password, phone, uid)) ? 'ok' : 'refused';
+  } catch (error) {
+    // A refusal has shown its own message; a request that got no answer has not.
+    return error instanceof RequestFailure ? 'unanswered' : 'refused';
+  }
+}
 
 /**
  * The splash's sign-in road. It has two triggers (end of the logo animation, arrival of the
  * start-up data) and runs once: the returned function does nothing after its first call.
+ * It always ends somewhere: a home, or the login screen with a reason.
  */
 export function createSignInRoad(deps: SignInRoadDeps): () => Promise<void> {
   let started = false;
@@ -46,16 +64,31 @@ export function createSignInRoad(deps: SignInRoadDeps): () => Promise<void> {
     }
     if (!deps.isShown()) return;
 
-    const signedIn = await deps.login(password, phone, uid).catch(asFalse);
+    const signedIn = await signIn(deps, password, phone, uid);
     // The device check runs whatever the sign-in gave, so a lost record always forgets the user.
-    const deviceHeld = await deps.checkDevice(phone).catch(asFalse);
+    const deviceHeld = await deps.checkDevice(phone).catch(() => false);
     if (!deps.isShown()) return;
-    if (!signedIn || !deviceHeld) {
+    if (signedIn !== 'ok' || !deviceHeld) {
+      // Nobody stays signed in on the login screen: a user the check could not confirm is
+      // forgotten, and a watch the check may have started has nothing to guard.
+      deps.endDeviceWatch();
+      if (deps.currentUser() !== undefined) await deps.resetUser();
+      if (!deps.isShown()) return;
+      if (signedIn === 'unanswered') deps.notify('connectionError');
+      else if (signedIn === 'ok') deps.notify('er_6');
       deps.open('LoginScreen');
       return;
     }
     // Routing looks at the account's own type, not the acting one.
     const home = homeRouteFor(deps.currentUser()?.userType ?? '');
-    if (home) deps.open(home);
+    if (home) {
+      deps.open(home);
+      return;
+    }
+    // An account type the app has no home for: rather the login screen than a splash for ever.
+    await deps.resetUser();
+    if (!deps.isShown()) return;
+    deps.notify('some_error');
+    deps.open('LoginScreen');
   };
 }

@@ -1,9 +1,14 @@
 import { getGlobals, setGlobals } from '@/globals';
 import type { InitModel } from '@/models/InitModel';
 import { supportsNativeDriver } from '@/platform/animation';
+import { push } from '@/platform/push';
 import { preferencesStore } from '@/platform/settings';
 import { secureStore } from '@/platform/secureStore';
 import { ServerHelper } from '@/serverHelper/ServerHelper';
+import { resetUser } from '@/services/session';
+import { singleDevice } from '@/services/singleDevice';
+import { tr } from '@/translations';
+import { Toasts } from '@/widgets/Toasts';
 
 import type { SignInRoadDeps } from './signInRoad';
 
@@ -16,8 +21,7 @@ export type SplashDeps = {
 export const defaultSplashDeps: SplashDeps = {
   loadInitData: () => ServerHelper.instance.getInitData(),
   road: {
-    // The push service is not wired yet: no player id, as on a device that has none.
-    getPlayerId: async () => null,
+    getPlayerId: async () => (await push.getDeviceState())?.playerId ?? null,
     setUserUid: (userUid) => setGlobals({ userUid }),
     readStoredPhone: async () => {
       await preferencesStore.open();
@@ -25,9 +29,11 @@ export const defaultSplashDeps: SplashDeps = {
     },
     readStoredPassword: async () => (await secureStore.getItem('userPassword')) ?? '',
     login: (password, phone, uid) => ServerHelper.instance.loginUser(password, phone, uid),
-    // The single-device record is not wired yet; until it is, a stored account counts as held.
-    checkDevice: async () => true,
+    checkDevice: (phone) => singleDevice.checkOnStart(phone),
+    endDeviceWatch: () => singleDevice.stopWatch(),
     currentUser: () => getGlobals().currentUser,
+    resetUser,
+    notify: (key) => Toasts.errorToast(tr(key)),
   },
   useNativeDriver: supportsNativeDriver,
 };

@@ -19,8 +19,8 @@ const REASONS = [
 
 type Props = {
   /**
-   * Opens the support chat with its subject. The chat is not in the app yet: without it the
-   * support page opens.
+   * Opens the support chat with its subject. Until the chat takes a subject, the default opens
+   * the support chat's route without one.
    */
   openSupportChat?: (subject: string) => void;
 };
@@ -72,7 +72,7 @@ export function DriverNotActivePage({ openSupportChat }: Props) {
           onPress={async () => {
             const subject = tArgs('activeDriverAccount', [user.userPhone]);
             if (openSupportChat) openSupportChat(subject);
-            else navigation.dispatch(StackActions.push('SupportPage', { slide: true }));
+            else navigation.dispatch(StackActions.push('SupportMainChatPage', { slide: true }));
           }}
           testID="not-active-help"
         />

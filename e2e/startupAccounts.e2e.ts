@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { sessionForSuite, screenshot } from './harness';
+
+// A seeded driver who has offered on the client's order 1001 (devserver/README.md).
+const DRIVER = { phone: '966503456789', password: 'driver123' };
+const CLIENT = { phone: '966501234567', password: 'client123' };
+
+type StartupHooks = {
+  storeAccount(phone: string, password: string): Promise<boolean>;
+  restart(): void;
+  routes(): string[];
+};
+type PushHooks = { delivered(): { payload: { notType: string; notTypeId: string }; displayed: boolean }[] };
+
+/** Opens the app as a guest, stores the account as a sign-in would, and starts it again. */
+async function startWithStoredAccount(page: Page, url: string, account: { phone: string; password: string }) {
+  await page.goto(url);
+  await page.getByTestId('client-home').waitFor({ timeout: 15000 });
+  const claimed = await page.evaluate(
+    ({ phone, password }) =>
+      (window as unknown as { __veltoStartup: StartupHooks }).__veltoStartup.storeAccount(phone, password),
+    account,
+  );
+  assert.equal(claimed, true);
+  await page.evaluate(() => (window as unknown as { __veltoStartup: StartupHooks }).__veltoStartup.restart());
+}
+
+const routes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __veltoStartup: StartupHooks }).__veltoStartup.routes());
+
+async function post(url: string, path: string, body: unknown, token?: string): Promise<unknown> {
+  const answer = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
+    },
+    body: JSON.stringify(body),
+  });
+  assert.equal(answer.status, 200, `${path} answered ${answer.status}`);
+  return JSON.parse(await answer.text());
+}
+
+type WireUser = { userId: number | string; userTokenId: string };
+
+/** Signs in over the wire, as another device would, and gives the account's id and token. */
+async function signInOverWire(url: string, account: { phone: string; password: string }) {
+  const answer = (await post(url, '/api/mobile/login.php', {
+    userPhone: account.phone,
+    userPassword: account.password,
+    userUid: 'e2e-other-device',
+  })) as { Result: string; UserData: WireUser[] }[];
+  const user = answer[0]?.UserData[0];
+  assert.ok(user, 'the sign-in gave no user');
+  return { userId: Number(user.userId), token: user.userTokenId };
+}
+
+describe('start-up with a stored account', () => {
+  const session = sessionForSuite();
+
+  test('a stored driver account starts into the driver home', async () => {
+    const { page, context, consoleErrors } = await session().newPage();
+    await startWithStoredAccount(page, session().url, DRIVER);
+    await page.getByTestId('driver-home').waitFor({ timeout: 15000 });
+    assert.deepEqual(await routes(page), ['DriverMainHomePage']);
+    await screenshot(page, 'startup-driver-home');
+    assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
+
+  test('a second device claiming the phone sends the first to the login screen, alone', async () => {
+    const first = await session().newPage();
+    await startWithStoredAccount(first.page, session().url, DRIVER);
+    await first.page.getByTestId('driver-home').waitFor({ timeout: 15000 });
+
+    const second = await session().newPage();
+    await startWithStoredAccount(second.page, session().url, DRIVER);
+    await second.page.getByTestId('driver-home').waitFor({ timeout: 15000 });
+
+    await first.page.getByTestId('login-screen').waitFor({ timeout: 15000 });
+    assert.deepEqual(await routes(first.page), ['LoginScreen']);
+    // The second device keeps the account.
+    assert.deepEqual(await routes(second.page), ['DriverMainHomePage']);
+    await screenshot(first.page, 'startup-claimed-elsewhere');
+    assert.deepEqual(first.consoleErrors, []);
+    assert.deepEqual(second.consoleErrors, []);
+    await first.context.close();
+    await second.context.close();
+  });
+
+  test('the availability question sent through the devserver arrives as a push in the driver’s tab only', async () => {
+    const driver = await session().newPage();
+    await startWithStoredAccount(driver.page, session().url, DRIVER);
+    await driver.page.getByTestId('driver-home').waitFor({ timeout: 15000 });
+    // A guest in another tab has a player id of its own.
+    const guest = await session().newPage();
+    await guest.page.goto(session().url);
+    await guest.page.getByTestId('client-home').waitFor({ timeout: 15000 });
+
+    const url = session().url;
+    const client = await signInOverWire(url, CLIENT);
+    const driverId = (await signInOverWire(url, DRIVER)).userId;
+    // The wire sign-in above named another player id; the driver's tab signs in again with its own.
+    await driver.page.evaluate(() =>
+      (window as unknown as { __veltoStartup: StartupHooks }).__veltoStartup.restart(),
+    );
+    await driver.page.getByTestId('driver-home').waitFor({ timeout: 15000 });
+
+    await post(
+      url,
+      '/api/mobile/sendDriverIsReadyNotificationsData.php',
+      {
+        notificationDate: '2025-01-01',
+        notificationType: 'ToDriver',
+        notificationTypeId: driverId,
+        orderId: 1001,
+        orderPriceId: 0,
+      },
+      client.token,
+    );
+    const delivered = () =>
+      (window as unknown as { __veltoPush: PushHooks }).__veltoPush
+        .delivered()
+        .map((n) => ({ ...n.payload, displayed: n.displayed }));
+    await driver.page.waitForFunction(
+      () => (window as unknown as { __veltoPush: PushHooks }).__veltoPush.delivered().length > 0,
+      undefined,
+      { timeout: 10000 },
+    );
+    const got = await driver.page.evaluate(delivered);
+    assert.deepEqual(
+      got.map(({ notType, notTypeId, displayed }) => ({ notType, notTypeId, displayed })),
+      [{ notType: 'ToDriver', notTypeId: '1001', displayed: true }],
+    );
+    assert.deepEqual(await guest.page.evaluate(delivered), []);
+    assert.deepEqual(driver.consoleErrors, []);
+    await driver.context.close();
+    await guest.context.close();
+  });
+});

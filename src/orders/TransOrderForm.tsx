@@ -1,0 +1,144 @@
+import { useMemo, useState } from 'react';
+
+import type { PickedFile } from '@/platform/imagePicker/types';
+import { ServerHelper } from '@/serverHelper';
+import { tr, useTranslation } from '@/translations';
+import { Toasts } from '@/widgets/Toasts';
+import { type ImagePickingPorts, useImagePicking } from '@/widgets/useImagePicking';
+
+import { InvoiceImageRow } from './InvoiceImageRow';
+import { ItemTextField, OrderFormHeader, OrderFormScroll, OrderSendSection } from './OrderFormParts';
+import { newOrderAt, type OrderFormProps } from './orderPlace';
+import { activeItems, type FormItem, IMAGE_INPUT, isTextInput, itemName, itemSave } from './orderRows';
+import { TemperatureStrip } from './TemperatureStrip';
+import { INVOICE_KEY, isTemperatureKey, transportHintKey } from './transport';
+import { useOrderSend } from './useOrderSend';
+import { useTypedValues } from './useTypedValues';
+
+/** An uploaded picture of one image item: the file for the viewer and the stored path sent. */
+type Upload = { file: PickedFile; path: string };
+
+export type TransOrderFormDeps = {
+  /** The stored path of the picture, "" when the server did not keep it. */
+  uploadImage(file: PickedFile): Promise<string>;
+  picking?: ImagePickingPorts;
+};
+
+const serverDeps: TransOrderFormDeps = {
+  uploadImage: (file) =>
+    ServerHelper.instance.uploadImageFile(
+      file.webFile ?? { uri: file.uri, name: file.fileName ?? undefined },
+    ),
+};
+
+const isImage = ({ item }: FormItem) =>
+  item.inputType === IMAGE_INPUT && !isTemperatureKey(item.mechanismType);
+
+/** The transport form: typed items, the required temperature and optional pictures, between two points. */
+export function TransOrderForm({
+  place,
+  onSent,
+  deps = serverDeps,
+}: OrderFormProps & { deps?: TransOrderFormDeps }) {
+  const { t, locale } = useTranslation();
+  const items = useMemo(() => activeItems(place.service), [place.service]);
+  const temperatureItem = items.find(({ item }) => isTemperatureKey(item.mechanismType));
+  const fields = useMemo(
+    () => items.filter((field) => isTextInput(field) && !isTemperatureKey(field.item.mechanismType)),
+    [items],
+  );
+  const typed = useTypedValues(fields);
+  const [temperature, setTemperature] = useState(0);
+  const [uploads, setUploads] = useState<Record<number, Upload | undefined>>({});
+  const [uploadingSlot, setUploadingSlot] = useState<number | undefined>();
+
+  const upload = async (file: PickedFile, slot: number) => {
+    setUploadingSlot(slot);
+    let path = '';
+    try {
+      path = await deps.uploadImage(file);
+    } catch {
+      path = '';
+    }
+    setUploadingSlot(undefined);
+    // A picture the server did not keep is not offered as if it would go with the order.
+    if (path === '') Toasts.errorToast(tr('invoiceImageNotUploaded'));
+    setUploads((current) => ({ ...current, [slot]: path === '' ? undefined : { file, path } }));
+  };
+
+  const picking = useImagePicking<string>({
+    ports: deps.picking,
+    onPicked: (file, slot) => {
+      if (slot !== undefined) void upload(file, Number(slot));
+    },
+  });
+
+  const valueOf = (field: FormItem): string => {
+    if (isTemperatureKey(field.item.mechanismType)) return String(temperature);
+    if (isImage(field)) return uploads[field.slot]?.path ?? '';
+    return isTextInput(field) ? (typed.values[field.slot] ?? '') : '';
+  };
+
+  const order = useOrderSend({
+    onSent,
+    prepare: () =>
+      typed.check()
+        ? newOrderAt(
+            place,
+            items.map((field) => itemSave(field, valueOf(field))),
+          )
+        : undefined,
+  });
+
+  return (
+    <OrderFormScroll testID="order-form-transport">
+      <OrderFormHeader
+        service={place.service}
+        places={[
+          { label: 'whereFrom', address: place.fromAddress },
+          { label: 'whereTo', address: place.toAddress },
+        ]}
+        routeKm={place.kind === 'fromTo' ? place.km : undefined}
+      />
+      {items.map((field) => {
+        if (isImage(field)) {
+          return (
+            <InvoiceImageRow
+              key={field.slot}
+              label={
+                field.item.mechanismType === INVOICE_KEY ? t('invoiceImage') : itemName(field.item, locale)
+              }
+              file={uploads[field.slot]?.file}
+              uploading={uploadingSlot === field.slot}
+              onAdd={() => {
+                if (uploadingSlot === undefined) picking.showSelectImageMenu(String(field.slot));
+              }}
+              onDelete={() => setUploads((current) => ({ ...current, [field.slot]: undefined }))}
+              testID={`order-image-${field.slot}`}
+            />
+          );
+        }
+        if (!fields.includes(field)) return null;
+        return (
+          <ItemTextField
+            key={field.slot}
+            field={field}
+            value={typed.values[field.slot] ?? ''}
+            error={typed.errors[field.slot]}
+            onChange={typed.setValue}
+            hint={transportHintKey(field.item.mechanismType)}
+          />
+        );
+      })}
+      {temperatureItem !== undefined && (
+        <TemperatureStrip
+          label={itemName(temperatureItem.item, locale)}
+          chosen={temperature}
+          onChoose={setTemperature}
+        />
+      )}
+      <OrderSendSection order={order} />
+      {picking.element}
+    </OrderFormScroll>
+  );
+}

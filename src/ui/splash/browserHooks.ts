@@ -1,0 +1,2 @@
+/** Browser tests only; phones have none. */
+export function installBrowserStartupHooks(): void {}
