@@ -1,22 +1,13 @@
 import type { RootStack } from '../stack';
-import type { RootStackParamList } from '../types';
 import { DriverNotActiveScreen } from '@/ui/drivers/account/DriverNotActivePage';
 import { DriverServicesPage } from '@/ui/drivers/account/DriverServicesPage';
 import { DriverProfileScreen } from '@/ui/drivers/account/DriverProfileScreen';
+import { DriverInfoPage } from '@/ui/drivers/account/DriverInfoPage';
 import { DriverPointsPage } from '@/ui/drivers/account/DriverPointsPage';
 import { DriverRewardsPage } from '@/ui/drivers/account/DriverRewardsPage';
 import { DriverWalletPage } from '@/ui/drivers/account/DriverWalletPage';
 import { DriverOrderInfoPage } from '@/ui/drivers/orders/DriverOrderInfoPage';
 import { DriverOrdersPage } from '@/ui/drivers/orders/DriverOrdersPage';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-// Account pages still to be built; each says its name.
-const ACCOUNT_PLACEHOLDERS = ['DriverInfoPage'] as const satisfies readonly (keyof RootStackParamList)[];
-
-const accountPlaceholders = ACCOUNT_PLACEHOLDERS.map((name) => ({
-  name,
-  component: () => <PlaceholderScreen testID={`page-${name}`} title={name} />,
-}));
 
 /** The driver’s screens. */
 export function driverScreens(Stack: RootStack) {
@@ -31,9 +22,7 @@ export function driverScreens(Stack: RootStack) {
       <Stack.Screen name="DriverServicesPage" component={DriverServicesPage} />
       <Stack.Screen name="DriverProfileScreen" component={DriverProfileScreen} />
       <Stack.Screen name="DriverNotActivePage" component={DriverNotActiveScreen} />
-      {accountPlaceholders.map((page) => (
-        <Stack.Screen key={page.name} name={page.name} component={page.component} />
-      ))}
+      <Stack.Screen name="DriverInfoPage" component={DriverInfoPage} />
     </>
   );
 }

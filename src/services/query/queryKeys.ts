@@ -36,6 +36,8 @@ export const queryKeys = {
     all: key('catalogue'),
     /** `getAllCitiesData`: the cities with their order counts, as a driver sees them. */
     cities: (userId: number) => key('catalogue', 'cities', userId),
+    /** `getAllMachineTypesData`. */
+    machineTypes: key('catalogue', 'machineTypes'),
   },
   rewards: {
     all: key('rewards'),
