@@ -48,7 +48,10 @@ describe("the driver's orders in the browser", () => {
     );
 
     await page.getByTestId('driver-orders-tab-canceled').click();
-    await page.getByText('The truck broke down').waitFor({ timeout: 15000 });
+    await page
+      .getByTestId(`order-card-${ORDER_ID}`)
+      .getByText('The truck broke down')
+      .waitFor({ timeout: 15000 });
     await screenshot(page, 'driver-orders-cancelled');
     assert.deepEqual(consoleErrors, []);
     await context.close();
