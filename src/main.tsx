@@ -15,11 +15,13 @@ import { QueryProvider } from '@/services/query';
 import { vibrateNow } from '@/services/vibrate';
 import { navigationTheme, useTheme } from '@/themes';
 import { loadAppFonts, useFontStatus } from '@/widgets/appFonts';
+import { useDirectionProps } from '@/widgets/useDirectionProps';
 import { NoConnectionDialog } from '@/widgets/NoConnectionDialog';
 import { ResponsiveFrame } from '@/widgets/ResponsiveFrame';
 import { setAppBarUpdateCheck } from '@/widgets/appBar/updateCheckSlot';
 import { UpdateDialog, updateCheck } from '@/widgets/UpdateDialog';
 import { ToastHost } from '@/widgets/Toasts';
+import { CompletionDialogHost } from '@/ui/drivers/execution/completionDialog';
 import { wireToasts } from '@/widgets/wireToasts';
 import { useTranslation } from '@/translations';
 import { installBrowserStartupHooks } from '@/ui/splash/browserHooks';
@@ -72,12 +74,13 @@ export function MyApp() {
   const theme = useTheme();
   const fontsLoaded = useFontStatus() === 'loaded';
   const { isRtl } = useTranslation();
+  const rootDirection = useDirectionProps(isRtl);
   return (
     // Known metrics up front: no blank first frame while the provider measures.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <QueryProvider>
         {/* Yoga flips the whole layout at once; no restart as with I18nManager. */}
-        <View style={[styles.root, { direction: isRtl ? 'rtl' : 'ltr' }]}>
+        <View {...rootDirection} style={[styles.root, { direction: isRtl ? 'rtl' : 'ltr' }]}>
           <ResponsiveFrame>
             <NavigationContainer ref={navigationRef} theme={navigationTheme(theme, fontsLoaded)}>
               <RootNavigator />
@@ -85,6 +88,7 @@ export function MyApp() {
           </ResponsiveFrame>
           <UpdateDialog />
           <NoConnectionDialog />
+          <CompletionDialogHost />
           <ToastHost />
         </View>
       </QueryProvider>

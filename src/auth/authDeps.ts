@@ -1,6 +1,10 @@
+import { allTools } from '@/allTools';
 import { config } from '@/config';
+import type { MachineTypeModel } from '@/models/MachineTypeModel';
 import { getGlobals, setGlobals } from '@/globals';
+import { push } from '@/platform/push';
 import { storeSignIn } from '@/services/session';
+import { singleDevice } from '@/services/singleDevice';
 import { ServerHelper } from '@/serverHelper/ServerHelper';
 import type { LocalFile } from '@/serverHelper/localFile';
 import { textOf, tr } from '@/translations';
@@ -16,6 +20,10 @@ export type AppAuthDeps = Omit<LoginDeps & RecoveryDeps & RegistrationDeps<Local
   /** The push service's player id, or null while it has none. */
   getPlayerId(): Promise<string | null>;
   setUserUid(uid: string): void;
+  /** The machine types a driver chooses from; empty when the server gave none. */
+  machineTypes(): Promise<MachineTypeModel[]>;
+  /** The operator's privacy-policy page in the browser. */
+  openPrivacyPolicy(): Promise<void>;
 };
 
 const server = () => ServerHelper.instance;
@@ -29,15 +37,15 @@ export const appAuthDeps: AppAuthDeps = {
   sendSms: (phone, code) => server().sendSms(phone, code),
   drawCode: () => randomNumber(),
   testPhones: config.testPhones,
-  // The single-device record is not wired yet; until it is, a sign-in holds the number.
-  claimDevice: async () => true,
+  claimDevice: (phone) => singleDevice.claim(phone),
   storeCredentials: (phone, password) => storeSignIn(phone, password),
   accountType: () => getGlobals().currentUser?.userType,
   userUid: () => getGlobals().userUid,
   now: () => Date.now(),
-  // The push service is not wired yet: no player id, as on a device that has none.
-  getPlayerId: async () => null,
+  getPlayerId: async () => (await push.getDeviceState())?.playerId ?? null,
   setUserUid: (userUid) => setGlobals({ userUid }),
+  machineTypes: () => server().getAllMachineTypesData(),
+  openPrivacyPolicy: () => allTools.webAppOpen(config.privacyPolicyUrl),
   showError: (message) => Toasts.errorToast(textOf(message)),
   showSuccess: (key) => Toasts.successToast(tr(key)),
 };

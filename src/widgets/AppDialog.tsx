@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/themes';
@@ -23,6 +24,8 @@ type Props = {
   onDismiss?: () => void;
   /** False: a tap outside leaves it open (the back button still closes it). */
   dismissOnBackdrop?: boolean;
+  /** Content of its own between the message and the actions (a code field). */
+  children?: ReactNode;
   testID?: string;
 };
 
@@ -34,6 +37,7 @@ export function AppDialog({
   actions,
   onDismiss,
   dismissOnBackdrop = true,
+  children,
   testID,
 }: Props) {
   const theme = useTheme();
@@ -73,18 +77,21 @@ export function AppDialog({
             </AppText>
           )}
           {message !== undefined && <AppText style={styles.centredText}>{message}</AppText>}
-          <View style={[styles.actions, { gap: spacing.sm }]}>
-            {actions.map((action) => (
-              <BusyButton
-                key={action.label}
-                title={action.label}
-                onPress={async () => action.onPress()}
-                variant={action.variant ?? 'filled'}
-                style={styles.action}
-                testID={action.testID}
-              />
-            ))}
-          </View>
+          {children}
+          {actions.length > 0 && (
+            <View style={[styles.actions, { gap: spacing.sm }]}>
+              {actions.map((action) => (
+                <BusyButton
+                  key={action.label}
+                  title={action.label}
+                  onPress={async () => action.onPress()}
+                  variant={action.variant ?? 'filled'}
+                  style={styles.action}
+                  testID={action.testID}
+                />
+              ))}
+            </View>
+          )}
         </View>
       </View>
     </Modal>

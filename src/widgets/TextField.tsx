@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -12,6 +13,19 @@ import { useTheme } from '@/themes';
 
 import { AppText, fontStyleFor } from './AppText';
 import { useFontStatus } from './appFonts';
+
+/** Input behaviour a form adds: its focus order, the keyboard's action key, platform auto-fill. */
+export type TextFieldInputProps = Pick<
+  TextInputProps,
+  | 'onFocus'
+  | 'onSubmitEditing'
+  | 'returnKeyType'
+  | 'submitBehavior'
+  | 'textContentType'
+  | 'autoComplete'
+  | 'contextMenuHidden'
+  | 'autoFocus'
+> & { ref?: Ref<TextInput> };
 
 type Props = {
   /** The visible, already translated label above the field. */
@@ -32,6 +46,9 @@ type Props = {
   onBlur?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn inside the field before the text (an icon or an icon button). */
+  start?: ReactNode;
+  inputProps?: TextFieldInputProps;
 };
 
 /** A labelled text input with its error line. The caller owns the value, so nothing typed is lost. */
@@ -50,6 +67,8 @@ export function TextField({
   onBlur,
   style,
   testID,
+  start,
+  inputProps,
 }: Props) {
   const theme = useTheme();
   const status = useFontStatus();
@@ -62,42 +81,53 @@ export function TextField({
       <AppText size="body" weight="bold" style={{ marginBottom: theme.spacing.xs }}>
         {label}
       </AppText>
-      <TextInput
-        accessibilityLabel={label}
-        accessibilityHint={hasError ? error : undefined}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={palette.mutedText}
-        keyboardType={keyboardType}
-        secureTextEntry={secureTextEntry}
-        autoCapitalize="none"
-        autoCorrect={false}
-        maxLength={maxLength}
-        multiline={lines !== undefined}
-        numberOfLines={lines}
-        editable={editable}
-        onFocus={() => setFocused(true)}
-        onBlur={() => {
-          setFocused(false);
-          onBlur?.();
-        }}
-        testID={testID}
+      <View
         style={[
-          fontStyleFor('regular', status),
+          styles.box,
           {
             minHeight: theme.controls.field,
             borderColor,
             borderRadius: theme.radii.sm,
             paddingHorizontal: theme.spacing.md,
-            fontSize: theme.type.label,
-            color: palette.text,
+            gap: theme.spacing.sm,
             backgroundColor: palette.surface,
           },
-          styles.input,
-          ltr && styles.ltr,
         ]}
-      />
+      >
+        {start}
+        <TextInput
+          {...inputProps}
+          accessibilityLabel={label}
+          accessibilityHint={hasError ? error : undefined}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={palette.mutedText}
+          keyboardType={keyboardType}
+          secureTextEntry={secureTextEntry}
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxLength={maxLength}
+          multiline={lines !== undefined}
+          numberOfLines={lines}
+          editable={editable}
+          onFocus={(event) => {
+            setFocused(true);
+            inputProps?.onFocus?.(event);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
+          testID={testID}
+          style={[
+            fontStyleFor('regular', status),
+            { minHeight: theme.controls.field - 4, fontSize: theme.type.label, color: palette.text },
+            styles.input,
+            ltr && styles.ltr,
+          ]}
+        />
+      </View>
       {hasError && (
         <AppText
           size="caption"
@@ -115,7 +145,8 @@ export function TextField({
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
-  input: { borderWidth: 2 },
+  box: { borderWidth: 2, flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1 },
   // Left on purpose: the content itself reads left to right, whatever the screen's direction.
   ltr: { writingDirection: 'ltr', textAlign: 'left' },
 });

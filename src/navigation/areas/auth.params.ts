@@ -1,3 +1,8 @@
+import type { FadeParams } from '../fadeParams';
+
 /** Sign-in, registration, recovery: routes of the root stack. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as the area's screens land
-export type AuthRoutes = {};
+export type AuthRoutes = {
+  LoginScreen: FadeParams;
+  RegisterScreen: FadeParams;
+  RecoverPasswordPage: FadeParams;
+};

@@ -15,4 +15,8 @@ export type DriverRoutes = {
   DriverInfoPage: { user: UserModel; slide?: boolean; fadeMs?: number };
   DriverServicesPage: { user: UserModel; fadeMs?: number };
   DriverNotActivePage: PageParams;
+  // execution
+  DriverActiveOrderPage: { orderId: number };
+  DriverExecutionOrderToMapPage: { orderId: number };
+  DriverExecutionOrderFromToMapPage: { orderId: number };
 };

@@ -8,6 +8,14 @@ import { DriverRewardsPage } from '@/ui/drivers/account/DriverRewardsPage';
 import { DriverWalletPage } from '@/ui/drivers/account/DriverWalletPage';
 import { DriverOrderInfoPage } from '@/ui/drivers/orders/DriverOrderInfoPage';
 import { DriverOrdersPage } from '@/ui/drivers/orders/DriverOrdersPage';
+import { DriverActiveOrderPage } from '@/ui/drivers/DriverActiveOrderPage';
+import {
+  DriverExecutionOrderFromToMapPage,
+  DriverExecutionOrderToMapPage,
+} from '@/ui/drivers/DriverExecutionMapPages';
+import { registerActiveOrderEntry } from '@/ui/drivers/execution/openForTests';
+
+registerActiveOrderEntry();
 
 /** The driver’s screens. */
 export function driverScreens(Stack: RootStack) {
@@ -23,6 +31,10 @@ export function driverScreens(Stack: RootStack) {
       <Stack.Screen name="DriverProfileScreen" component={DriverProfileScreen} />
       <Stack.Screen name="DriverNotActivePage" component={DriverNotActiveScreen} />
       <Stack.Screen name="DriverInfoPage" component={DriverInfoPage} />
+      {/* execution */}
+      <Stack.Screen name="DriverActiveOrderPage" component={DriverActiveOrderPage} />
+      <Stack.Screen name="DriverExecutionOrderToMapPage" component={DriverExecutionOrderToMapPage} />
+      <Stack.Screen name="DriverExecutionOrderFromToMapPage" component={DriverExecutionOrderFromToMapPage} />
     </>
   );
 }

@@ -12,8 +12,6 @@ export type ShellRoutes = {
   ClientMainHomeScreen: FadeParams;
   DriverMainHomePage: FadeParams;
   SupplierMainHomeScreen: FadeParams;
-  LoginScreen: FadeParams;
-  RegisterScreen: FadeParams;
   // Pages the drawer and the app bar open.
   ClientProfileScreen: PageParams;
   SupplierProfileScreen: PageParams;
@@ -34,6 +32,6 @@ export type ShellRoutes = {
   /** No user: a new driver. */
   AddSupplierDriverPage: { user?: UserModel; slide?: boolean } | undefined;
   OrderChatPage: { order: OrderModel; myType: ChatSide; otherType: ChatSide; slide?: boolean };
-  SupportMainChatPage: PageParams;
+  SupportMainChatPage: { subject: string; slide?: boolean; fadeMs?: number };
   AddProjectContractPage: PageParams;
 };

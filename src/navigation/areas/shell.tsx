@@ -16,14 +16,12 @@ function EnteredHome({ role, testID }: { role: AccountRole; testID: string }) {
 const ClientMainHomeScreen = () => <EnteredHome role="Client" testID="client-home" />;
 const DriverMainHomePage = () => <EnteredHome role="Driver" testID="driver-home" />;
 const SupplierMainHomeScreen = () => <EnteredHome role="Supplier" testID="supplier-home" />;
-const LoginScreen = () => <PlaceholderScreen testID="login-screen" title="Velto" />;
 
 /**
  * Pages not built yet, each a named route with its params so that menus and lists can open it
  * today; each says its name. The area that builds a page moves its route out of this list.
  */
 export const PLACEHOLDER_PAGES = [
-  'RegisterScreen',
   'ClientProfileScreen',
   'SupplierProfileScreen',
   'SupplierRewardsPage',
@@ -58,7 +56,6 @@ export function shellScreens(Stack: RootStack) {
       <Stack.Screen name="ClientMainHomeScreen" component={ClientMainHomeScreen} />
       <Stack.Screen name="DriverMainHomePage" component={DriverMainHomePage} />
       <Stack.Screen name="SupplierMainHomeScreen" component={SupplierMainHomeScreen} />
-      <Stack.Screen name="LoginScreen" component={LoginScreen} />
       {placeholderPages.map((page) => (
         <Stack.Screen key={page.name} name={page.name} component={page.component} />
       ))}

@@ -32,6 +32,11 @@ export const queryKeys = {
     /** `getOneOrderPricesData`: the offers of one order. */
     offers: (orderId: number) => key('orders', 'offers', orderId),
   },
+  chat: {
+    all: key('chat'),
+    /** `getOrderMessagesNumberData`: the unread messages of one order for one side. */
+    unread: (orderId: number, msgFromType: string) => key('chat', 'unread', orderId, msgFromType),
+  },
   catalogue: {
     all: key('catalogue'),
     /** `getAllCitiesData`: the cities with their order counts, as a driver sees them. */

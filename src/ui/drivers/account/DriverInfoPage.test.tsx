@@ -11,7 +11,6 @@ import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
 
 import { renderDriverPage, signInDriver, signOutDriver, toastTexts } from '../common/driverPageTestSupport';
-import { setCodeDialogOpener } from './codeDialogSlot';
 
 const TYPES = [1, 2].map(
   (id) =>
@@ -53,7 +52,6 @@ const press = async (testID: string) => act(async () => fireEvent.press(screen.g
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setCodeDialogOpener(undefined);
   signOutDriver();
   void changeLanguage('ar');
 });
@@ -106,19 +104,32 @@ test('a stored type that is not among the loaded ones must be chosen', async () 
   expect(s.update.mock.calls[0][0].userMachineTypeId).toBe(1);
 });
 
-test('a new number goes through the code; the confirmed code saves it', async () => {
+test('a new number goes through the code; the code typed in the dialog saves it', async () => {
   signInDriver();
   const s = serve();
-  const dialog = jest.fn(async () => true);
-  setCodeDialogOpener(dialog);
   renderDriverPage('DriverInfoPage', { user: driver() });
   await screen.findByTestId('machine-type-2');
   fireEvent.changeText(screen.getByTestId('field-phone'), '٥٩٨٧٦٥٤٣٢');
   await press('save-changes');
   expect(s.check).toHaveBeenCalledWith(31, '966598765432');
+  expect(s.update).not.toHaveBeenCalled();
   const code = s.sms.mock.calls[0][1];
-  expect(dialog).toHaveBeenCalledWith(code);
+  await act(async () => fireEvent.changeText(screen.getByTestId('sms-code'), code));
+  await waitFor(() => expect(s.update).toHaveBeenCalledTimes(1));
   expect(s.update.mock.calls[0][0].userPhone).toBe('966598765432');
+});
+
+test('a dismissed code dialog saves nothing and says the code was not confirmed', async () => {
+  signInDriver();
+  const s = serve();
+  renderDriverPage('DriverInfoPage', { user: driver() });
+  await screen.findByTestId('machine-type-2');
+  fireEvent.changeText(screen.getByTestId('field-phone'), '598765432');
+  await press('save-changes');
+  await screen.findByTestId('sms-code');
+  await act(async () => fireEvent(screen.getByTestId('sms-dialog'), 'requestClose'));
+  await waitFor(() => expect(toastTexts()).toContain(ar.error_sms.trim()));
+  expect(s.update).not.toHaveBeenCalled();
 });
 
 test('a number check without an answer says "connection error", not "number used", and keeps the form', async () => {

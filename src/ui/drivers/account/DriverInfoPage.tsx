@@ -4,6 +4,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { randomNumber } from '@/auth/oneTimeCode';
 import { config } from '@/config';
+import { useSmsDialog } from '@/dialogs/useSmsDialog';
 import { serverFileUrl } from '@/models/AdsModel';
 import { UserModel } from '@/models/UserModel';
 import type { RootStackParamList } from '@/navigation/types';
@@ -26,7 +27,6 @@ import { useImagePicking } from '@/widgets/useImagePicking';
 
 import { PageBar } from '../common/PageBar';
 import { ProfilePhoto } from '../common/ProfilePhoto';
-import { openCodeDialog } from './codeDialogSlot';
 import type { DriverDataForm, PhotoKind } from './driverDataForm';
 import { MachinePhotoRow } from './MachinePhotoRow';
 import { saveDriverData, type SaveDeps } from './saveDriverData';
@@ -34,11 +34,10 @@ import { saveDriverData, type SaveDeps } from './saveDriverData';
 const asLocalFile = (file: PickedFile): LocalFile =>
   file.webFile ?? { uri: file.uri, name: file.fileName ?? undefined };
 
-const saveDeps: SaveDeps<PickedFile> = {
+const serverDeps: Omit<SaveDeps<PickedFile>, 'openCodeDialog'> = {
   checkUserPhone: (id, phone) => ServerHelper.instance.checkUserPhone(id, phone),
   sendSms: (phone, code) => ServerHelper.instance.sendSms(phone, code),
   drawCode: () => randomNumber(),
-  openCodeDialog,
   showError: (message) => Toasts.errorToast(textOf(message)),
   testPhones: config.testPhones,
   uploadImage: (file) => ServerHelper.instance.uploadImageFile(asLocalFile(file)),
@@ -84,6 +83,7 @@ export function DriverInfoPage() {
     chosenType ??
     typeList.find((type) => type.machineTypeId === params.user.userMachineTypeId)?.machineTypeId;
 
+  const sms = useSmsDialog();
   const picking = useImagePicking<PhotoKind>({
     onPicked: (file, slot) => {
       if (slot !== undefined) setPicked((current) => ({ ...current, [slot]: file }));
@@ -115,7 +115,7 @@ export function DriverInfoPage() {
         userMachineFrontImage: picked.MachineImage,
         userMachineSideImage: picked.MachineSideImage,
       },
-      saveDeps,
+      { ...serverDeps, openCodeDialog: sms.openCodeDialog },
     );
     if (outcome.kind !== 'saved') return;
     setUser(outcome.user);
@@ -275,6 +275,7 @@ export function DriverInfoPage() {
         <BusyButton title={t('saveChanges')} onPress={save} testID="save-changes" />
       </View>
       {picking.element}
+      {sms.element}
     </ScreenFrame>
   );
 }
