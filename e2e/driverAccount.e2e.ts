@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { enterCode, fillPhone, lastCode, pickImage } from './authFlows';
 import { screenshot, sessionForSuite, startWithStoredAccount } from './harness';
 
 // The independent driver executing order 1003, paid with Apple Pay through the card gateway
@@ -8,6 +9,8 @@ import { screenshot, sessionForSuite, startWithStoredAccount } from './harness';
 const DRIVER = { phone: '966505678901', password: 'driver123' };
 const ORDER_ID = 1003;
 const PAYMENT_ID = 'pay_dev_1003';
+// A number no seeded account holds.
+const NEW_PHONE = '544556677';
 
 async function getJson(url: string): Promise<unknown> {
   const answer = await fetch(url);
@@ -53,6 +56,47 @@ describe("the driver's orders in the browser", () => {
       .getByText('The truck broke down')
       .waitFor({ timeout: 15000 });
     await screenshot(page, 'driver-orders-cancelled');
+    assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
+
+  test('the driver changes his phone with the code the SMS gateway received; the record awaits approval', async () => {
+    const { url } = session();
+    const { page, context, consoleErrors } = await session().newPage();
+    await startWithStoredAccount(page, url, DRIVER);
+    await page.getByTestId('driver-home').waitFor({ timeout: 15000 });
+    await page.getByTestId('open-drawer').click();
+    await page.getByTestId('drawer-entry-myInformation').click();
+    await page.getByTestId('profile-edit').click({ timeout: 15000 });
+    await page.getByTestId('machine-type-2').waitFor({ timeout: 15000 });
+
+    // The seeded driver has no machine photos yet: the form asks for both.
+    await pickImage(page, 'front-photo-imageAdd');
+    await pickImage(page, 'side-photo-imageAdd');
+    await fillPhone(page, 'field-phone', NEW_PHONE);
+    await page.getByTestId('save-changes').click();
+    await enterCode(page, await lastCode(session(), `966${NEW_PHONE}`));
+    // The Arabic success toast: the photos are uploaded and the record is saved.
+    await page.getByText('تم الحفظ بنجاح').waitFor({ timeout: 15000 });
+
+    const signIn = await fetch(`${url}/api/mobile/login.php`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        userPhone: `966${NEW_PHONE}`,
+        userPassword: DRIVER.password,
+        userUid: 'e2e-check',
+      }),
+    });
+    const answer = JSON.parse(await signIn.text()) as {
+      Result: string;
+      UserData: Record<string, unknown>[];
+    }[];
+    const saved = answer[0]?.UserData[0];
+    assert.ok(saved, 'the new number does not sign in');
+    assert.equal(Number(saved.isArchived), 2);
+    assert.match(String(saved.userMachineFrontImage), /^\.\.\/files\//);
+    await screenshot(page, 'driver-data-saved');
     assert.deepEqual(consoleErrors, []);
     await context.close();
   });
