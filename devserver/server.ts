@@ -134,7 +134,11 @@ function malformed(answer: Answer): Answer {
   return { ...answer, status: 200, body: cut };
 }
 
-const RECORDED_SCRIPTS: ReadonlySet<string> = new Set(['sendOrderData', 'sendNewOrderNotData']);
+const RECORDED_SCRIPTS: ReadonlySet<string> = new Set([
+  'sendOrderData',
+  'sendNewOrderNotData',
+  'sendOrderStatusNotificationsData',
+]);
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
@@ -231,6 +235,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const script = query.get('script') ?? '';
       const body = lastBodies.get(script);
       return body === undefined ? json({ script, body: null }, 404) : json({ script, body });
+    }
+    if (pathname === '/dev/payments' && req.method === 'GET') {
+      const id = query.get('id') ?? '';
+      const payment = data.payments.find((p) => p.id === id);
+      return payment === undefined ? json({ id, payment: null }, 404) : json({ id, payment });
     }
     if (pathname === '/dev/sms/last' && req.method === 'GET') {
       const number = query.get('number') ?? '';

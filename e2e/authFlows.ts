@@ -90,7 +90,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function pickImage(page: Page, addButton: string): Promise<void> {
+export async function pickImage(page: Page, addButton: string): Promise<void> {
   await page.getByTestId(addButton).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('image-sheet-gallery').click();

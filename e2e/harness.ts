@@ -141,3 +141,26 @@ export async function wasShown(page: Page, testId: string): Promise<boolean> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 }
+
+type StartupHooks = {
+  storeAccount(phone: string, password: string): Promise<boolean>;
+  restart(): void;
+  routes(): string[];
+};
+
+/** Opens the app as a guest, stores the account as a sign-in would, and starts it again. */
+export async function startWithStoredAccount(
+  page: Page,
+  url: string,
+  account: { phone: string; password: string },
+) {
+  await page.goto(url);
+  await page.getByTestId('client-home').waitFor({ timeout: 15000 });
+  const claimed = await page.evaluate(
+    ({ phone, password }) =>
+      (window as unknown as { __veltoStartup: StartupHooks }).__veltoStartup.storeAccount(phone, password),
+    account,
+  );
+  if (!claimed) throw new Error(`the stored account ${account.phone} could not claim the device`);
+  await page.evaluate(() => (window as unknown as { __veltoStartup: StartupHooks }).__veltoStartup.restart());
+}

@@ -3,31 +3,14 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sessionForSuite, screenshot } from './harness';
+import { sessionForSuite, screenshot, startWithStoredAccount } from './harness';
 
 // A seeded driver who has offered on the client's order 1001 (devserver/README.md).
 const DRIVER = { phone: '966503456789', password: 'driver123' };
 const CLIENT = { phone: '966501234567', password: 'client123' };
 
-type StartupHooks = {
-  storeAccount(phone: string, password: string): Promise<boolean>;
-  restart(): void;
-  routes(): string[];
-};
+type StartupHooks = { routes(): string[]; restart(): void };
 type PushHooks = { delivered(): { payload: { notType: string; notTypeId: string }; displayed: boolean }[] };
-
-/** Opens the app as a guest, stores the account as a sign-in would, and starts it again. */
-async function startWithStoredAccount(page: Page, url: string, account: { phone: string; password: string }) {
-  await page.goto(url);
-  await page.getByTestId('client-home').waitFor({ timeout: 15000 });
-  const claimed = await page.evaluate(
-    ({ phone, password }) =>
-      (window as unknown as { __veltoStartup: StartupHooks }).__veltoStartup.storeAccount(phone, password),
-    account,
-  );
-  assert.equal(claimed, true);
-  await page.evaluate(() => (window as unknown as { __veltoStartup: StartupHooks }).__veltoStartup.restart());
-}
 
 const routes = (page: Page) =>
   page.evaluate(() => (window as unknown as { __veltoStartup: StartupHooks }).__veltoStartup.routes());

@@ -4,9 +4,9 @@ import { deFormatPhone } from '@/utils/phone';
 
 // Each form's checks run in order; the first that fails names the message and ends the press.
 
-type Rule<Form> = { key: TranslationKey; passes(form: Form): boolean };
+export type Rule<Form> = { key: TranslationKey; passes(form: Form): boolean };
 
-function firstFailure<Form>(rules: readonly Rule<Form>[], form: Form): TranslationKey | undefined {
+export function firstFailure<Form>(rules: readonly Rule<Form>[], form: Form): TranslationKey | undefined {
   return rules.find((rule) => !rule.passes(form))?.key;
 }
 

@@ -640,6 +640,12 @@ export const ar = {
   imageAdd: 'إضافة صورة',
   imageDelete: 'حذف الصورة',
   imageShow: 'عرض الصورة',
+  // Driver's orders and account pages.
+  noOrdersYet: 'لا توجد طلبات',
+  refundFailed: 'تم إلغاء الطلب لكن لم يتم استرداد المبلغ للعميل',
+  retryRefund: 'إعادة محاولة الاسترداد',
+  imageUploadFailed: 'لم يتم رفع الصورة، لم تحفظ التغييرات',
+  noServicesYet: 'لا توجد خدمات',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof ar;

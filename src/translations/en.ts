@@ -631,4 +631,10 @@ export const en: Record<SharedKey, string> = {
   imageAdd: 'Add a photo',
   imageDelete: 'Delete the photo',
   imageShow: 'Show the photo',
+  // Driver's orders and account pages.
+  noOrdersYet: 'No orders yet',
+  refundFailed: 'The order is cancelled but the refund to the client did not go through',
+  retryRefund: 'Retry the refund',
+  imageUploadFailed: 'The photo was not uploaded; the changes were not saved',
+  noServicesYet: 'No services',
 };

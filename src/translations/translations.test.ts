@@ -49,6 +49,11 @@ const APP_OWN_KEYS: readonly TranslationKey[] = [
   'imageAdd',
   'imageDelete',
   'imageShow',
+  'noOrdersYet',
+  'refundFailed',
+  'retryRefund',
+  'imageUploadFailed',
+  'noServicesYet',
 ];
 
 const tables: Record<string, Record<string, string>> = { ar, en, ur };

@@ -628,4 +628,10 @@ export const ur: Record<SharedKey, string> = {
   imageAdd: 'تصویر شامل کریں',
   imageDelete: 'تصویر حذف کریں',
   imageShow: 'تصویر دیکھیں',
+  // Driver's orders and account pages.
+  noOrdersYet: 'ابھی کوئی آرڈر نہیں',
+  refundFailed: 'آرڈر منسوخ ہو گیا لیکن گاہک کو رقم واپس نہیں ہوئی',
+  retryRefund: 'رقم کی واپسی دوبارہ آزمائیں',
+  imageUploadFailed: 'تصویر اپ لوڈ نہیں ہوئی، تبدیلیاں محفوظ نہیں ہوئیں',
+  noServicesYet: 'کوئی سروس نہیں',
 };

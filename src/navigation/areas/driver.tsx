@@ -1,4 +1,13 @@
 import type { RootStack } from '../stack';
+import { DriverNotActiveScreen } from '@/ui/drivers/account/DriverNotActivePage';
+import { DriverServicesPage } from '@/ui/drivers/account/DriverServicesPage';
+import { DriverProfileScreen } from '@/ui/drivers/account/DriverProfileScreen';
+import { DriverInfoPage } from '@/ui/drivers/account/DriverInfoPage';
+import { DriverPointsPage } from '@/ui/drivers/account/DriverPointsPage';
+import { DriverRewardsPage } from '@/ui/drivers/account/DriverRewardsPage';
+import { DriverWalletPage } from '@/ui/drivers/account/DriverWalletPage';
+import { DriverOrderInfoPage } from '@/ui/drivers/orders/DriverOrderInfoPage';
+import { DriverOrdersPage } from '@/ui/drivers/orders/DriverOrdersPage';
 import { DriverActiveOrderPage } from '@/ui/drivers/DriverActiveOrderPage';
 import {
   DriverExecutionOrderFromToMapPage,
@@ -9,13 +18,9 @@ import { DriverMainHomePage } from '@/ui/drivers/home/DriverMainHomePage';
 import { DriverFreeOrderInfoPage } from '@/ui/drivers/market/DriverFreeOrderInfoPage';
 import { DriverFreeOrderPricesPage } from '@/ui/drivers/market/DriverFreeOrderPricesPage';
 import { registerDriverEntry } from '@/ui/drivers/openForTests';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 
 registerActiveOrderEntry();
 registerDriverEntry();
-
-// A stand-in for a page that other work brings; it is replaced by its screen when it lands.
-const DriverNotActiveAccountPage = () => <PlaceholderScreen testID="driver-not-active" title="Velto" />;
 
 /** The driver’s screens. */
 export function driverScreens(Stack: RootStack) {
@@ -25,8 +30,17 @@ export function driverScreens(Stack: RootStack) {
       <Stack.Screen name="DriverMainHomePage" component={DriverMainHomePage} />
       <Stack.Screen name="DriverFreeOrderInfoPage" component={DriverFreeOrderInfoPage} />
       <Stack.Screen name="DriverFreeOrderPricesPage" component={DriverFreeOrderPricesPage} />
-      <Stack.Screen name="DriverNotActiveAccountPage" component={DriverNotActiveAccountPage} />
       {/* end market */}
+      {/* --- account: the driver's orders, earnings, profile and services --- */}
+      <Stack.Screen name="DriverOrdersPage" component={DriverOrdersPage} />
+      <Stack.Screen name="DriverOrderInfoPage" component={DriverOrderInfoPage} />
+      <Stack.Screen name="DriverWalletPage" component={DriverWalletPage} />
+      <Stack.Screen name="DriverRewardsPage" component={DriverRewardsPage} />
+      <Stack.Screen name="DriverPointsPage" component={DriverPointsPage} />
+      <Stack.Screen name="DriverServicesPage" component={DriverServicesPage} />
+      <Stack.Screen name="DriverProfileScreen" component={DriverProfileScreen} />
+      <Stack.Screen name="DriverNotActivePage" component={DriverNotActiveScreen} />
+      <Stack.Screen name="DriverInfoPage" component={DriverInfoPage} />
       {/* execution */}
       <Stack.Screen name="DriverActiveOrderPage" component={DriverActiveOrderPage} />
       <Stack.Screen name="DriverExecutionOrderToMapPage" component={DriverExecutionOrderToMapPage} />

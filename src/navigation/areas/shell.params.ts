@@ -12,12 +12,8 @@ export type ShellRoutes = {
   SupplierMainHomeScreen: FadeParams;
   // Pages the drawer and the app bar open.
   ClientProfileScreen: PageParams;
-  DriverProfileScreen: { user: UserModel; slide?: boolean };
   SupplierProfileScreen: PageParams;
-  DriverWalletPage: PageParams;
-  DriverRewardsPage: PageParams;
   SupplierRewardsPage: PageParams;
-  DriverOrdersPage: PageParams;
   ClientJoinToUsPagePage: PageParams;
   ProjectContractPage: PageParams;
   SupportPage: PageParams;
@@ -27,9 +23,6 @@ export type ShellRoutes = {
   ClientOrdersPage: PageParams;
   ClientOrderInfoPage: { order: OrderModel; fadeMs?: number };
   ClientOrderPricesPage: { order: OrderModel; fadeMs?: number };
-  DriverOrderInfoPage: { order: OrderModel; fadeMs?: number };
-  DriverServicesPage: PageParams;
-  DriverInfoPage: { user: UserModel; slide?: boolean };
   SupplierDriversPage: PageParams;
   SupplierOrdersPage: PageParams;
   SupplierWalletPage: PageParams;

@@ -21,12 +21,8 @@ const SupplierMainHomeScreen = () => <EnteredHome role="Supplier" testID="suppli
  */
 export const PLACEHOLDER_PAGES = [
   'ClientProfileScreen',
-  'DriverProfileScreen',
   'SupplierProfileScreen',
-  'DriverWalletPage',
-  'DriverRewardsPage',
   'SupplierRewardsPage',
-  'DriverOrdersPage',
   'ClientJoinToUsPagePage',
   'ProjectContractPage',
   'SupportPage',
@@ -35,9 +31,6 @@ export const PLACEHOLDER_PAGES = [
   'ClientOrdersPage',
   'ClientOrderInfoPage',
   'ClientOrderPricesPage',
-  'DriverOrderInfoPage',
-  'DriverServicesPage',
-  'DriverInfoPage',
   'SupplierDriversPage',
   'SupplierOrdersPage',
   'SupplierWalletPage',

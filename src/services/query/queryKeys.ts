@@ -53,10 +53,16 @@ export const queryKeys = {
     all: key('rewards'),
     /** `getAllMobileUserRewardsData`: the rewards of an account, by its type. */
     list: (userType: string, userId: number) => key('rewards', 'list', userType, userId),
+    /** The reward records themselves (the rewards page counts them by kind). */
+    records: (userType: string, userId: number) => key('rewards', 'records', userType, userId),
+    /** `getAllMobileUserPointsData`: the account's requests to transfer points. */
+    transfers: (userType: string, userId: number) => key('rewards', 'transfers', userType, userId),
   },
   users: {
     all: key('users'),
     one: (userId: number) => key('users', 'one', userId),
     supplierDrivers: (supplierId: number) => key('users', 'supplierDrivers', supplierId),
+    /** `getAllMachineServicesData`: the services of one driver's machine (its id is the driver's). */
+    machineServices: (machineId: number) => key('users', 'machineServices', machineId),
   },
 } satisfies Record<string, Record<string, AppQueryKey | ((...args: never[]) => AppQueryKey)>>;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getGlobals } from '@/globals';
+import { orderJson } from '@/models/order.fixture';
 import { tr } from '@/translations';
 
 import {
@@ -66,19 +67,25 @@ describe('the location gate', () => {
 
 describe('the body follows the driver record', () => {
   test.each([
-    ['not active', { userAccountStatus: 1 }, 'driver-pending-body', tr('accountNotActive').trim()],
     [
-      'executing an order',
+      'not active: the not-active page',
+      { userAccountStatus: 1 },
+      'driver-not-active-page',
+      tr('accountNotActive').trim(),
+    ],
+    [
+      'executing an order: the active order in place of the free orders',
       { userActiveOrderId: 1002 },
-      'driver-pending-body',
-      tr('busyExecutingOrder').trim(),
+      'active-order',
+      tr('completeClientPayment').trim(),
     ],
   ])('%s', async (_name, record, testID, text) => {
     await signInDriver('ar', record);
-    server(record);
+    server(record, { getOneOrderData: () => json([orderJson({ orderId: 1002, orderStatus: 1 })]) });
     renderDriverScreens({ name: 'DriverMainHomePage', deps: fakeHomeDeps().deps });
     expect(await screen.findByTestId(testID)).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('free-orders')).toBeNull();
     expect(screen.getByTestId('availability-switch').props.accessibilityState.checked).toBe(false);
   });
 });

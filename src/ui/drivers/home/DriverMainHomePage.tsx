@@ -11,6 +11,8 @@ import { resetUser } from '@/services/session';
 import { useTranslation } from '@/translations';
 import { AppDialog } from '@/widgets/AppDialog';
 import { LOGO_TITLE, MyAppBar } from '@/widgets/appBar/MyAppBar';
+import { ActiveOrderView } from '@/ui/drivers/DriverActiveOrderPage';
+import { DriverNotActivePage } from '@/ui/drivers/account/DriverNotActivePage';
 import { DrawerFrame, useDrawer } from '@/widgets/drawer/DrawerFrame';
 import { MyDrawer } from '@/widgets/drawer/MyDrawer';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
@@ -23,7 +25,7 @@ import { usePositionWatch } from '../market/lastPosition';
 import { openLocationAccess } from '../market/locationAccess';
 import { useLiveDriver } from '../market/useLiveDriver';
 import { AvailabilityBar } from './AvailabilityBar';
-import { driverBodyFor, isAvailable, PendingBody } from './driverBody';
+import { driverBodyFor, isAvailable } from './driverBody';
 import { DriverIsReadyDialog } from './DriverIsReadyDialog';
 import { driverPushHandlers } from './driverPushHandlers';
 import { FirstRunTutorial } from './FirstRunTutorial';
@@ -145,20 +147,8 @@ function DriverHomeContent({ navigation, deps = driverHomeDeps }: Props) {
                 onOpenOrder={(orderId) => navigation.push('DriverFreeOrderInfoPage', { orderId })}
               />
             )}
-            {body?.kind === 'activeOrder' && (
-              <PendingBody
-                text={t('busyExecutingOrder').trim()}
-                action={t('followOrder').trim()}
-                onPress={() => navigation.push('DriverActiveOrderPage', { orderId: body.orderId })}
-              />
-            )}
-            {body?.kind === 'notActive' && (
-              <PendingBody
-                text={t('accountNotActive').trim()}
-                action={t('more').trim()}
-                onPress={() => navigation.push('DriverNotActiveAccountPage')}
-              />
-            )}
+            {body?.kind === 'activeOrder' && <ActiveOrderView orderId={body.orderId} />}
+            {body?.kind === 'notActive' && <DriverNotActivePage />}
           </View>
           <AvailabilityBar
             available={available}

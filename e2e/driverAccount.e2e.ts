@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { enterCode, fillPhone, lastCode, pickImage } from './authFlows';
+import { screenshot, sessionForSuite, startWithStoredAccount } from './harness';
+
+// The independent driver executing order 1003, paid with Apple Pay through the card gateway
+// (devserver/README.md).
+const DRIVER = { phone: '966505678901', password: 'driver123' };
+const ORDER_ID = 1003;
+const PAYMENT_ID = 'pay_dev_1003';
+// A number no seeded account holds.
+const NEW_PHONE = '544556677';
+
+async function getJson(url: string): Promise<unknown> {
+  const answer = await fetch(url);
+  return JSON.parse(await answer.text());
+}
+
+describe("the driver's orders in the browser", () => {
+  const session = sessionForSuite();
+
+  test('the driver cancels a paid order: stored, refunded at the gateway, the client told, the page closes', async () => {
+    const { url } = session();
+    const { page, context, consoleErrors } = await session().newPage();
+    await startWithStoredAccount(page, url, DRIVER);
+    await page.getByTestId('driver-home').waitFor({ timeout: 15000 });
+
+    await page.getByTestId('open-drawer').click();
+    await page.getByTestId('drawer-entry-orders').click();
+    await page.getByTestId(`order-card-${ORDER_ID}`).click({ timeout: 15000 });
+    await page.getByTestId('driver-order-info-page').waitFor();
+    await screenshot(page, 'driver-order-details');
+
+    await page.getByTestId('cancel-order').click();
+    await page.getByTestId('cancel-reason').fill('The truck broke down');
+    await page.getByTestId('cancel-yes').click();
+
+    // The next 5-second refresh finds the order cancelled and closes the page.
+    await page.getByTestId('driver-order-info-page').waitFor({ state: 'detached', timeout: 15000 });
+    const payment = (await getJson(`${url}/dev/payments?id=${PAYMENT_ID}`)) as {
+      payment: { status: string };
+    };
+    assert.equal(payment.payment.status, 'refunded');
+    const notice = (await getJson(`${url}/dev/requests/last?script=sendOrderStatusNotificationsData`)) as {
+      body: Record<string, unknown>;
+    };
+    assert.deepEqual(
+      [notice.body.notificationType, Number(notice.body.orderId)],
+      ['OrderCanceledByDriver', ORDER_ID],
+    );
+
+    await page.getByTestId('driver-orders-tab-canceled').click();
+    await page
+      .getByTestId(`order-card-${ORDER_ID}`)
+      .getByText('The truck broke down')
+      .waitFor({ timeout: 15000 });
+    await screenshot(page, 'driver-orders-cancelled');
+    assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
+
+  test('the driver changes his phone with the code the SMS gateway received; the record awaits approval', async () => {
+    const { url } = session();
+    const { page, context, consoleErrors } = await session().newPage();
+    await startWithStoredAccount(page, url, DRIVER);
+    await page.getByTestId('driver-home').waitFor({ timeout: 15000 });
+    await page.getByTestId('open-drawer').click();
+    await page.getByTestId('drawer-entry-myInformation').click();
+    await page.getByTestId('profile-edit').click({ timeout: 15000 });
+    await page.getByTestId('machine-type-2').waitFor({ timeout: 15000 });
+
+    // The seeded driver has no machine photos yet: the form asks for both.
+    await pickImage(page, 'front-photo-imageAdd');
+    await pickImage(page, 'side-photo-imageAdd');
+    await fillPhone(page, 'field-phone', NEW_PHONE);
+    await page.getByTestId('save-changes').click();
+    await enterCode(page, await lastCode(session(), `966${NEW_PHONE}`));
+    // The Arabic success toast: the photos are uploaded and the record is saved.
+    await page.getByText('تم الحفظ بنجاح').waitFor({ timeout: 15000 });
+
+    const signIn = await fetch(`${url}/api/mobile/login.php`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        userPhone: `966${NEW_PHONE}`,
+        userPassword: DRIVER.password,
+        userUid: 'e2e-check',
+      }),
+    });
+    const answer = JSON.parse(await signIn.text()) as {
+      Result: string;
+      UserData: Record<string, unknown>[];
+    }[];
+    const saved = answer[0]?.UserData[0];
+    assert.ok(saved, 'the new number does not sign in');
+    assert.equal(Number(saved.isArchived), 2);
+    assert.match(String(saved.userMachineFrontImage), /^\.\.\/files\//);
+    await screenshot(page, 'driver-data-saved');
+    assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
+});

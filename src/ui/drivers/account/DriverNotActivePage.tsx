@@ -1,0 +1,98 @@
+import { StyleSheet, View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+
+import { useGlobals } from '@/globals';
+import { useTheme } from '@/themes';
+import { useTranslation, type TranslationKey } from '@/translations';
+import { AppText } from '@/widgets/AppText';
+import { BusyButton } from '@/widgets/BusyButton';
+import { Icon } from '@/widgets/Icon';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
+
+import { useLacksChosenService } from './useMachineServices';
+
+const REASONS = [
+  'notActiveAccountNote3',
+  'notActiveAccountNote4',
+  'notActiveAccountNote5',
+] as const satisfies readonly TranslationKey[];
+
+type Props = {
+  /**
+   * Opens the support chat with its subject. Until the chat takes a subject, the default opens
+   * the support chat's route without one.
+   */
+  openSupportChat?: (subject: string) => void;
+};
+
+/** What a driver whose account is not yet active sees in place of the orders, and his ways forward. */
+export function DriverNotActivePage({ openSupportChat }: Props) {
+  const theme = useTheme();
+  const { t, tArgs } = useTranslation();
+  const navigation = useNavigation();
+  const user = useGlobals((state) => state.currentUser);
+  const warn = useLacksChosenService(user?.userId ?? 0);
+  if (user === undefined) return null;
+  return (
+    <View
+      style={[styles.page, { padding: theme.spacing.md, gap: theme.spacing.sm }]}
+      testID="driver-not-active-page"
+    >
+      <AppText weight="bold" size="title" style={styles.centred}>
+        {t('accountNotActive')}
+      </AppText>
+      <AppText style={styles.centred}>{t('notActiveAccountNote1')}</AppText>
+      <AppText>
+        {t('notActiveAccountNote2')}
+        {' : '}
+      </AppText>
+      {REASONS.map((key) => (
+        <AppText key={key}>{t(key)}</AppText>
+      ))}
+      <View style={{ gap: theme.spacing.sm, marginTop: theme.spacing.md }}>
+        <BusyButton
+          title={t('myInformation')}
+          onPress={async () =>
+            navigation.dispatch(StackActions.push('DriverProfileScreen', { user, slide: true }))
+          }
+          testID="not-active-profile"
+        />
+        <View style={[styles.row, { gap: theme.spacing.sm }]}>
+          <BusyButton
+            title={t('addMachineServices')}
+            style={styles.grow}
+            onPress={async () => navigation.dispatch(StackActions.push('DriverServicesPage', { user }))}
+            testID="not-active-services"
+          />
+          {warn && <Icon name="alert-circle" tone="error" testID="not-active-services-warning" />}
+        </View>
+        <BusyButton
+          title={t('iNeedHelp')}
+          variant="outlined"
+          onPress={async () => {
+            const subject = tArgs('activeDriverAccount', [user.userPhone]);
+            if (openSupportChat) openSupportChat(subject);
+            else navigation.dispatch(StackActions.push('SupportMainChatPage', { slide: true }));
+          }}
+          testID="not-active-help"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'stretch' },
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});
+
+/** The page as a screen of its own (the driver home shows the page itself in its body). */
+export function DriverNotActiveScreen() {
+  return (
+    <ScreenFrame scroll padded={false}>
+      <DriverNotActivePage />
+    </ScreenFrame>
+  );
+}

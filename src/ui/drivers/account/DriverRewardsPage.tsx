@@ -1,0 +1,229 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+
+import { useGlobals } from '@/globals';
+import { PointModel } from '@/models/PointModel';
+import { ServerHelper } from '@/serverHelper';
+import { getCurrency } from '@/services/locale';
+import { queryKeys, useRefreshAfterAction, useScheduledQuery } from '@/services/query';
+import { useTheme } from '@/themes';
+import { fixedText, textOf, useTranslation } from '@/translations';
+import { AppDialog } from '@/widgets/AppDialog';
+import { AppText } from '@/widgets/AppText';
+import { BusyButton } from '@/widgets/BusyButton';
+import { Icon } from '@/widgets/Icon';
+import { ltrIsolate } from '@/widgets/Ltr';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
+
+import { PageBar } from '../common/PageBar';
+import { POINT_TRANSFERS_TITLE, usePointTransfers } from './DriverPointsPage';
+import { canRequestTransfer, offersTransfer, rewardCounts } from './earnings';
+
+const TEXTS = {
+  perOffer: fixedText('كل عرض سعر'),
+  perOrder: fixedText('كل طلب مكتمل'),
+  perPoint: fixedText('كل نقطة'),
+  transfer: fixedText('طلب تحويل النقاط الى حسابي البنكي'),
+  minimum: fixedText('الحد الأدنى للتحويل الى الحساب 50 نقطة'),
+  askTitle: fixedText('هل تود ارسال'),
+  askText: fixedText('طلب تحويل النقاط الى حسابك البنكي'),
+  sentTitle: fixedText('تم ارسال طلبك بنجاح'),
+  sentText: fixedText('سوف تصلك رسالة عند تحويل المبلغ الى حسابك البنكي'),
+};
+
+const PICTURE_SIZE = 96;
+const DOT_SIZE = 8;
+
+/** The driver's reward points, the rule that earns them and, for a driver of his own, the transfer. */
+export function DriverRewardsPage() {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const user = useGlobals((state) => state.currentUser);
+  const userId = user?.userId ?? 0;
+  const ownDriver = user !== undefined && offersTransfer(user);
+  const rewards = useScheduledQuery({
+    queryKey: queryKeys.rewards.records('Driver', userId),
+    queryFn: () => ServerHelper.instance.getAllMobileUserRewardsData('Driver'),
+  });
+  const transfers = usePointTransfers();
+  const refresh = useRefreshAfterAction();
+  const counts = rewardCounts(rewards.data ?? []);
+  const waiting = (transfers.data ?? []).some((point) => point.isPaid === 0);
+  const [dialog, setDialog] = useState<'none' | 'ask' | 'sent'>('none');
+
+  const archive = ownDriver ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={textOf(POINT_TRANSFERS_TITLE)}
+      onPress={() => navigation.dispatch(StackActions.push('DriverPointsPage'))}
+      testID="rewards-archive"
+    >
+      <Icon name="archive-outline" tone="onControl" />
+      {waiting && (
+        <View style={[styles.dot, { backgroundColor: theme.palette.error }]} testID="rewards-waiting-dot" />
+      )}
+    </Pressable>
+  ) : undefined;
+
+  return (
+    <ScreenFrame
+      appBar={<PageBar title={t('points')} actions={archive} />}
+      scroll
+      testID="driver-rewards-page"
+    >
+      <View style={{ gap: theme.spacing.md }}>
+        <View style={styles.centre}>
+          <Icon name="gift-outline" size={PICTURE_SIZE} tone="accent" />
+        </View>
+        <View
+          style={[
+            styles.summary,
+            {
+              backgroundColor: theme.palette.surface,
+              borderRadius: theme.radii.md,
+              padding: theme.spacing.md,
+            },
+          ]}
+        >
+          <Figure value={counts.priceOffers} label={t('priceOffers')} testID="rewards-offers" />
+          <View style={[styles.separator, { backgroundColor: theme.palette.border }]} />
+          <Figure value={counts.completedOrders} label={t('completedOrders')} testID="rewards-orders" />
+          <View style={[styles.separator, { backgroundColor: theme.palette.border }]} />
+          <Figure value={counts.points} label={t('points')} bold testID="rewards-points" />
+        </View>
+        <AppText weight="bold" size="title">
+          {t('rewards')}
+        </AppText>
+        <RuleCard text={textOf(TEXTS.perOffer)} value="1" unit={t('point')} />
+        <RuleCard text={textOf(TEXTS.perOrder)} value="2" unit={t('point')} />
+        <RuleCard text={textOf(TEXTS.perPoint)} value="1" unit={getCurrency()} />
+        {ownDriver && (
+          <>
+            <BusyButton
+              title={textOf(TEXTS.transfer)}
+              disabled={!canRequestTransfer(counts.points)}
+              onPress={async () => setDialog('ask')}
+              testID="rewards-transfer"
+            />
+            <AppText tone="error" style={styles.centreText}>
+              {textOf(TEXTS.minimum)}
+            </AppText>
+          </>
+        )}
+      </View>
+      <AppDialog
+        visible={dialog === 'ask'}
+        title={textOf(TEXTS.askTitle)}
+        message={textOf(TEXTS.askText)}
+        onDismiss={() => setDialog('none')}
+        actions={[
+          {
+            label: t('yes'),
+            testID: 'transfer-yes',
+            onPress: async () => {
+              const sent = await ServerHelper.instance.sendMobileUserPointsData(
+                new PointModel({
+                  pointId: undefined,
+                  mobileUserId: userId,
+                  mobileUserType: 'Driver',
+                  pointsAmounts: counts.points,
+                  sentMkTime: Date.now() * 1000,
+                  paymentMkTime: 0,
+                  isPaid: 0,
+                }),
+              );
+              setDialog(sent ? 'sent' : 'none');
+            },
+          },
+          { label: t('no'), variant: 'outlined', onPress: () => setDialog('none'), testID: 'transfer-no' },
+        ]}
+      />
+      <AppDialog
+        visible={dialog === 'sent'}
+        title={textOf(TEXTS.sentTitle)}
+        message={textOf(TEXTS.sentText)}
+        onDismiss={() => setDialog('none')}
+        actions={[
+          {
+            label: t('done'),
+            testID: 'transfer-done',
+            onPress: async () => {
+              setDialog('none');
+              await Promise.all([
+                refresh(queryKeys.rewards.records('Driver', userId)),
+                refresh(queryKeys.rewards.transfers('Driver', userId)),
+              ]);
+            },
+          },
+        ]}
+      />
+    </ScreenFrame>
+  );
+}
+
+function Figure({
+  value,
+  label,
+  bold = false,
+  testID,
+}: {
+  value: number;
+  label: string;
+  bold?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.figure}>
+      <AppText tone="accent" size="heading" weight={bold ? 'bold' : 'regular'} testID={testID}>
+        {ltrIsolate(value)}
+      </AppText>
+      <AppText size="caption">{label}</AppText>
+    </View>
+  );
+}
+
+function RuleCard({ text, value, unit }: { text: string; value: string; unit: string }) {
+  const theme = useTheme();
+  return (
+    <View
+      style={[
+        styles.rule,
+        {
+          backgroundColor: theme.palette.surface,
+          borderRadius: theme.radii.md,
+          padding: theme.spacing.md,
+          gap: theme.spacing.md,
+        },
+      ]}
+    >
+      <Icon name="star-circle" tone="accent" size={32} />
+      <AppText style={styles.grow}>{text}</AppText>
+      <View style={styles.figure}>
+        <AppText weight="bold" size="title">
+          {value}
+        </AppText>
+        <AppText size="caption">{unit}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  centreText: { textAlign: 'center' },
+  summary: { flexDirection: 'row', alignItems: 'center' },
+  separator: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
+  figure: { flex: 1, alignItems: 'center' },
+  rule: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    end: 0,
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+  },
+});

@@ -1,0 +1,137 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { MachineServiceModel } from '@/models/MachineServiceModel';
+import { ServiceModel } from '@/models/ServiceModel';
+import { ServerHelper } from '@/serverHelper';
+import { QueryProvider } from '@/services/query';
+import { changeLanguage } from '@/translations';
+import { ar } from '@/translations/ar';
+import { en } from '@/translations/en';
+
+import { renderDriverPage, signInDriver, signOutDriver, toastTexts } from '../common/driverPageTestSupport';
+import { DriverNotActivePage } from './DriverNotActivePage';
+
+const machineService = (serviceId: number, names: [string, string], isSelected: boolean, isActive: boolean) =>
+  new MachineServiceModel({
+    machineServiceId: isSelected ? 500 + serviceId : 0,
+    machineId: 31,
+    supplierId: 0,
+    serviceId,
+    service: ServiceModel.fromJson({
+      serviceId,
+      catId: 1,
+      serviceNameAr: names[0],
+      serviceNameEn: names[1],
+      mechanismsList: [],
+    }),
+    isSelected,
+    isActive,
+  });
+
+const SERVICES = [
+  machineService(1, ['نقل مياه', 'Water transport'], true, true),
+  machineService(2, ['رمل أحمر', 'Red sand'], true, false),
+  machineService(3, ['مياه شرب', 'Drinking water'], false, false),
+];
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  signOutDriver();
+  void changeLanguage('ar');
+});
+
+describe.each([
+  ['ar', ar, 'رمل أحمر'],
+  ['en', en, 'Red sand'],
+] as const)('DriverServicesPage in %s', (locale, table, sandName) => {
+  beforeEach(() => void changeLanguage(locale));
+
+  test('chosen services show whether they are approved; the title counts the approved ones', async () => {
+    const user = signInDriver();
+    const read = jest.spyOn(ServerHelper.instance, 'getAllMachineServicesData').mockResolvedValue(SERVICES);
+    renderDriverPage('DriverServicesPage', { user });
+    expect(await screen.findByText(sandName)).toBeTruthy();
+    expect(read).toHaveBeenCalledWith(31);
+    expect(screen.getByText(table.enabled)).toBeTruthy();
+    expect(screen.getByText(table.waitingApprovalFromVelto)).toBeTruthy();
+    expect(screen.getByText(/\( .*1.* \)/)).toBeTruthy();
+    expect(screen.getByTestId('service-3')).toHaveProp('accessibilityState', {
+      checked: false,
+      disabled: false,
+    });
+  });
+});
+
+test('the search matches the Arabic name only and keeps the last filter over blanks', async () => {
+  const user = signInDriver();
+  jest.spyOn(ServerHelper.instance, 'getAllMachineServicesData').mockResolvedValue(SERVICES);
+  renderDriverPage('DriverServicesPage', { user });
+  await screen.findByTestId('service-1');
+  fireEvent.changeText(screen.getByTestId('services-search'), 'مياه');
+  expect(screen.queryByTestId('service-2')).toBeNull();
+  expect(screen.getByTestId('service-3')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('services-search'), ' ');
+  expect(screen.queryByTestId('service-2')).toBeNull();
+  fireEvent.press(screen.getByTestId('services-search-clear'));
+  expect(screen.getByTestId('service-2')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('services-search'), 'Water');
+  expect(screen.getByText(ar.noServicesYet)).toBeTruthy();
+});
+
+test('checking a service adds it and reloads; unchecking removes it; a refusal changes nothing', async () => {
+  const user = signInDriver();
+  const read = jest.spyOn(ServerHelper.instance, 'getAllMachineServicesData').mockResolvedValue(SERVICES);
+  const add = jest.spyOn(ServerHelper.instance, 'addMachineServiceData').mockResolvedValue(true);
+  const remove = jest
+    .spyOn(ServerHelper.instance, 'deleteData')
+    .mockResolvedValueOnce(false)
+    .mockResolvedValue(true);
+  renderDriverPage('DriverServicesPage', { user });
+  await act(async () => fireEvent.press(await screen.findByTestId('service-3')));
+  expect(add).toHaveBeenCalledWith(SERVICES[2]);
+  expect(toastTexts()).toEqual([ar.serviceAddedSuccessfullyWaitingApproval.trim()]);
+  await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+
+  await act(async () => fireEvent.press(screen.getByTestId('service-1')));
+  expect(remove).toHaveBeenLastCalledWith(501);
+  expect(read).toHaveBeenCalledTimes(2);
+  await act(async () => fireEvent.press(screen.getByTestId('service-1')));
+  await waitFor(() => expect(read).toHaveBeenCalledTimes(3));
+  expect(toastTexts()).toContain(ar.serviceRemovedSuccessfully.trim());
+});
+
+describe('DriverNotActivePage', () => {
+  test.each([
+    ['no service chosen', [SERVICES[2]], true],
+    ['no services at all', [], true],
+    ['a chosen service', SERVICES, false],
+  ])('with %s the services button warns: %s', async (_, services, warns) => {
+    signInDriver();
+    const read = jest.spyOn(ServerHelper.instance, 'getAllMachineServicesData').mockResolvedValue(services);
+    renderDriverPage('DriverNotActivePage', undefined);
+    expect(await screen.findByText(ar.accountNotActive)).toBeTruthy();
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    const warning = { includeHiddenElements: true };
+    if (warns) expect(await screen.findByTestId('not-active-services-warning', warning)).toBeTruthy();
+    else {
+      await act(async () => undefined);
+      expect(screen.queryByTestId('not-active-services-warning', warning)).toBeNull();
+    }
+  });
+
+  test('the help button asks for activation with the stored phone', async () => {
+    signInDriver({ userPhone: '966512345678' });
+    jest.spyOn(ServerHelper.instance, 'getAllMachineServicesData').mockResolvedValue(SERVICES);
+    const openSupportChat = jest.fn();
+    render(
+      <QueryProvider>
+        <NavigationContainer>
+          <DriverNotActivePage openSupportChat={openSupportChat} />
+        </NavigationContainer>
+      </QueryProvider>,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('not-active-help')));
+    expect(openSupportChat).toHaveBeenCalledWith(ar.activeDriverAccount.replace('%s', '966512345678'));
+  });
+});

@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { white } from '@/constants';
+import { useGlobals } from '@/globals';
+import { useTheme } from '@/themes';
+import { useTranslation, type TranslationKey } from '@/translations';
+import { AppText } from '@/widgets/AppText';
+import { ltrIsolate } from '@/widgets/Ltr';
+import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { StateView } from '@/widgets/StateView';
+
+import { PageBar } from '../common/PageBar';
+import { DriverOrderList } from './DriverOrderList';
+import { currentOrdersCount, type DriverOrderTab } from './driverOrderLists';
+import { useDriverOrders } from './useDriverOrders';
+
+const TABS = [
+  { tab: 'current', label: 'currentOrders' },
+  { tab: 'executed', label: 'executedOrders' },
+  { tab: 'canceled', label: 'canceledOrders' },
+] as const satisfies readonly { tab: DriverOrderTab; label: TranslationKey }[];
+
+const BADGE_SIZE = 20;
+
+/** The signed-in driver's current, executed and cancelled orders as three tabs. */
+export function DriverOrdersPage() {
+  const { t } = useTranslation();
+  const driverId = useGlobals((state) => state.currentUser?.userId);
+  return (
+    <ScreenFrame appBar={<PageBar title={t('orders')} />} padded={false} testID="driver-orders-page">
+      {driverId === undefined ? (
+        <StateView loading>{null}</StateView>
+      ) : (
+        <DriverOrderTabs driverId={driverId} />
+      )}
+    </ScreenFrame>
+  );
+}
+
+/** The three lists of one driver; the supplier's pages of his drivers use them as well. */
+export function DriverOrderTabs({ driverId }: { driverId: number }) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const [tab, setTab] = useState<DriverOrderTab>('current');
+  // The lists share this query, so the badge follows each of their refreshes.
+  const { data } = useDriverOrders(driverId, { schedule: false, rereadOnReturn: false });
+  const badge = data === undefined ? 0 : currentOrdersCount(data);
+  return (
+    <View style={styles.fill}>
+      <View
+        accessibilityRole="tablist"
+        style={[
+          styles.tabs,
+          { borderBottomColor: theme.palette.border, backgroundColor: theme.palette.surface },
+        ]}
+      >
+        {TABS.map((entry) => {
+          const selected = entry.tab === tab;
+          return (
+            <Pressable
+              key={entry.tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => setTab(entry.tab)}
+              testID={`driver-orders-tab-${entry.tab}`}
+              style={[
+                styles.tab,
+                { padding: theme.spacing.sm, gap: theme.spacing.xs },
+                selected && { borderBottomColor: theme.palette.accent },
+              ]}
+            >
+              <AppText weight={selected ? 'bold' : 'regular'} tone={selected ? 'text' : 'mutedText'}>
+                {t(entry.label)}
+              </AppText>
+              {entry.tab === 'current' && badge !== 0 && (
+                <View
+                  style={[styles.badge, { backgroundColor: theme.palette.error }]}
+                  testID="current-orders-badge"
+                >
+                  <AppText size="caption" weight="bold" style={{ color: white }}>
+                    {ltrIsolate(badge)}
+                  </AppText>
+                </View>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+      {/* Keyed by tab: a tab shown again starts its list anew. */}
+      <DriverOrderList key={tab} driverId={driverId} tab={tab} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  badge: {
+    minWidth: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

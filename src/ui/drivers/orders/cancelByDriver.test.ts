@@ -1,0 +1,95 @@
+import { orderRecord } from '@/models/order.fixture';
+import { RequestFailure } from '@/serverHelper/request';
+
+import { cancelByDriver, refundAndNotify, type CancelDeps } from './cancelByDriver';
+
+const NOW_MS = Date.UTC(2024, 4, 7, 9, 30);
+
+function fakeDeps(answers: { update?: boolean | Error; refund?: boolean | Error } = {}) {
+  const calls: string[] = [];
+  const answer = (value: boolean | Error | undefined) =>
+    value instanceof Error ? Promise.reject(value) : Promise.resolve(value ?? true);
+  const deps: CancelDeps = {
+    updateOrder: jest.fn((order) => {
+      calls.push(
+        `update ${order.orderStatus} ${order.orderCancellingRequest} ${order.orderCancellingReason}`,
+      );
+      return answer(answers.update);
+    }),
+    returnPayment: jest.fn((id) => {
+      calls.push(`refund ${id}`);
+      return answer(answers.refund);
+    }),
+    notify: jest.fn((type, id) => {
+      calls.push(`notify ${type} ${id}`);
+      return Promise.resolve(true);
+    }),
+    now: () => NOW_MS,
+    localDate: () => '2024-05-07',
+  };
+  return { deps, calls };
+}
+
+describe('cancelByDriver', () => {
+  test('a card order: stored as cancelled, then refunded, then the client notified', async () => {
+    const { deps, calls } = fakeDeps();
+    const order = orderRecord({ orderId: 77, orderPaymentType: 'CARD', orderPaymentTokenId: 'pay_1' });
+    const outcome = await cancelByDriver(order, 'Truck broke down', 'Driver', deps);
+    expect(calls).toEqual([
+      'update -1 Driver Truck broke down',
+      'refund pay_1',
+      'notify OrderCanceledByDriver 77',
+    ]);
+    expect(outcome.kind).toBe('done');
+    const sent = jest.mocked(deps.updateOrder).mock.calls[0][0];
+    expect([sent.orderEndMkTime, sent.orderEndDate]).toEqual([NOW_MS * 1000, '2024-05-07']);
+    // The page's copy stays as it was; the stored copy is handed back.
+    expect(order.orderStatus).toBe(1);
+  });
+
+  test.each([
+    ['refused', false],
+    ['not answered', new RequestFailure('updateOrderData', 'network', 'offline')],
+  ])('an update that was %s refunds nothing and notifies nobody', async (_, update) => {
+    const { deps, calls } = fakeDeps({ update });
+    const run = cancelByDriver(orderRecord(), 'reason', 'Driver', deps);
+    if (update instanceof Error) await expect(run).rejects.toBe(update);
+    else await expect(run).resolves.toEqual({ kind: 'notStored' });
+    expect(calls).toEqual(['update -1 Driver reason']);
+  });
+
+  test.each([
+    ['refused', false],
+    ['not answered', new RequestFailure('returnPayment', 'network', 'offline')],
+  ])('a refund that was %s sends no notification and can be retried', async (_, refund) => {
+    const { deps, calls } = fakeDeps({ refund });
+    const outcome = await cancelByDriver(orderRecord({ orderId: 9 }), 'reason', 'Supplier', deps);
+    expect(outcome.kind).toBe('refundFailed');
+    expect(calls).toEqual(['update -1 Supplier reason', 'refund pay_7f3e9a']);
+    if (outcome.kind !== 'refundFailed') return;
+
+    const retry = fakeDeps();
+    await expect(refundAndNotify(outcome.order, retry.deps)).resolves.toMatchObject({ kind: 'done' });
+    expect(retry.calls).toEqual(['refund pay_7f3e9a', 'notify OrderCanceledByDriver 9']);
+  });
+
+  test.each(['BankTransfer', ''])(
+    'payment type "%s" goes to no gateway; the client is told at once',
+    async (type) => {
+      const { deps, calls } = fakeDeps();
+      await cancelByDriver(orderRecord({ orderId: 5, orderPaymentType: type }), 'r', 'Driver', deps);
+      expect(calls).toEqual(['update -1 Driver r', 'notify OrderCanceledByDriver 5']);
+    },
+  );
+
+  test('an Apple Pay order is refunded through the gateway as well', async () => {
+    const { deps, calls } = fakeDeps();
+    await cancelByDriver(
+      orderRecord({ orderPaymentType: 'APPLE', orderPaymentTokenId: 'ap_2' }),
+      'r',
+      'Driver',
+      deps,
+    );
+    expect(calls).toContain('refund ap_2');
+  });
+});

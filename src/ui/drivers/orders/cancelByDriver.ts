@@ -1,0 +1,83 @@
+import { OrderModel } from '@/models/OrderModel';
+
+export type CancelDeps = {
+  updateOrder(order: OrderModel): Promise<boolean>;
+  returnPayment(paymentId: string): Promise<boolean>;
+  notify(type: string, orderId: number): Promise<boolean>;
+  /** Milliseconds since the epoch. */
+  now(): number;
+  localDate(now: Date): string;
+};
+
+/**
+ * - notStored: the server did not take the cancellation; nothing else was sent, try again.
+ * - refundFailed: stored as cancelled, the refund was refused or not answered; retry the refund.
+ * - done: stored, refunded where the gateway took the payment, and the client notified.
+ */
+export type CancelOutcome =
+  | { kind: 'notStored' }
+  | { kind: 'refundFailed'; order: OrderModel; failure: unknown }
+  | { kind: 'done'; order: OrderModel };
+
+// Card and Apple Pay go through the gateway; a bank transfer is settled by the operator.
+const GATEWAY_PAYMENTS = new Set(['CARD', 'APPLE']);
+
+export function needsGatewayRefund(order: Pick<OrderModel, 'orderPaymentType'>): boolean {
+  return GATEWAY_PAYMENTS.has(order.orderPaymentType);
+}
+
+/** The order as the canceller stores it: the page's copy is left as it was until the server took it. */
+export function cancelledCopy(
+  order: OrderModel,
+  reason: string,
+  userType: string,
+  nowMs: number,
+  date: string,
+) {
+  return new OrderModel({
+    ...order,
+    orderStatus: -1,
+    orderCancellingRequest: userType,
+    orderCancellingReason: reason,
+    orderEndMkTime: nowMs * 1000,
+    orderEndDate: date,
+  });
+}
+
+/**
+ * Stores the cancellation, then (only once it is stored) refunds a gateway payment, then (only
+ * after a refund that went through, or when there was none to make) asks the server to notify
+ * the client. A failed update rejects or yields notStored with nothing refunded.
+ */
+export async function cancelByDriver(
+  order: OrderModel,
+  reason: string,
+  userType: string,
+  deps: CancelDeps,
+): Promise<CancelOutcome> {
+  const nowMs = deps.now();
+  const cancelled = cancelledCopy(order, reason, userType, nowMs, deps.localDate(new Date(nowMs)));
+  if (!(await deps.updateOrder(cancelled))) return { kind: 'notStored' };
+  return refundAndNotify(cancelled, deps);
+}
+
+/** The part after the stored cancellation; also the retry of a failed refund. */
+export async function refundAndNotify(
+  cancelled: OrderModel,
+  deps: Pick<CancelDeps, 'returnPayment' | 'notify'>,
+) {
+  if (needsGatewayRefund(cancelled)) {
+    let refunded: boolean;
+    let failure: unknown;
+    try {
+      refunded = await deps.returnPayment(cancelled.orderPaymentTokenId);
+    } catch (error) {
+      refunded = false;
+      failure = error;
+    }
+    if (!refunded) return { kind: 'refundFailed', order: cancelled, failure } satisfies CancelOutcome;
+  }
+  // The order is cancelled and refunded by now: a lost notification is not worth a retry button.
+  await deps.notify('OrderCanceledByDriver', cancelled.orderId).catch(() => false);
+  return { kind: 'done', order: cancelled } satisfies CancelOutcome;
+}

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+
+import { getGlobals } from '@/globals';
+import type { OrderModel } from '@/models/OrderModel';
+import { ServerHelper } from '@/serverHelper';
+import { localDate } from '@/serverHelper/orders';
+import { mayHaveBeenApplied } from '@/serverHelper/request';
+import { queryKeys, useRefreshAfterAction } from '@/services/query';
+import { reportActionFailure, useBusyAction } from '@/widgets/useBusyAction';
+
+import { cancelByDriver, refundAndNotify, type CancelDeps } from './cancelByDriver';
+
+/** Where the page's cancellation stands: the button is gone once the server took it. */
+export type CancelStage = { kind: 'idle' } | { kind: 'refundFailed'; order: OrderModel } | { kind: 'stored' };
+
+function serverDeps(): CancelDeps {
+  const server = ServerHelper.instance;
+  return {
+    updateOrder: (order) => server.updateOrderData(order),
+    returnPayment: (id) => server.returnPayment(id),
+    notify: (type, id) => server.sendOrderStatusNotificationsData(type, id),
+    now: () => Date.now(),
+    localDate,
+  };
+}
+
+/** The cancellation by the driver (or a supplier for his driver) and the retry of its refund. */
+export function useDriverCancel(orderId: number) {
+  const [stage, setStage] = useState<CancelStage>({ kind: 'idle' });
+  const refresh = useRefreshAfterAction();
+  const settle = (outcome: Awaited<ReturnType<typeof refundAndNotify>>) =>
+    setStage(
+      outcome.kind === 'refundFailed' ? { kind: 'refundFailed', order: outcome.order } : { kind: 'stored' },
+    );
+
+  const cancel = useBusyAction(
+    async (order: OrderModel, reason: string) => {
+      const userType = getGlobals().currentUser?.userType ?? 'Driver';
+      const outcome = await cancelByDriver(order, reason, userType, serverDeps());
+      if (outcome.kind === 'notStored') return;
+      settle(outcome);
+      // The refresh shows the cancellation and closes the page.
+      await refresh(queryKeys.orders.one(orderId));
+    },
+    {
+      onError: (error) => {
+        reportActionFailure(error);
+        // It may have been stored: look at the order before offering to send again.
+        if (mayHaveBeenApplied(error)) void refresh(queryKeys.orders.one(orderId));
+      },
+    },
+  );
+
+  const retryRefund = useBusyAction(async () => {
+    if (stage.kind !== 'refundFailed') return;
+    settle(await refundAndNotify(stage.order, serverDeps()));
+  });
+
+  return { stage, cancel, retryRefund };
+}

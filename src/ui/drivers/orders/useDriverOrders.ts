@@ -1,0 +1,24 @@
+import { ServerHelper } from '@/serverHelper';
+import { queryKeys, useScheduledQuery } from '@/services/query';
+import { EVERY_15_SECONDS } from '@/services/schedule';
+
+import { useRereadOnReturn } from '../common/useRereadOnReturn';
+
+/**
+ * Every order of one driver, read at open and on the 15-second marks. A supplier looking at one
+ * of his drivers reads the same (his own token, the driver's id). `schedule` false reads only at open
+ * (the wallet) or, with `rereadOnReturn` false too, only watches what a list on screen reads (the
+ * badge), so one mark sends one request.
+ */
+export function useDriverOrders(
+  driverId: number,
+  { schedule = true, rereadOnReturn = true }: { schedule?: boolean; rereadOnReturn?: boolean } = {},
+) {
+  const query = useScheduledQuery({
+    queryKey: queryKeys.orders.list('Driver', driverId),
+    queryFn: () => ServerHelper.instance.getAllOrdersData('Driver', driverId),
+    schedule: schedule ? EVERY_15_SECONDS : undefined,
+  });
+  useRereadOnReturn(query.refetch, rereadOnReturn);
+  return query;
+}
