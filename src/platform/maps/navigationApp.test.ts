@@ -13,12 +13,13 @@ test.each([
   expect(navigationAppUrl(os, POINT, ' destination ')).toBe(expected);
 });
 
+// Answers are made per test: a rejected promise made at load time would be reported as unhandled.
 test.each([
-  ['answers', Promise.resolve(true), true],
-  ['does not answer', Promise.resolve(false), false],
-  ['fails', Promise.reject(new Error('no intent')), false],
+  ['answers', () => Promise.resolve(true), true],
+  ['does not answer', () => Promise.resolve(false), false],
+  ['fails', () => Promise.reject(new Error('no intent')), false],
 ])('the app counts as installed when its scheme %s', async (_case, answer, expected) => {
-  jest.spyOn(Linking, 'canOpenURL').mockReturnValueOnce(answer);
+  jest.spyOn(Linking, 'canOpenURL').mockImplementationOnce(answer);
   expect(await navigationApp.isInstalled()).toBe(expected);
 });
 
