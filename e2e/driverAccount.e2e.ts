@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { BrowserContext, Page } from 'playwright-core';
+
 import { enterCode, fillPhone, lastCode, pickImage } from './authFlows';
 import { screenshot, sessionForSuite, startWithStoredAccount } from './harness';
 
@@ -11,6 +13,18 @@ const ORDER_ID = 1003;
 const PAYMENT_ID = 'pay_dev_1003';
 // A number no seeded account holds.
 const NEW_PHONE = '544556677';
+
+/** The driver on his home, past the location gate and the first-run tutorial, with his drawer open. */
+async function openDriverDrawer(page: Page, context: BrowserContext, url: string): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 21.5433, longitude: 39.1728 });
+  await context.addInitScript(() => {
+    window.localStorage.setItem('@velto/preferences', JSON.stringify({ showTutorial: true }));
+  });
+  await startWithStoredAccount(page, url, DRIVER);
+  await page.getByTestId('driver-home').waitFor({ timeout: 15000 });
+  await page.getByTestId('driver-more').click();
+}
 
 async function getJson(url: string): Promise<unknown> {
   const answer = await fetch(url);
@@ -23,10 +37,7 @@ describe("the driver's orders in the browser", () => {
   test('the driver cancels a paid order: stored, refunded at the gateway, the client told, the page closes', async () => {
     const { url } = session();
     const { page, context, consoleErrors } = await session().newPage();
-    await startWithStoredAccount(page, url, DRIVER);
-    await page.getByTestId('driver-home').waitFor({ timeout: 15000 });
-
-    await page.getByTestId('open-drawer').click();
+    await openDriverDrawer(page, context, url);
     await page.getByTestId('drawer-entry-orders').click();
     await page.getByTestId(`order-card-${ORDER_ID}`).click({ timeout: 15000 });
     await page.getByTestId('driver-order-info-page').waitFor();
@@ -63,9 +74,7 @@ describe("the driver's orders in the browser", () => {
   test('the driver changes his phone with the code the SMS gateway received; the record awaits approval', async () => {
     const { url } = session();
     const { page, context, consoleErrors } = await session().newPage();
-    await startWithStoredAccount(page, url, DRIVER);
-    await page.getByTestId('driver-home').waitFor({ timeout: 15000 });
-    await page.getByTestId('open-drawer').click();
+    await openDriverDrawer(page, context, url);
     await page.getByTestId('drawer-entry-myInformation').click();
     await page.getByTestId('profile-edit').click({ timeout: 15000 });
     await page.getByTestId('machine-type-2').waitFor({ timeout: 15000 });
