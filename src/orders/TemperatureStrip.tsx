@@ -45,6 +45,7 @@ export function TemperatureStrip({ label, chosen, onChoose }: Props) {
               onPress={() => choose(value)}
               testID={`temperature-${value}`}
               style={[
+                styles.slot,
                 styles.box,
                 {
                   borderRadius: theme.radii.sm,
@@ -74,7 +75,6 @@ const styles = StyleSheet.create({
   // One box every 48 points, so the scroll offsets land on box edges.
   slot: { width: TEMPERATURE_BOX, height: TEMPERATURE_BOX },
   box: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
