@@ -6,7 +6,7 @@ import { useSmsDialog } from '@/dialogs/useSmsDialog';
 import { useGlobals } from '@/globals';
 import type { RootStackParamList } from '@/navigation/types';
 import type { PickedFile } from '@/platform/imagePicker/types';
-import type { LocalFile } from '@/serverHelper/localFile';
+import { localFileOf } from '@/serverHelper/localFile';
 import { getTranslatedText, useCityName } from '@/services/locale';
 import { queryKeys } from '@/services/query/queryKeys';
 import { fixedText, useTranslation } from '@/translations';
@@ -53,11 +53,6 @@ export function accountTypeOf(
 ): AccountType | undefined {
   if (choice?.afterTypesArrived) return choice.type;
   return typesArrived ? 'Client' : choice?.type;
-}
-
-/** The upload takes the browser's own file object where there is one. */
-function localFileOf(file: PickedFile): LocalFile {
-  return file.webFile ?? { uri: file.uri, name: file.fileName ?? undefined };
 }
 
 export function RegisterScreen({ navigation, deps = appAuthDeps }: Props) {

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import type { PickedFile } from '@/platform/imagePicker/types';
+import { localFileOf } from '@/serverHelper/localFile';
 import { ServerHelper } from '@/serverHelper';
 import { tr, useTranslation } from '@/translations';
 import { Toasts } from '@/widgets/Toasts';
@@ -25,10 +26,7 @@ export type TransOrderFormDeps = {
 };
 
 const serverDeps: TransOrderFormDeps = {
-  uploadImage: (file) =>
-    ServerHelper.instance.uploadImageFile(
-      file.webFile ?? { uri: file.uri, name: file.fileName ?? undefined },
-    ),
+  uploadImage: (file) => ServerHelper.instance.uploadImageFile(localFileOf(file)),
 };
 
 const isImage = ({ item }: FormItem) =>

@@ -1,5 +1,12 @@
+import type { PickedFile } from '@/platform/imagePicker/types';
+
 /** A file on the device: a picked image or a recorded voice note (or, in the browser, a Blob). */
 export type LocalFile = { uri: string; name?: string } | Blob;
+
+/** What the upload takes of a picked image: the browser's own file object where there is one. */
+export function localFileOf(file: PickedFile): LocalFile {
+  return file.webFile ?? { uri: file.uri, name: file.fileName ?? undefined };
+}
 
 // The browser's addresses of picked or recorded bytes: no path, so no extension.
 const isPathless = (uri: string) => uri.startsWith('data:') || uri.startsWith('blob:');

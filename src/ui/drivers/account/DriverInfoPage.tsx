@@ -9,7 +9,7 @@ import { serverFileUrl } from '@/models/AdsModel';
 import { UserModel } from '@/models/UserModel';
 import type { RootStackParamList } from '@/navigation/types';
 import type { PickedFile } from '@/platform/imagePicker/types';
-import type { LocalFile } from '@/serverHelper/localFile';
+import { localFileOf } from '@/serverHelper/localFile';
 import { ServerHelper } from '@/serverHelper';
 import { getTranslatedText } from '@/services/locale';
 import { queryKeys, useScheduledQuery } from '@/services/query';
@@ -31,16 +31,13 @@ import type { DriverDataForm, PhotoKind } from './driverDataForm';
 import { MachinePhotoRow } from './MachinePhotoRow';
 import { saveDriverData, type SaveDeps } from './saveDriverData';
 
-const asLocalFile = (file: PickedFile): LocalFile =>
-  file.webFile ?? { uri: file.uri, name: file.fileName ?? undefined };
-
 const serverDeps: Omit<SaveDeps<PickedFile>, 'openCodeDialog'> = {
   checkUserPhone: (id, phone) => ServerHelper.instance.checkUserPhone(id, phone),
   sendSms: (phone, code) => ServerHelper.instance.sendSms(phone, code),
   drawCode: () => randomNumber(),
   showError: (message) => Toasts.errorToast(textOf(message)),
   testPhones: config.testPhones,
-  uploadImage: (file) => ServerHelper.instance.uploadImageFile(asLocalFile(file)),
+  uploadImage: (file) => ServerHelper.instance.uploadImageFile(localFileOf(file)),
   updateUser: (user) => ServerHelper.instance.updateUser(user),
   storeCredentials: (phone, password) => storeSignIn(phone, password),
   showSuccess: (key) => Toasts.successToast(tr(key)),
