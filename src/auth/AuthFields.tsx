@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useTheme } from '@/themes';
-import { formatPhoneInput } from '@/utils/phone';
+import { formatPhoneInput, PHONE_MASK_PATTERN } from '@/utils/phone';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 import { TextField, type TextFieldInputProps } from '@/widgets/TextField';
@@ -31,7 +31,7 @@ export function PhoneField({ label, value, onChangeText, focusProps, editable = 
       value={value}
       onChangeText={(text) => onChangeText(formatPhoneInput(text))}
       keyboardType="phone-pad"
-      placeholder="+ (966) ###-###-###"
+      placeholder={PHONE_MASK_PATTERN}
       ltr
       editable={editable}
       start={<Icon name="phone" />}

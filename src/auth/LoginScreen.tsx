@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { DEFAULT_FADE_MS } from '@/navigation/pageAnimation';
 import type { RootStackParamList } from '@/navigation/types';
 import { useTranslation } from '@/translations';
 import { BusyButton } from '@/widgets/BusyButton';
@@ -12,7 +13,7 @@ import { AuthPage } from './AuthPage';
 import { AuthLink, authButtonStyle, focusPropsOf, PasswordField, PhoneField } from './AuthFields';
 import { startPlayerIdPoll } from './playerIdPoll';
 import { submitLogin } from './signInRoads';
-import { HOME_FADE_MS, useAuthScreenSteps } from './useAuthScreen';
+import { useAuthScreenSteps } from './useAuthScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginScreen'> & { deps?: AppAuthDeps };
 
@@ -68,7 +69,7 @@ export function LoginScreen({ navigation, deps = appAuthDeps }: Props) {
         <View style={styles.skipCell}>
           <AuthLink
             title={t('skip')}
-            onPress={() => navigation.replace('ClientMainHomeScreen', { fadeMs: HOME_FADE_MS })}
+            onPress={() => navigation.replace('ClientMainHomeScreen', { fadeMs: DEFAULT_FADE_MS })}
             testID="login-skip"
           />
         </View>

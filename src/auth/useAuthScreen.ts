@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { homeRouteFor } from '@/navigation/homeRoutes';
+import { DEFAULT_FADE_MS } from '@/navigation/pageAnimation';
 import type { RootStackParamList } from '@/navigation/types';
 
 /** The fade of a home that opens after a sign-in, as the splash uses for the same routing. */
-export const HOME_FADE_MS = 750;
 
 /** The steps every sign-in page adds to the app's: whether it is still open and how it goes home. */
 export function useAuthScreenSteps(navigation: NativeStackNavigationProp<RootStackParamList>) {
@@ -21,7 +21,7 @@ export function useAuthScreenSteps(navigation: NativeStackNavigationProp<RootSta
     (accountType: string) => {
       const home = homeRouteFor(accountType);
       if (home === undefined) return false;
-      navigation.replace(home, { fadeMs: HOME_FADE_MS });
+      navigation.replace(home, { fadeMs: DEFAULT_FADE_MS });
       return true;
     },
     [navigation],

@@ -1,6 +1,7 @@
 import type { PageParams } from './fadeParams';
 
-const DEFAULT_FADE_MS = 750;
+/** The fade of a screen that says no other, and of the whole-screen replacements. */
+export const DEFAULT_FADE_MS = 750;
 
 export type PageAnimation =
   { animation: 'fade'; animationDuration: number } | { animation: 'slide_from_right' | 'slide_from_left' };

@@ -8,11 +8,12 @@ import type { RootStackParamList } from '@/navigation/types';
 import { debugLog } from '@/serverHelper/request';
 import { useFrameSize } from '@/widgets/ResponsiveFrame';
 
+import { DEFAULT_FADE_MS } from '@/navigation/pageAnimation';
+
 import { createSignInRoad, type RoadTarget } from './signInRoad';
 import { defaultSplashDeps, type SplashDeps } from './splashDeps';
 
 const LOGO_ZOOM_MS = 1000;
-const FADE_MS = 750;
 const TOP_BAR_HEIGHT = 56;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'> & { deps?: SplashDeps };
@@ -27,7 +28,7 @@ export function SplashScreen({ navigation, deps = defaultSplashDeps }: Props) {
     const runRoad = createSignInRoad({
       ...deps.road,
       isShown: () => shown,
-      open: (target: RoadTarget) => navigation.replace(target, { fadeMs: FADE_MS }),
+      open: (target: RoadTarget) => navigation.replace(target, { fadeMs: DEFAULT_FADE_MS }),
       log: debugLog,
     });
 

@@ -53,10 +53,11 @@ export function DriverFreeOrdersPage({ onOpenOrder }: Props) {
   const [picking, setPicking] = useState(false);
 
   // Showing the free orders makes the driver available; a refusal shows its own toast.
+  // Keyed on the id, not the record: a refreshed record of the same driver sends nothing again.
   useEffect(() => {
-    if (user === undefined) return;
-    ServerHelper.instance.updateDriverStatusData(user.userId, 0).catch(() => undefined);
-  }, [user]);
+    if (userId === 0) return;
+    ServerHelper.instance.updateDriverStatusData(userId, 0).catch(() => undefined);
+  }, [userId]);
 
   const orders = useScheduledQuery({
     queryKey: queryKeys.orders.free(city.cityId, userId),
