@@ -1,5 +1,7 @@
+import { config } from '@/config';
 import { getGlobals } from '@/globals';
 import { ServerHelper } from '@/serverHelper';
+import { isLoopbackAddress } from '@/utils/address';
 
 type WithEntry = { veltoSignIn?: (phone: string, password: string) => Promise<boolean> };
 
@@ -8,6 +10,7 @@ type WithEntry = { veltoSignIn?: (phone: string, password: string) => Promise<bo
  * `window.veltoSignIn(phone, password)`: the same login request the screen sends, nothing more.
  */
 export function registerSignInEntry(): void {
+  if (!isLoopbackAddress(config.serverBaseUrl)) return;
   (globalThis as WithEntry).veltoSignIn = (phone, password) =>
     ServerHelper.instance.loginUser(password, phone, getGlobals().userUid).catch(() => false);
 }

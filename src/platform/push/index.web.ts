@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { isLoopbackAddress } from '@/utils/address';
 
 import { createRelayPush, type RelayPush } from './relay';
 
@@ -31,15 +32,7 @@ export const push: RelayPush = createRelayPush({
 
 // Browser tests open a delivered notification as if tapped. Only against a devserver on this
 // machine, where the relay is the only push there is.
-function isLoopback(address: string): boolean {
-  try {
-    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(address).hostname);
-  } catch {
-    return false;
-  }
-}
-
-if (isLoopback(config.serverBaseUrl)) {
+if (isLoopbackAddress(config.serverBaseUrl)) {
   (window as unknown as { __veltoPush?: unknown }).__veltoPush = {
     playerId: async () => (await push.getDeviceState())?.playerId,
     delivered: () => push.delivered().map((n) => ({ ...n })),

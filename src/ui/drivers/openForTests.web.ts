@@ -1,6 +1,8 @@
+import { config } from '@/config';
 import { getGlobals } from '@/globals';
 import { navigationRef } from '@/navigation/navigationRef';
 import { ServerHelper } from '@/serverHelper';
+import { isLoopbackAddress } from '@/utils/address';
 
 type WithEntry = { veltoSignInDriver?: (phone: string, password: string) => Promise<boolean> };
 
@@ -10,6 +12,7 @@ type WithEntry = { veltoSignInDriver?: (phone: string, password: string) => Prom
  * driver reaches. The web build keeps no password, so a reload signs him out again.
  */
 export function registerDriverEntry(): void {
+  if (!isLoopbackAddress(config.serverBaseUrl)) return;
   (globalThis as WithEntry).veltoSignInDriver = async (phone, password) => {
     const signedIn = await ServerHelper.instance.loginUser(password, phone, getGlobals().userUid || 'null');
     if (!signedIn || getGlobals().currentUser?.userType !== 'Driver' || !navigationRef.isReady())

@@ -1,17 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { config } from '@/config';
+import { isLoopbackAddress } from '@/utils/address';
 import { navigationRef } from '@/navigation/navigationRef';
 import { storeSignIn } from '@/services/session';
 import { singleDevice } from '@/services/singleDevice';
-
-function isLoopback(address: string): boolean {
-  try {
-    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(address).hostname);
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Browser tests start the app with a stored account. The web build keeps the password in memory
@@ -20,7 +13,7 @@ function isLoopback(address: string): boolean {
  * again in the same tab, from the splash. Only against a devserver on this machine.
  */
 export function installBrowserStartupHooks(): void {
-  if (!isLoopback(config.serverBaseUrl)) return;
+  if (!isLoopbackAddress(config.serverBaseUrl)) return;
   (window as unknown as { __veltoStartup?: unknown }).__veltoStartup = {
     async storeAccount(phone: string, password: string): Promise<boolean> {
       const claimed = await singleDevice.claim(phone);

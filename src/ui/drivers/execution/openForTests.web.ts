@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { isLoopbackAddress } from '@/utils/address';
 import { navigationRef } from '@/navigation/navigationRef';
 import { ServerHelper } from '@/serverHelper';
 
@@ -6,20 +7,12 @@ type WithEntry = {
   veltoOpenActiveOrder?: (phone: string, password: string, orderId: number) => Promise<boolean>;
 };
 
-function isLoopback(address: string): boolean {
-  try {
-    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(address).hostname);
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Until the login screen and the driver home lead there, browser tests against a devserver on
  * this machine sign a seeded driver in (the login screen's own request) and open his active order.
  */
 export function registerActiveOrderEntry(): void {
-  if (!isLoopback(config.serverBaseUrl)) return;
+  if (!isLoopbackAddress(config.serverBaseUrl)) return;
   (globalThis as WithEntry).veltoOpenActiveOrder = async (phone, password, orderId) => {
     if (!(await ServerHelper.instance.loginUser(password, phone, ''))) return false;
     if (!navigationRef.isReady()) return false;
