@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { black, white } from '@/constants';
@@ -10,6 +9,7 @@ import { useTranslation } from '@/translations';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
 import { useFrameSize } from './ResponsiveFrame';
+import { useBusyAction } from './useBusyAction';
 
 const MESSAGE_ROW_HEIGHT = 56;
 const SPINNER_SIZE = 30;
@@ -27,14 +27,9 @@ export function NoConnectionDialog({ controller = noConnection }: Props) {
   const { t } = useTranslation();
   const theme = useTheme();
   const { width } = useFrameSize();
-  const [checking, setChecking] = useState(false);
+  // The retry's own outcome is the dialog closing or its toast; nothing else to report.
+  const { run: retry, busy: checking } = useBusyAction(controller.retry, { onError: () => undefined });
   const side = Math.max(width - 2 * theme.spacing.md, 0);
-
-  const retry = () => {
-    if (checking) return;
-    setChecking(true);
-    void controller.retry().finally(() => setChecking(false));
-  };
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={controller.dismiss}>
