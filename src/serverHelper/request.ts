@@ -309,12 +309,10 @@ export type ServiceAnswer = { status: 200; json: unknown } | { status: number; j
  * `RequestFailure`. The log gets the address with the secret values left out.
  */
 export function serviceGet(call: ServiceGet): Promise<ServiceAnswer> {
-  const secrets = (call.secretKeys ?? []).flatMap((key) =>
-    call.query.filter(([name]) => name === key).map(([, value]) => String(value)),
-  );
+  const secretKeys = new Set(call.secretKeys ?? []);
+  const secrets = call.query.filter(([key]) => secretKeys.has(key)).map(([, value]) => String(value));
   const scrub = (text: string) =>
     secrets.reduce((out, secret) => (secret === '' ? out : out.split(secret).join('…')), text);
-  const secretKeys = new Set(call.secretKeys ?? []);
   const logged = call.query.filter(([key]) => !secretKeys.has(key));
   return runOperation(call.name, 'read', async () => {
     debugLog(`GET ${withQuery(call.address, logged)}`);

@@ -1,4 +1,5 @@
 import type { LatLng } from '@/platform/maps/latLng';
+import { isJsonObject } from '@/serverHelper/request';
 
 import { mapServiceGet, objectOf } from './mapServices';
 import { decodePolyline } from './polyline';
@@ -26,14 +27,10 @@ export async function getRoutePoints(origin: LatLng, destination: LatLng): Promi
       return [];
     const routes = body.routes;
     const first: unknown = Array.isArray(routes) ? routes[0] : undefined;
-    const overview = isObject(first) ? first.overview_polyline : undefined;
-    const points = isObject(overview) ? overview.points : undefined;
+    const overview = isJsonObject(first) ? first.overview_polyline : undefined;
+    const points = isJsonObject(overview) ? overview.points : undefined;
     return typeof points === 'string' ? decodePolyline(points) : [];
   } catch {
     return [];
   }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

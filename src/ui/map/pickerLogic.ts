@@ -18,7 +18,6 @@ export const FIT_PADDING = 60;
 export const DEVICE_POSITION_DELAY_MS = 1000;
 
 /** The start of every map screen until a city or a position is known. */
-export const DEFAULT_MAP_POINT: LatLng = { latitude: 24.756433612061926, longitude: 44.909886731004576 };
 
 export function isCloseEnough(zoom: number): boolean {
   return zoom > MIN_SELECT_ZOOM_EXCLUSIVE;

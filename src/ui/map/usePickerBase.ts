@@ -10,12 +10,12 @@ import {
   type MapController,
   type MapType,
 } from '@/platform/maps';
+import { DEFAULT_MAP_POINT } from '@/services/session';
 import { tr } from '@/translations';
 import { Toasts } from '@/widgets/Toasts';
 
 import {
   CITY_ZOOM,
-  DEFAULT_MAP_POINT,
   DEVICE_POSITION_DELAY_MS,
   DEVICE_ZOOM,
   isCloseEnough,

@@ -5,7 +5,7 @@ import { push } from '@/platform/push';
 import { preferencesStore } from '@/platform/settings';
 import { secureStore } from '@/platform/secureStore';
 import { ServerHelper } from '@/serverHelper/ServerHelper';
-import { resetUser } from '@/services/session';
+import { PASSWORD_KEY, resetUser } from '@/services/session';
 import { singleDevice } from '@/services/singleDevice';
 import { tr } from '@/translations';
 import { Toasts } from '@/widgets/Toasts';
@@ -27,7 +27,7 @@ export const defaultSplashDeps: SplashDeps = {
       await preferencesStore.open();
       return preferencesStore.getString('userPhone', '');
     },
-    readStoredPassword: async () => (await secureStore.getItem('userPassword')) ?? '',
+    readStoredPassword: async () => (await secureStore.getItem(PASSWORD_KEY)) ?? '',
     login: (password, phone, uid) => ServerHelper.instance.loginUser(password, phone, uid),
     checkDevice: (phone) => singleDevice.checkOnStart(phone),
     endDeviceWatch: () => singleDevice.stopWatch(),
