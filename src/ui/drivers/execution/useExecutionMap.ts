@@ -101,6 +101,8 @@ export function useExecutionMap(kind: ExecutionKind, orderId: number, { close }:
     void (async () => {
       let order;
       try {
+        // One read when the map opens, outside the query layer: it decides the leg and starts the
+        // position watch once, in this effect's lifetime; the map never refreshes the order.
         order = await ServerHelper.instance.getOneOrderData(orderId);
       } catch {
         // Unreadable order: no target, no positions; the back button still leaves.
