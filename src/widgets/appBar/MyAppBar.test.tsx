@@ -51,6 +51,7 @@ const signIn = () =>
   setGlobals({ currentUser: UserModel.fromJson(userJson({ userId: 7 })), currentUserType: 'Driver' });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   setGlobals({ currentUser: undefined, currentUserType: '' });
   setAppBarUpdateCheck(() => undefined);
@@ -73,6 +74,9 @@ describe.each([
   });
 
   test('the badge shows the count of the signed-in user, and the bell opens the list and reads again', async () => {
+    // Just past a mark, with the clock running: no schedule mark falls inside the test, so the
+    // reads counted are the opening one and the one on return, whenever the test runs.
+    jest.useFakeTimers({ advanceTimers: true, now: new Date('2026-01-01T00:00:01Z') });
     signIn();
     const read = answerCounts(3, 0);
     renderBar('VELTO');
