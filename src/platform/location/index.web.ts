@@ -53,7 +53,13 @@ export const location: LocationPort = {
     if (geo === undefined) throw new Error('No geolocation in this browser');
     const id = geo.watchPosition(
       (position) => listener.onPosition(toPosition(position)),
-      (error) => listener.onError(error.message),
+      (error) => {
+        // A position that could not be had, or came late, leaves the browser's watch running;
+        // only a refusal ends it.
+        if (error.code !== error.PERMISSION_DENIED) return;
+        geo.clearWatch(id);
+        listener.onError(error.message);
+      },
       OPTIONS,
     );
     return () => geo.clearWatch(id);

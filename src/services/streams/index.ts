@@ -37,17 +37,39 @@ export function getUserStreams(): UserStreams {
   return instance;
 }
 
+const noFeed = () => () => undefined;
+const nothing = () => undefined;
+
 /**
- * The signed-in user, replaced by each 5-second refresh; undefined for a guest. Starts the
- * streams on first use. Code outside React listens with `getUserStreams().subscribeUser`.
+ * The last user record the refresh delivered, or undefined before the first (or while `enabled`
+ * is false, which starts nothing). A record of another account than the signed-in one is never
+ * given: after a change of account the feed still holds the old one until the next refresh.
  */
-export function useLiveUser(): UserModel | undefined {
-  getUserStreams();
-  return useGlobals((state) => state.currentUser);
+export function useStreamedUser(enabled: boolean): UserModel | undefined {
+  const streams = enabled ? getUserStreams() : undefined;
+  const live = useSyncExternalStore(
+    streams?.subscribeUser ?? noFeed,
+    streams?.liveUser ?? nothing,
+    streams?.liveUser ?? nothing,
+  );
+  const userId = useGlobals((state) => state.currentUser?.userId);
+  return live !== undefined && live.userId === userId ? live : undefined;
 }
 
-/** The last position the stream gave (mocked ones never), or undefined before the first. */
-export function useLivePosition(): Position | undefined {
+/**
+ * `lastPosition`: the last position that was not mocked and differed from the one before, or
+ * undefined before the first. Distances on the driver's pages are measured from it.
+ */
+export function useLastPosition(): Position | undefined {
   const streams = getUserStreams();
-  return useSyncExternalStore(streams.subscribePositions, streams.lastPublished);
+  return useSyncExternalStore(streams.subscribePositions, streams.lastPosition, streams.lastPosition);
+}
+
+/**
+ * Screen tests run the app's streams over fakes: `install` puts `streams` in place of the app's
+ * (stopping the one before); `undefined` stops and forgets it.
+ */
+export function installUserStreams(streams: UserStreams | undefined): void {
+  instance?.stop();
+  instance = streams;
 }

@@ -15,6 +15,8 @@ function setUp({ replyMs = 100 }: { replyMs?: number } = {}) {
   const state = createStore<State>(() => ({ currentUser: undefined, sessionGeneration: 0 }));
   const fetches: { userId: number; at: number }[] = [];
   const replies = new Map<number, () => UserModel>();
+  /** Per-read delays, taken in order; `replyMs` once they run out. */
+  const delays: number[] = [];
   let failNext = false;
   const gps = createFakeLocation();
   let foreground: () => void = () => undefined;
@@ -25,12 +27,13 @@ function setUp({ replyMs = 100 }: { replyMs?: number } = {}) {
       fetches.push({ userId, at: secondsNow() });
       const failing = failNext;
       failNext = false;
+      // The server answers with the record as it was when the request came in.
+      const reply = replies.get(userId)?.();
       return new Promise((resolve, reject) =>
         setTimeout(() => {
-          const reply = replies.get(userId);
           if (failing || !reply) reject(new Error('no user'));
-          else resolve(reply());
-        }, replyMs),
+          else resolve(reply);
+        }, delays.shift() ?? replyMs),
       );
     },
     globals: state.getState,
@@ -56,6 +59,7 @@ function setUp({ replyMs = 100 }: { replyMs?: number } = {}) {
     state,
     fetches,
     replies,
+    delays,
     gps,
     reports,
     warnings,
@@ -97,6 +101,22 @@ describe('the 5-second user refresh', () => {
     await advance(20_000);
     // 10 → reply at 17: the tick at 15 is held and runs at 17; the tick at 20 waits for that one.
     expect(s.fetches.map((f) => f.at)).toEqual([10, 17, 24]);
+  });
+
+  test('a read now goes out at once, and an older read whose reply lands after it is dropped', async () => {
+    const s = setUp({ replyMs: 3_000 });
+    s.signIn(7);
+    s.replies.set(7, () => userRecord({ userId: 7, userName: 'before the switch' }));
+    await advance(3_000); // the scheduled read of :10 is out until :13
+    s.replies.set(7, () => userRecord({ userId: 7, userName: 'after the switch' }));
+    s.delays.push(500);
+    const readNow = s.streams.refreshNow();
+    expect(s.fetches.map((f) => f.at)).toEqual([10, 10.3]);
+    await advance(500);
+    await readNow;
+    expect(s.state.getState().currentUser?.userName).toBe('after the switch');
+    await advance(3_500); // :14.3, the older reply has landed
+    expect(s.state.getState().currentUser?.userName).toBe('after the switch');
   });
 
   test('does nothing while nobody is signed in', async () => {

@@ -49,6 +49,10 @@ export type UserStreams = {
   lastPublished(): Position | undefined;
   /** Subscribes the position stream again (after location permission has been granted). */
   retryPositions(): Promise<void>;
+  /** Reads the user at once, out of schedule (after an action changed the record on the server). */
+  refreshNow(): Promise<void>;
+  /** Ends the refresh and the position stream; the app never does, tests do. */
+  stop(): void;
 };
 
 /**
@@ -59,6 +63,8 @@ export function createUserStreams(deps: UserStreamsDeps): UserStreams {
   const users = createFeed<UserModel>();
   const positions = createFeed<Position>();
   let reported: Position | undefined;
+  // A read out of schedule can overlap a scheduled one: only the latest read sent may publish.
+  let sent = 0;
 
   function onPosition(position: Position): void {
     deps.log(position.latitude, position.longitude);
@@ -83,12 +89,14 @@ export function createUserStreams(deps: UserStreamsDeps): UserStreams {
     const before = deps.globals();
     const user = before.currentUser;
     if (user === undefined) return;
+    const mine = ++sent;
     let fetched: UserModel;
     try {
       fetched = await deps.fetchUser(user.userId);
     } catch {
       return; // the next tick tries again
     }
+    if (mine !== sent) return;
     // A reply for an account that is no longer the signed-in one, or from before a sign-out.
     const now = deps.globals();
     if (now.sessionGeneration !== before.sessionGeneration) return;
@@ -110,7 +118,7 @@ export function createUserStreams(deps: UserStreamsDeps): UserStreams {
   void stream.start();
   deps.log('getLiveUserData');
   // A tick while a refresh is out waits for it and follows at once: refreshes never overlap.
-  startSchedule(EVERY_5_SECONDS, refresh, { whileBusy: 'holdOne' });
+  const stopRefresh = startSchedule(EVERY_5_SECONDS, refresh, { whileBusy: 'holdOne' });
 
   return {
     liveUser: users.last,
@@ -120,6 +128,11 @@ export function createUserStreams(deps: UserStreamsDeps): UserStreams {
     lastPublished: positions.last,
     retryPositions: async () => {
       await stream.retry();
+    },
+    refreshNow: refresh,
+    stop() {
+      stopRefresh();
+      stream.stop();
     },
   };
 }

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { orderRecord } from '@/models/order.fixture';
-import { createFakeLocation } from '@/platform/location/fake';
 import { fakeMap } from '@/platform/maps/fake';
 import type { LatLng } from '@/platform/maps/latLng';
 import { ServerHelper } from '@/serverHelper';
 import { RequestFailure } from '@/serverHelper/request';
+import { installUserStreams } from '@/services/streams';
+import { installTestStreams } from '@/services/streams/streams.fixture';
 import { changeLanguage, tr } from '@/translations';
 import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
@@ -15,11 +16,6 @@ import { DriverExecutionOrderFromToMapPage, DriverExecutionOrderToMapPage } from
 import { advance, renderOnStack, toastTexts } from './execution/activeOrderTestSupport';
 
 jest.mock('@/platform/maps', () => jest.requireActual('@/platform/maps/fake'));
-jest.mock('@/platform/location', () => ({
-  get location() {
-    return mockLocation.port;
-  },
-}));
 jest.mock('@/platform/geo/directions', () => ({
   getRoutePoints: (from: LatLng, to: LatLng) => mockRoute(from, to),
 }));
@@ -36,7 +32,7 @@ jest.mock(
     require('react-native-safe-area-context/jest/mock').default,
 );
 
-const mockLocation = createFakeLocation();
+let positions: ReturnType<typeof installTestStreams>;
 const mockRoute = jest.fn<Promise<LatLng[]>, [LatLng, LatLng]>();
 const mockInstalled = jest.fn<Promise<boolean>, []>();
 const mockOpen = jest.fn<Promise<boolean>, [LatLng, string]>();
@@ -71,12 +67,13 @@ async function openToMap() {
 }
 
 async function drive(point: LatLng, speed = 0) {
-  await act(async () => mockLocation.emit({ ...point, speed }));
+  await act(async () => positions.position({ ...point, speed }));
   await advance(0);
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
+  positions = installTestStreams();
   fakeMap.reset();
   mockRoute.mockReset().mockResolvedValue([]);
   mockInstalled.mockReset().mockResolvedValue(true);
@@ -84,6 +81,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  installUserStreams(undefined);
   jest.useRealTimers();
   jest.restoreAllMocks();
   clearToasts();
@@ -212,9 +210,18 @@ test('directions open the navigation app at the target, or say it is missing', a
 });
 
 test('closing the page stops following the positions', async () => {
+  const subscribe = positions.streams.subscribePositions;
+  const unsubscribed = jest.fn();
+  jest.spyOn(positions.streams, 'subscribePositions').mockImplementation((listener) => {
+    const stop = subscribe(listener);
+    return () => (unsubscribed(), stop());
+  });
   await openToMap();
-  expect(mockLocation.subscriptions()).toBe(1);
+  await drive(northOf(JOB, 500));
+  expect(mockRoute).toHaveBeenCalledTimes(1);
   await act(async () => fireEvent.press(screen.getByTestId('execution-back')));
   expect(screen.queryByTestId('execution-map-to')).toBeNull();
-  expect(mockLocation.subscriptions()).toBe(0);
+  expect(unsubscribed).toHaveBeenCalledTimes(1);
+  await drive(northOf(JOB, 400));
+  expect(mockRoute).toHaveBeenCalledTimes(1);
 });

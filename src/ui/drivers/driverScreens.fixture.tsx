@@ -24,6 +24,8 @@ import type { RootStackParamList } from '@/navigation/types';
 import { createFakeFetch, type FakeAnswer, type SentRequest } from '@/serverHelper/fakeFetch';
 import { setFetch, type FetchFn } from '@/serverHelper/request';
 import { QueryProvider } from '@/services/query';
+import { installUserStreams } from '@/services/streams';
+import { installTestStreams } from '@/services/streams/streams.fixture';
 import { changeLanguage, type LocaleCode } from '@/translations';
 import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
 import { clearToasts, getToasts } from '@/widgets/ToastsState';
@@ -33,7 +35,6 @@ import { DriverMainHomePage } from './home/DriverMainHomePage';
 import type { DriverHomeDeps } from './home/homeDeps';
 import { DriverFreeOrderInfoPage } from './market/DriverFreeOrderInfoPage';
 import { DriverFreeOrderPricesPage } from './market/DriverFreeOrderPricesPage';
-import { clearLastPosition } from './market/lastPosition';
 
 /** The signed-in driver of the screen tests. */
 export const DRIVER_ID = 31;
@@ -254,14 +255,24 @@ export function serveWithHeldAnswers(script: string, routes: Routes) {
   return { held, sent };
 }
 
+let streams: ReturnType<typeof installTestStreams> | undefined;
+
+/** The user streams of the running test: `refreshNow()` stands for a 5-second tick, `position` for the device. */
+export function testStreams(): ReturnType<typeof installTestStreams> {
+  if (streams === undefined) throw new Error('setUpDriverScreenTests() installs the streams');
+  return streams;
+}
+
 /** The hooks every driver screen test file shares: toasts wired, log muted, state cleared between tests. */
 export function setUpDriverScreenTests(): void {
   beforeAll(() => wireToasts());
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    clearLastPosition();
+    streams = installTestStreams();
   });
   afterEach(() => {
+    installUserStreams(undefined);
+    streams = undefined;
     setFetch(undefined);
     clearToasts();
     jest.useRealTimers();

@@ -11,6 +11,8 @@ import { createFakeShareSheet } from '@/platform/share/fake';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { createQueryClient, QueryProvider } from '@/services/query';
+import { installUserStreams } from '@/services/streams';
+import { installTestStreams } from '@/services/streams/streams.fixture';
 import { changeLanguage } from '@/translations';
 import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
@@ -77,7 +79,15 @@ const entryIds = () =>
     .getAllByTestId(/^drawer-entry-/)
     .map((element) => String(element.props.testID).replace('drawer-entry-', ''));
 
+let streamed: Record<string, unknown> = {};
+let streams: ReturnType<typeof installTestStreams>;
+beforeEach(() => {
+  streamed = {};
+  streams = installTestStreams({ fetchUser: async () => UserModel.fromJson(userJson(streamed)) });
+});
+
 afterEach(() => {
+  installUserStreams(undefined);
   setGlobals({ currentUser: undefined, currentUserType: '' });
   void changeLanguage('ar');
 });
@@ -128,6 +138,20 @@ describe.each([
     expect(getRewards).toHaveBeenCalledWith('Driver');
     expect(screen.getByText('نقاط السائق')).toBeTruthy();
   });
+});
+
+test('the wallet balance follows the live user record, never one of another account', async () => {
+  const driver = { userId: 31, userBalance: 340, parentId: 0 };
+  signIn(driver, 'Driver');
+  renderDrawer();
+  expect(screen.getByTestId('drawer-balance')).toHaveTextContent('340', { exact: false });
+  streamed = { ...driver, userBalance: 512 };
+  await act(() => streams.streams.refreshNow());
+  expect(screen.getByTestId('drawer-balance')).toHaveTextContent('512', { exact: false });
+  // Another driver signs in on this phone: his own balance until his first refresh.
+  signIn({ userId: 32, userBalance: 75, parentId: 0 }, 'Driver');
+  await waitFor(() => expect(screen.getByTestId('drawer-balance')).toHaveTextContent('75', { exact: false }));
+  expect(screen.getByTestId('drawer-balance')).not.toHaveTextContent('512', { exact: false });
 });
 
 test('failed rewards show 0 points', async () => {

@@ -13,6 +13,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { accountTypeLabel } from '@/services/locale';
 import { queryKeys, useScheduledQuery } from '@/services/query';
 import { testLogin } from '@/services/session';
+import { useStreamedUser } from '@/services/streams';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
@@ -115,8 +116,9 @@ export function MyDrawer({ deps = defaultDeps }: Props) {
     deps,
   );
   const versionInfo = useVersionInfo(deps);
-  // No live user stream yet: the 5-second refresh replaces `currentUser`, which this reads.
-  const balance = walletBalance(undefined, user);
+  // Building the wallet entry is a first use of the user streams: it starts them.
+  const live = useStreamedUser(entries.some((entry) => entry.id === 'wallet'));
+  const balance = walletBalance(live, user);
 
   return (
     <View style={[styles.drawer, { backgroundColor: theme.palette.background }]} testID="my-drawer">

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { getRoutePoints } from '@/platform/geo/directions';
-import { location, type Position } from '@/platform/location';
+import type { Position } from '@/platform/location';
 import type { MapController } from '@/platform/maps';
 import { latLng, type LatLng } from '@/platform/maps/latLng';
 import { ServerHelper } from '@/serverHelper';
 import { mayHaveBeenApplied } from '@/serverHelper/request';
 import { DEFAULT_MAP_POINT } from '@/services/session';
+import { getUserStreams } from '@/services/streams';
 import { tr } from '@/translations';
 import { Toasts } from '@/widgets/Toasts';
 
@@ -113,16 +114,8 @@ export function useExecutionMap(kind: ExecutionKind, orderId: number, { close }:
       legRef.current = current;
       setLeg(current);
       if (kind === 'fromTo' && order.orderMapSteps !== 2) return;
-      try {
-        const unsubscribe = await location.watchPositions({
-          onPosition: beginTravel,
-          onError: () => undefined,
-        });
-        if (live.current) stop = unsubscribe;
-        else unsubscribe();
-      } catch {
-        // No position stream (service off, no permission): the map still shows the target.
-      }
+      // The app's position stream: it was started by the driver home, past its location gate.
+      stop = getUserStreams().subscribePositions(beginTravel);
     })();
     return () => {
       live.current = false;

@@ -15,6 +15,7 @@ import {
   serveScripts,
   setUpDriverScreenTests,
   signInDriver,
+  testStreams,
   toastTexts,
 } from '../driverScreens.fixture';
 
@@ -88,6 +89,18 @@ describe('the body follows the driver record', () => {
     expect(screen.queryByTestId('free-orders')).toBeNull();
     expect(screen.getByTestId('availability-switch').props.accessibilityState.checked).toBe(false);
   });
+});
+
+test('a refreshed record that deactivates the account replaces the free orders with the not-active page', async () => {
+  await signInDriver('en');
+  let record: Record<string, unknown> = {};
+  server({}, { getOneUserData: () => json([driverJson(record)]) });
+  renderDriverScreens({ name: 'DriverMainHomePage', deps: fakeHomeDeps().deps });
+  expect(await screen.findByTestId('free-orders')).toBeTruthy();
+  record = { userAccountStatus: 1 };
+  await act(() => testStreams().streams.refreshNow());
+  expect(await screen.findByTestId('driver-not-active-page')).toBeTruthy();
+  expect(screen.queryByTestId('free-orders')).toBeNull();
 });
 
 describe('the availability switch', () => {

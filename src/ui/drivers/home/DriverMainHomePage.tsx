@@ -6,8 +6,8 @@ import { getGlobals, setGlobals, useGlobals } from '@/globals';
 import type { RootStackParamList } from '@/navigation/types';
 import { ServerHelper } from '@/serverHelper';
 import { useHomeEntry } from '@/services/homeEntry';
-import { queryKeys, useRefreshAfterAction } from '@/services/query';
 import { resetUser } from '@/services/session';
+import { getUserStreams } from '@/services/streams';
 import { useTranslation } from '@/translations';
 import { AppDialog } from '@/widgets/AppDialog';
 import { LOGO_TITLE, MyAppBar } from '@/widgets/appBar/MyAppBar';
@@ -21,9 +21,7 @@ import { useBusyAction } from '@/widgets/useBusyAction';
 
 import type { AvailabilityQuestion } from '../market/availabilityRules';
 import { DriverFreeOrdersPage } from '../market/DriverFreeOrdersPage';
-import { usePositionWatch } from '../market/lastPosition';
 import { openLocationAccess } from '../market/locationAccess';
-import { useLiveDriver } from '../market/useLiveDriver';
 import { AvailabilityBar } from './AvailabilityBar';
 import { driverBodyFor, isAvailable } from './driverBody';
 import { DriverIsReadyDialog } from './DriverIsReadyDialog';
@@ -57,8 +55,8 @@ function DriverHomeContent({ navigation, deps = driverHomeDeps }: Props) {
   const { t } = useTranslation();
   const drawer = useDrawer();
   const hasPermission = useGlobals((state) => state.hasLocationPermission);
-  const driver = useLiveDriver();
-  const refresh = useRefreshAfterAction();
+  // The user refresh replaces `currentUser` every 5 seconds: the body follows it.
+  const driver = useGlobals((state) => state.currentUser);
   const [question, setQuestion] = useState<AvailabilityQuestion | undefined>(undefined);
   const [disclosure, setDisclosure] = useState(false);
   const [tutorial, setTutorial] = useState(false);
@@ -99,7 +97,11 @@ function DriverHomeContent({ navigation, deps = driverHomeDeps }: Props) {
     };
   }, [checkPermission, deps, navigation]);
 
-  usePositionWatch(hasPermission, deps.location);
+  // Past the gate: the first use starts the user refresh and the position stream; after a grant
+  // later on, the stream that had no permission subscribes again.
+  useEffect(() => {
+    if (hasPermission) void getUserStreams().retryPositions();
+  }, [hasPermission]);
 
   const available = driver !== undefined && isAvailable(driver);
   const active = driver?.userAccountStatus === 0;
@@ -118,7 +120,7 @@ function DriverHomeContent({ navigation, deps = driverHomeDeps }: Props) {
     const changed = await ServerHelper.instance.updateDriverStatusData(driver.userId, available ? 1 : 0);
     if (!changed) return;
     // The switch moves when the driver's record says so; read it now rather than at the next mark.
-    void refresh(queryKeys.users.one(driver.userId));
+    void getUserStreams().refreshNow();
     await wait(STATUS_CONFIRM_DELAY_MS);
     await deps.chime.play();
     await deps.vibrator.vibrate(STATUS_CONFIRM_VIBRATION_MS).catch(() => undefined);

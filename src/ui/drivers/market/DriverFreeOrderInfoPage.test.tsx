@@ -15,10 +15,10 @@ import {
   serveScripts,
   setUpDriverScreenTests,
   signInDriver,
+  testStreams,
   toastTexts,
   type Routes,
 } from '../driverScreens.fixture';
-import { acceptPosition } from './lastPosition';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -180,7 +180,7 @@ describe('the price offer', () => {
 
   test('a new offer: checks, deduction line, the record sent and the button turning into edit', async () => {
     await signInDriver('en');
-    acceptPosition({ latitude: 24.7743, longitude: 46.7386, mocked: false });
+    await testStreams().position({ latitude: 24.7743, longitude: 46.7386 });
     const order = freeOrderJson();
     const { api, setOrder } = await openDialog(order, { addOrderPriceData: () => OK });
 

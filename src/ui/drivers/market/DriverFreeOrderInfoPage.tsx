@@ -20,7 +20,7 @@ import { StateView } from '@/widgets/StateView';
 import { Toasts } from '@/widgets/Toasts';
 
 import { DriverPageBar } from './DriverPageBar';
-import { useLastPosition } from './lastPosition';
+import { useLastPosition } from '@/services/streams';
 import { CANCELLED_BY_CLIENT, CANCELLED_BY_PLATFORM, orderCode } from './marketTexts';
 import { OrderInfoList } from './OrderInfoList';
 import { OrderMapSlot, type MapKind } from './OrderMapSlot';

@@ -14,10 +14,10 @@ import {
   setUpDriverScreenTests,
   serveWithHeldAnswers,
   signInDriver,
+  testStreams,
   toastTexts,
   type Routes,
 } from '../driverScreens.fixture';
-import { acceptPosition } from './lastPosition';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -94,7 +94,7 @@ describe('the free orders of the driver city', () => {
   test('distance: a known position shows kilometres; standing on the job point shows 0.00', async () => {
     await signInDriver('en');
     serveScripts({ ...base, getDriverAllFreeOrdersData: () => json([withMyOffer]) });
-    acceptPosition({ latitude: 24.7743, longitude: 46.7386, mocked: false });
+    await testStreams().position({ latitude: 24.7743, longitude: 46.7386 });
     openHome();
     expect(await screen.findByTestId('free-order-1001-km')).toHaveTextContent(/0\.00/);
   });
@@ -102,7 +102,7 @@ describe('the free orders of the driver city', () => {
   test('sorts: oldest first and closest first, kept across the next refresh', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'], now: new Date('2026-01-01T10:00:01Z') });
     await signInDriver('en');
-    acceptPosition({ latitude: 24.7136, longitude: 46.7, mocked: false });
+    await testStreams().position({ latitude: 24.7136, longitude: 46.7 });
     const api = serveScripts({
       ...base,
       getDriverAllFreeOrdersData: () => json([withMyOffer, withoutOffers]),

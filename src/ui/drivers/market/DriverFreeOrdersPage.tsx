@@ -18,7 +18,7 @@ import { StateView } from '@/widgets/StateView';
 import { useBusyAction } from '@/widgets/useBusyAction';
 
 import { FREE_ORDER_CARD_HEIGHT, FreeOrderCard } from './FreeOrderCard';
-import { useLastPosition } from './lastPosition';
+import { useLastPosition } from '@/services/streams';
 import { openLocationAccess } from './locationAccess';
 import {
   DEFAULT_FREE_ORDER_SORT,

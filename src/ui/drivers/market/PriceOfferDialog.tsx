@@ -14,7 +14,7 @@ import { TextField } from '@/widgets/TextField';
 import { Toasts } from '@/widgets/Toasts';
 import { reportActionFailure } from '@/widgets/useBusyAction';
 
-import { getLastPosition } from './lastPosition';
+import { getUserStreams } from '@/services/streams';
 import {
   BID_NOTE_KEYS,
   bidAmountInput,
@@ -65,7 +65,7 @@ export function PriceOfferDialog({ mode, initialAmount, currentOrder, editedId, 
       driverId,
       amount: check.amount,
       note: check.note,
-      position: getLastPosition(),
+      position: getUserStreams().lastPosition(),
       nowMicros: Date.now() * 1000,
       editedId: id,
     });
