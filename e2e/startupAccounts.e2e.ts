@@ -56,6 +56,27 @@ describe('start-up with a stored account', () => {
     await context.close();
   });
 
+  test('past the location gate the driver home reports the device position to the server', async () => {
+    const { page, context, consoleErrors } = await session().newPage();
+    await context.grantPermissions(['geolocation']);
+    const here = { latitude: 24.7101, longitude: 46.6802 };
+    await context.setGeolocation(here);
+    const reported = page.waitForRequest(
+      (request) => request.url().includes('/updateDriverLocationData.php'),
+      {
+        timeout: 15000,
+      },
+    );
+    await startWithStoredAccount(page, session().url, DRIVER);
+    await page.getByTestId('driver-home').waitFor({ timeout: 15000 });
+    const body = JSON.parse((await reported).postData() ?? '{}') as Record<string, unknown>;
+    assert.equal(Number(body.userMachineLat), here.latitude);
+    assert.equal(Number(body.userMachineLong), here.longitude);
+    assert.equal(String(body.userMachineLastSpeed), '0');
+    assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
+
   test('a second device claiming the phone sends the first to the login screen, alone', async () => {
     const first = await session().newPage();
     await startWithStoredAccount(first.page, session().url, DRIVER);
