@@ -73,14 +73,20 @@ describe('cancelByDriver', () => {
     expect(retry.calls).toEqual(['refund pay_7f3e9a', 'notify OrderCanceledByDriver 9']);
   });
 
-  test.each(['BankTransfer', ''])(
-    'payment type "%s" goes to no gateway; the client is told at once',
-    async (type) => {
-      const { deps, calls } = fakeDeps();
-      await cancelByDriver(orderRecord({ orderId: 5, orderPaymentType: type }), 'r', 'Driver', deps);
-      expect(calls).toEqual(['update -1 Driver r', 'notify OrderCanceledByDriver 5']);
-    },
-  );
+  test.each([
+    ['BankTransfer', ['update -1 Driver r', 'notify OrderCanceledByDriver 5']],
+    ['', ['update -1 Driver r']],
+  ])('payment type "%s" goes to no gateway', async (type, expected) => {
+    const { deps, calls } = fakeDeps();
+    const outcome = await cancelByDriver(
+      orderRecord({ orderId: 5, orderPaymentType: type }),
+      'r',
+      'Driver',
+      deps,
+    );
+    expect(calls).toEqual(expected);
+    expect(outcome.kind).toBe('done');
+  });
 
   test('an Apple Pay order is refunded through the gateway as well', async () => {
     const { deps, calls } = fakeDeps();

@@ -12,7 +12,7 @@ export type CancelDeps = {
 /**
  * - notStored: the server did not take the cancellation; nothing else was sent, try again.
  * - refundFailed: stored as cancelled, the refund was refused or not answered; retry the refund.
- * - done: stored, refunded where the gateway took the payment, and the client notified.
+ * - done: stored, refunded where the gateway took the payment, the client notified where he had paid.
  */
 export type CancelOutcome =
   | { kind: 'notStored' }
@@ -46,8 +46,8 @@ export function cancelledCopy(
 
 /**
  * Stores the cancellation, then (only once it is stored) refunds a gateway payment, then (only
- * after a refund that went through, or when there was none to make) asks the server to notify
- * the client. A failed update rejects or yields notStored with nothing refunded.
+ * after a refund that went through, or for a bank transfer, which the operator settles) asks the
+ * server to notify the client; an order without a payment is not notified. A failed update rejects or yields notStored with nothing refunded.
  */
 export async function cancelByDriver(
   order: OrderModel,
@@ -77,6 +77,8 @@ export async function refundAndNotify(
     }
     if (!refunded) return { kind: 'refundFailed', order: cancelled, failure } satisfies CancelOutcome;
   }
+  // An order nobody has paid for yet is cancelled without a word to the client.
+  if (cancelled.orderPaymentType === '') return { kind: 'done', order: cancelled } satisfies CancelOutcome;
   // The order is cancelled and refunded by now: a lost notification is not worth a retry button.
   await deps.notify('OrderCanceledByDriver', cancelled.orderId).catch(() => false);
   return { kind: 'done', order: cancelled } satisfies CancelOutcome;
