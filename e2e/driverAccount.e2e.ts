@@ -109,4 +109,37 @@ describe("the driver's orders in the browser", () => {
     assert.deepEqual(consoleErrors, []);
     await context.close();
   });
+
+  test('the services search bar filters by the typed Arabic name; its cross shows every service again', async () => {
+    const { url } = session();
+    const { page, context, consoleErrors } = await session().newPage();
+    await openDriverDrawer(page, context, url);
+    await page.getByTestId('drawer-entry-myInformation').click();
+    await page.getByTestId('profile-services').click({ timeout: 15000 });
+    const cards = page.locator('[data-testid^="service-"]');
+    await cards.first().waitFor({ timeout: 15000 });
+    const all = await cards.count();
+
+    await page.getByTestId('services-search-toggle').click();
+    await page.getByTestId('services-search-field').fill('مياه');
+    const names = await cards.allInnerTexts();
+    assert.ok(names.length > 0 && names.length < all, `filtered to ${names.length} of ${all}`);
+    assert.ok(names.every((name) => name.includes('مياه')));
+    // Opened to 96 % of the window once its animation is over.
+    await page.waitForFunction(() => {
+      const bar = document.querySelector('[data-testid="services-search-bar"]');
+      return bar !== null && bar.getBoundingClientRect().width >= 0.95 * window.innerWidth;
+    });
+    await screenshot(page, 'driver-services-search');
+
+    // The cross lies over the end of the field on a phone-wide bar: it has to take the tap itself.
+    await page.getByTestId('services-search-close').click();
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid^="service-"]').length === count,
+      all,
+    );
+    assert.equal(await page.getByTestId('services-search-field').inputValue(), '');
+    assert.deepEqual(consoleErrors, []);
+    await context.close();
+  });
 });

@@ -1,4 +1,11 @@
-import type { LocationPermission, LocationPort, Position, PositionListener } from './types';
+import type {
+  BackgroundNotice,
+  LocationPermission,
+  LocationPort,
+  LocationSettings,
+  Position,
+  PositionListener,
+} from './types';
 
 export const FAKE_POSITION: Position = {
   latitude: 24.7136,
@@ -21,6 +28,15 @@ export function createFakeLocation() {
     /** What a permission prompt turns the permission into. */
     answerToPrompt: 'granted' as LocationPermission,
     prompts: 0,
+    /** What the "turn location on" dialog turns the service into. */
+    answerToServicesPrompt: true,
+    servicesPrompts: 0,
+    /** The last settings applied. */
+    settings: undefined as LocationSettings | undefined,
+    /** The notice of the running background updates. */
+    backgroundNotice: undefined as BackgroundNotice | undefined,
+    /** Names of the port's calls, in order (the subscription calls included). */
+    calls: [] as string[],
     background: false,
     subscriptions: () => listeners.size,
     emit(position: Partial<Position> = {}) {
@@ -34,8 +50,16 @@ export function createFakeLocation() {
     },
     port: {} as LocationPort,
   };
-  fake.port = {
+  const port: LocationPort = {
     servicesEnabled: async () => fake.services,
+    async askServicesOn() {
+      fake.servicesPrompts += 1;
+      fake.services = fake.answerToServicesPrompt;
+      if (!fake.services) throw new Error('The location service was left off');
+    },
+    async applySettings(settings) {
+      fake.settings = settings;
+    },
     permission: async () => fake.permission,
     async requestPermission() {
       fake.prompts += 1;
@@ -47,17 +71,29 @@ export function createFakeLocation() {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    async startBackgroundUpdates() {
+    async startBackgroundUpdates(notice) {
       fake.background = fake.permission === 'granted';
+      fake.backgroundNotice = fake.background ? (notice ?? fake.settings?.backgroundNotice) : undefined;
       return fake.background;
     },
     async stopBackgroundUpdates() {
       fake.background = false;
+      fake.backgroundNotice = undefined;
     },
     onBackgroundPositions(listener) {
       backgroundListeners.add(listener);
       return () => backgroundListeners.delete(listener);
     },
   };
+  // Each call is logged when it is made, before the method runs.
+  fake.port = Object.fromEntries(
+    Object.entries(port).map(([name, method]) => [
+      name,
+      (...args: unknown[]) => {
+        fake.calls.push(name);
+        return (method as (...a: unknown[]) => unknown)(...args);
+      },
+    ]),
+  ) as LocationPort;
   return fake;
 }

@@ -1,14 +1,16 @@
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
+import { Platform } from 'react-native';
 
 import { BACKGROUND_TASK, location } from './index';
 import type { Position } from './types';
 
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
 jest.mock('expo-location', () => ({
-  Accuracy: { BestForNavigation: 6 },
+  Accuracy: { High: 4, BestForNavigation: 6 },
   ActivityType: { Fitness: 3 },
   hasServicesEnabledAsync: jest.fn(async () => true),
+  enableNetworkProviderAsync: jest.fn(async () => undefined),
   getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
   requestBackgroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -90,4 +92,50 @@ test('positions of the background task reach the listeners', async () => {
   await task({ data: { locations: [RAW] }, error: null, executionInfo: {} as never });
   expect(seen).toHaveLength(1);
   expect(seen[0][0]).toMatchObject({ latitude: 24.7, speed: 4.99, mocked: false });
+});
+
+test.each<[string, 'android' | 'ios', number]>([
+  ['Android shows its dialog', 'android', 1],
+  ['iOS has none and answers at once', 'ios', 0],
+])('asking for the service: %s', async (_case, os, dialogs) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  jest.mocked(Location.enableNetworkProviderAsync).mockClear();
+  await expect(location.askServicesOn()).resolves.toBeUndefined();
+  expect(Location.enableNetworkProviderAsync).toHaveBeenCalledTimes(dialogs);
+});
+
+// Runs last: applied settings stay for the rest of the module's life.
+test('applied settings shape the later reads and the background notice', async () => {
+  jest.mocked(Location.getCurrentPositionAsync).mockResolvedValue(RAW as never);
+  await location.currentPosition();
+  expect(Location.getCurrentPositionAsync).toHaveBeenLastCalledWith({ accuracy: 6 });
+
+  await location.applySettings({
+    request: { accuracy: 'high', intervalMs: 0, distanceFilterM: 0 },
+    backgroundNotice: { title: 'VELTO', body: 'in the background', color: '#ffffffff', channelName: 'VELTO' },
+  });
+  await location.currentPosition();
+  expect(Location.getCurrentPositionAsync).toHaveBeenLastCalledWith({
+    accuracy: 4,
+    timeInterval: 0,
+    distanceInterval: 0,
+  });
+
+  jest.mocked(Location.startLocationUpdatesAsync).mockClear();
+  await location.startBackgroundUpdates();
+  await location.startBackgroundUpdates({ title: 'Other', body: 'given' });
+  const started = jest.mocked(Location.startLocationUpdatesAsync).mock.calls.map(([, options]) => options);
+  expect(started).toEqual([
+    expect.objectContaining({
+      accuracy: 4,
+      timeInterval: 0,
+      distanceInterval: 0,
+      foregroundService: {
+        notificationTitle: 'VELTO',
+        notificationBody: 'in the background',
+        notificationColor: '#ffffffff',
+      },
+    }),
+    expect.objectContaining({ foregroundService: { notificationTitle: 'Other', notificationBody: 'given' } }),
+  ]);
 });

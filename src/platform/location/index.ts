@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { addBackgroundListener, dispatchBackgroundPositions } from './background';
 import { toPermission, toPosition, type PositionLike } from './convert';
-import type { LocationPort } from './types';
+import type { BackgroundNotice, LocationAccuracy, LocationPort, LocationSettings } from './types';
 
 export type * from './types';
 export { createPositionStream } from './stream';
@@ -23,13 +23,44 @@ const WATCH_OPTIONS: Location.LocationOptions = {
   timeInterval: 5000,
 };
 
+const ACCURACY: Record<LocationAccuracy, Location.Accuracy> = {
+  high: Location.Accuracy.High,
+  navigation: Location.Accuracy.BestForNavigation,
+};
+
+// Set by `applySettings`; until then reads take the best accuracy and background updates
+// show only the notice they are given.
+let applied: LocationSettings | undefined;
+
+function readOptions(): Location.LocationOptions {
+  if (applied === undefined) return { accuracy: Location.Accuracy.BestForNavigation };
+  const { accuracy, intervalMs, distanceFilterM } = applied.request;
+  return { accuracy: ACCURACY[accuracy], timeInterval: intervalMs, distanceInterval: distanceFilterM };
+}
+
+// expo-location shows title, body and colour; the channel and the icon come from the build.
+function foregroundService(notice: BackgroundNotice | undefined) {
+  if (notice === undefined) return undefined;
+  return {
+    notificationTitle: notice.title,
+    notificationBody: notice.body,
+    ...(notice.color === undefined ? {} : { notificationColor: notice.color }),
+  };
+}
+
 /** expo-location; background positions through expo-task-manager with the Android notification. */
 export const location: LocationPort = {
   servicesEnabled: () => Location.hasServicesEnabledAsync(),
+  // Only Android has a "turn location on" dialog; it rejects when the user declines.
+  askServicesOn: async () => {
+    if (Platform.OS === 'android') await Location.enableNetworkProviderAsync();
+  },
+  applySettings: async (settings) => {
+    applied = settings;
+  },
   permission: async () => toPermission(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () => toPermission(await Location.requestForegroundPermissionsAsync()),
-  currentPosition: async () =>
-    toPosition(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.BestForNavigation })),
+  currentPosition: async () => toPosition(await Location.getCurrentPositionAsync(readOptions())),
   async watchPositions(listener) {
     const subscription = await Location.watchPositionAsync(
       WATCH_OPTIONS,
@@ -42,12 +73,13 @@ export const location: LocationPort = {
     const answer = await Location.requestBackgroundPermissionsAsync();
     if (!answer.granted) return false;
     if (await Location.hasStartedLocationUpdatesAsync(BACKGROUND_TASK)) return true;
+    const service = foregroundService(notice ?? applied?.backgroundNotice);
     await Location.startLocationUpdatesAsync(BACKGROUND_TASK, {
-      ...WATCH_OPTIONS,
+      ...(applied === undefined ? WATCH_OPTIONS : readOptions()),
       pausesUpdatesAutomatically: false,
       activityType: Location.ActivityType.Fitness,
       showsBackgroundLocationIndicator: Platform.OS === 'ios',
-      foregroundService: { notificationTitle: notice.title, notificationBody: notice.body },
+      ...(service === undefined ? {} : { foregroundService: service }),
     });
     return true;
   },

@@ -38,6 +38,11 @@ async function permission(): Promise<LocationPermission> {
 /** The browser's geolocation (browser tests set positions through it). No background updates. */
 export const location: LocationPort = {
   servicesEnabled: async () => geolocation() !== undefined,
+  // A browser has no "turn location on" dialog.
+  askServicesOn: async () => undefined,
+  // Every read already asks for high accuracy and a fresh position; a browser has no interval,
+  // distance filter or background notice.
+  applySettings: async () => undefined,
   permission,
   async requestPermission() {
     try {

@@ -131,23 +131,6 @@ export function AnimSearchBar({
         testID={testID && `${testID}-bar`}
       >
         <Animated.View
-          style={[styles.close, { [trailing]: CLOSE_SIDE, opacity: fade }]}
-          pointerEvents={open ? 'auto' : 'none'}
-          testID={testID && `${testID}-close-slot`}
-        >
-          <Animated.View style={{ transform: [{ rotate: spin }] }} testID={testID && `${testID}-close-turn`}>
-            <Pressable
-              onPress={closeTap}
-              disabled={!open}
-              accessibilityRole="button"
-              style={[styles.closePatch, { backgroundColor: color }]}
-              testID={testID && `${testID}-close`}
-            >
-              <Icon name="close" size={CLOSE_ICON_SIZE} style={styles.black} />
-            </Pressable>
-          </Animated.View>
-        </Animated.View>
-        <Animated.View
           style={[styles.field, { [leading]: fieldSide, width: FIELD_WIDTH_SHARE * width }]}
           pointerEvents={open ? 'auto' : 'none'}
           accessibilityElementsHidden={!open}
@@ -176,6 +159,24 @@ export function AnimSearchBar({
               style={[styles.input, fontStyleFor('regular', fonts), { textAlign: isRtl ? 'right' : 'left' }]}
               testID={testID && `${testID}-field`}
             />
+          </Animated.View>
+        </Animated.View>
+        {/* After the field: on a narrow bar the field runs under the cross, which must take the tap. */}
+        <Animated.View
+          style={[styles.close, { [trailing]: CLOSE_SIDE, opacity: fade }]}
+          pointerEvents={open ? 'auto' : 'none'}
+          testID={testID && `${testID}-close-slot`}
+        >
+          <Animated.View style={{ transform: [{ rotate: spin }] }} testID={testID && `${testID}-close-turn`}>
+            <Pressable
+              onPress={closeTap}
+              disabled={!open}
+              accessibilityRole="button"
+              style={[styles.closePatch, { backgroundColor: color }]}
+              testID={testID && `${testID}-close`}
+            >
+              <Icon name="close" size={CLOSE_ICON_SIZE} style={styles.black} />
+            </Pressable>
           </Animated.View>
         </Animated.View>
         <Pressable

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard, TextInput } from 'react-native';
 
 import { MachineTypeModel } from '@/models/MachineTypeModel';
 import { userRecord } from '@/models/user.fixture';
@@ -159,4 +160,81 @@ test('a picked photo that fails to upload stops the save and keeps the stored on
   await waitFor(() => expect(toastTexts()).toEqual([ar.imageUploadFailed]));
   expect(s.upload).toHaveBeenCalledTimes(1);
   expect(s.update).not.toHaveBeenCalled();
+});
+
+describe('the keyboard bar', () => {
+  const FIELDS = [
+    'field-name',
+    'field-phone',
+    'field-iban',
+    'field-password',
+    'field-confirm',
+    'field-machine-name',
+    'field-machine-size',
+  ];
+  // The fields' focus is one mock shared by every TextInput, kept across tests; the input it was
+  // called on is its `this`.
+  const spyOnFocus = () => jest.spyOn(TextInput.prototype, 'focus').mockClear();
+  const focusedBy = (spy: jest.SpyInstance) =>
+    spy.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID);
+  const moveFocus = (from: string | undefined, to: string) => {
+    if (from !== undefined) fireEvent(screen.getByTestId(from), 'blur');
+    fireEvent(screen.getByTestId(to), 'focus');
+  };
+
+  test.each([
+    ['ar', ar],
+    ['en', en],
+  ] as const)(
+    'in %s "next" walks the text fields in screen order, "previous" steps back',
+    async (locale, table) => {
+      void changeLanguage(locale);
+      serve();
+      const focus = spyOnFocus();
+      renderDriverPage('DriverInfoPage', { user: driver() });
+      await screen.findByTestId('machine-type-2');
+      expect(screen.queryByTestId('keyboard-toolbar')).toBeNull();
+
+      moveFocus(undefined, FIELDS[0]);
+      expect(screen.getByText(table.done)).toBeTruthy();
+      expect(screen.getByTestId('keyboard-previous')).toBeDisabled();
+      FIELDS.slice(1).forEach((next, i) => {
+        fireEvent.press(screen.getByTestId('keyboard-next'));
+        moveFocus(FIELDS[i], next);
+      });
+      expect(focusedBy(focus)).toEqual(FIELDS.slice(1));
+      expect(screen.getByTestId('keyboard-next')).toBeDisabled();
+
+      fireEvent.press(screen.getByTestId('keyboard-previous'));
+      expect(focusedBy(focus)).toEqual([...FIELDS.slice(1), 'field-machine-name']);
+    },
+  );
+
+  test('"done" closes the keyboard and the bar goes with the focus; nothing typed is lost', async () => {
+    serve();
+    spyOnFocus();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderDriverPage('DriverInfoPage', { user: driver() });
+    await screen.findByTestId('machine-type-2');
+    moveFocus(undefined, 'field-iban');
+    fireEvent.changeText(screen.getByTestId('field-iban'), 'SA0380000000608010167519');
+    fireEvent.press(screen.getByTestId('keyboard-done'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByTestId('field-iban'), 'blur');
+    expect(screen.queryByTestId('keyboard-toolbar')).toBeNull();
+    expect(screen.getByTestId('field-iban')).toHaveDisplayValue('SA0380000000608010167519');
+  });
+
+  test('the keyboard’s own action key goes on to the next field and closes it after the last', async () => {
+    serve();
+    const focus = spyOnFocus();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderDriverPage('DriverInfoPage', { user: driver() });
+    await screen.findByTestId('machine-type-2');
+    fireEvent(screen.getByTestId('field-confirm'), 'submitEditing');
+    expect(focusedBy(focus)).toEqual(['field-machine-name']);
+    fireEvent(screen.getByTestId('field-machine-size'), 'submitEditing');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('field-machine-size')).toHaveProp('returnKeyType', 'done');
+  });
 });

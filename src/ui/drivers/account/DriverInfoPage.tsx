@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
+import { focusPropsOf } from '@/auth/AuthFields';
 import { randomNumber } from '@/auth/oneTimeCode';
 import { config } from '@/config';
 import { useSmsDialog } from '@/dialogs/useSmsDialog';
@@ -23,6 +24,8 @@ import { Icon } from '@/widgets/Icon';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { TextField } from '@/widgets/TextField';
 import { Toasts } from '@/widgets/Toasts';
+import { KeyboardToolbar } from '@/widgets/keyboardToolbar/KeyboardToolbar';
+import { useFormFocus } from '@/widgets/keyboardToolbar/useFormFocus';
 import { useImagePicking } from '@/widgets/useImagePicking';
 
 import { PageBar } from '../common/PageBar';
@@ -45,6 +48,17 @@ const serverDeps: Omit<SaveDeps<PickedFile>, 'openCodeDialog'> = {
 
 type Texts = Omit<DriverDataForm, 'machineTypeId' | 'hasFrontPhoto' | 'hasSidePhoto'>;
 
+// The text fields as they stand on screen, for the keyboard bar's arrows.
+const FIELD_ORDER = [
+  'name',
+  'phone',
+  'iban',
+  'newPassword',
+  'confirmPassword',
+  'machineName',
+  'machineSize',
+] as const satisfies readonly (keyof Texts)[];
+
 function textsOf(user: UserModel): Texts {
   return {
     name: user.userName,
@@ -66,6 +80,8 @@ export function DriverInfoPage() {
   const [user, setUser] = useState(params.user);
   const [texts, setTexts] = useState(() => textsOf(params.user));
   const [showPassword, setShowPassword] = useState(false);
+  const focus = useFormFocus(FIELD_ORDER);
+  const field = (name: (typeof FIELD_ORDER)[number]) => focusPropsOf(focus, name);
   const [picked, setPicked] = useState<Partial<Record<PhotoKind, PickedFile>>>({});
   const [storedFront, setStoredFront] = useState(params.user.userMachineFrontImage);
   const [storedSide, setStoredSide] = useState(params.user.userMachineSideImage);
@@ -132,152 +148,168 @@ export function DriverInfoPage() {
   );
 
   return (
-    <ScreenFrame appBar={<PageBar title={t('modifyData')} />} scroll testID="driver-info-page">
-      <View style={{ gap: theme.spacing.md }}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('imageAdd')}
-          onPress={() => picking.showSelectImageMenu('UserImage')}
-          testID="profile-photo-pick"
-        >
-          <ProfilePhoto localUri={picked.UserImage?.uri} storedPath={user.userImage} name={texts.name} />
-          <View style={styles.cameraOver} pointerEvents="none">
-            <Icon name="camera" tone="mutedText" />
-          </View>
-        </Pressable>
-        <TextField label={t('name')} value={texts.name} onChangeText={set('name')} testID="field-name" />
-        <TextField
-          label={t('phone')}
-          value={texts.phone}
-          onChangeText={(text) => set('phone')(formatPhoneInput(text))}
-          keyboardType="phone-pad"
-          ltr
-          testID="field-phone"
-        />
-        <TextField
-          label={t('ibanNumber')}
-          value={texts.iban}
-          onChangeText={set('iban')}
-          ltr
-          testID="field-iban"
-        />
-        <View style={[styles.row, { gap: theme.spacing.sm }]}>
+    <View style={styles.fill}>
+      <ScreenFrame appBar={<PageBar title={t('modifyData')} />} scroll testID="driver-info-page">
+        <View style={{ gap: theme.spacing.md }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('imageAdd')}
+            onPress={() => picking.showSelectImageMenu('UserImage')}
+            testID="profile-photo-pick"
+          >
+            <ProfilePhoto localUri={picked.UserImage?.uri} storedPath={user.userImage} name={texts.name} />
+            <View style={styles.cameraOver} pointerEvents="none">
+              <Icon name="camera" tone="mutedText" />
+            </View>
+          </Pressable>
           <TextField
-            label={t('newPassword(Optional)')}
-            value={texts.newPassword}
-            onChangeText={set('newPassword')}
-            secureTextEntry={!showPassword}
-            ltr
-            style={styles.grow}
-            testID="field-password"
+            label={t('name')}
+            value={texts.name}
+            onChangeText={set('name')}
+            {...field('name')}
+            testID="field-name"
           />
-          {lock}
-        </View>
-        <View style={[styles.row, { gap: theme.spacing.sm }]}>
           <TextField
-            label={t('confirmNewPassword(Optional)')}
-            value={texts.confirmPassword}
-            onChangeText={set('confirmPassword')}
-            secureTextEntry={!showPassword}
+            label={t('phone')}
+            value={texts.phone}
+            onChangeText={(text) => set('phone')(formatPhoneInput(text))}
+            keyboardType="phone-pad"
             ltr
-            style={styles.grow}
-            testID="field-confirm"
+            {...field('phone')}
+            testID="field-phone"
           />
-          {lock}
-        </View>
-        <View
-          style={[
-            styles.box,
-            {
-              borderColor: theme.palette.border,
-              borderRadius: theme.radii.sm,
-              padding: theme.spacing.sm,
-              gap: theme.spacing.xs,
-            },
-          ]}
-          testID="machine-types"
-        >
-          <AppText tone="mutedText" size="caption">
-            {t('machineType')}
-          </AppText>
-          {typeList.length > 0 && machineTypeId === undefined && (
-            <AppText tone="mutedText">{t('chooseMachineType')}</AppText>
-          )}
-          <View style={[styles.wrap, { gap: theme.spacing.xs }]}>
-            {typeList.map((type) => {
-              const selected = type.machineTypeId === machineTypeId;
-              return (
-                <Pressable
-                  key={type.machineTypeId}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected }}
-                  onPress={() => setChosenType(type.machineTypeId)}
-                  testID={`machine-type-${type.machineTypeId}`}
-                  style={[
-                    styles.chip,
-                    {
-                      borderColor: selected ? theme.palette.accent : theme.palette.border,
-                      borderRadius: theme.radii.pill,
-                      paddingHorizontal: theme.spacing.md,
-                      paddingVertical: theme.spacing.xs,
-                    },
-                  ]}
-                >
-                  <AppText weight={selected ? 'bold' : 'regular'}>
-                    {getTranslatedText(
-                      type.machineTypeNameAr,
-                      type.machineTypeNameEn,
-                      type.machineTypeNameOr,
-                    )}
-                  </AppText>
-                </Pressable>
-              );
-            })}
+          <TextField
+            label={t('ibanNumber')}
+            value={texts.iban}
+            onChangeText={set('iban')}
+            ltr
+            {...field('iban')}
+            testID="field-iban"
+          />
+          <View style={[styles.row, { gap: theme.spacing.sm }]}>
+            <TextField
+              label={t('newPassword(Optional)')}
+              value={texts.newPassword}
+              onChangeText={set('newPassword')}
+              secureTextEntry={!showPassword}
+              ltr
+              style={styles.grow}
+              {...field('newPassword')}
+              testID="field-password"
+            />
+            {lock}
           </View>
+          <View style={[styles.row, { gap: theme.spacing.sm }]}>
+            <TextField
+              label={t('confirmNewPassword(Optional)')}
+              value={texts.confirmPassword}
+              onChangeText={set('confirmPassword')}
+              secureTextEntry={!showPassword}
+              ltr
+              style={styles.grow}
+              {...field('confirmPassword')}
+              testID="field-confirm"
+            />
+            {lock}
+          </View>
+          <View
+            style={[
+              styles.box,
+              {
+                borderColor: theme.palette.border,
+                borderRadius: theme.radii.sm,
+                padding: theme.spacing.sm,
+                gap: theme.spacing.xs,
+              },
+            ]}
+            testID="machine-types"
+          >
+            <AppText tone="mutedText" size="caption">
+              {t('machineType')}
+            </AppText>
+            {typeList.length > 0 && machineTypeId === undefined && (
+              <AppText tone="mutedText">{t('chooseMachineType')}</AppText>
+            )}
+            <View style={[styles.wrap, { gap: theme.spacing.xs }]}>
+              {typeList.map((type) => {
+                const selected = type.machineTypeId === machineTypeId;
+                return (
+                  <Pressable
+                    key={type.machineTypeId}
+                    accessibilityRole="radio"
+                    accessibilityState={{ selected }}
+                    onPress={() => setChosenType(type.machineTypeId)}
+                    testID={`machine-type-${type.machineTypeId}`}
+                    style={[
+                      styles.chip,
+                      {
+                        borderColor: selected ? theme.palette.accent : theme.palette.border,
+                        borderRadius: theme.radii.pill,
+                        paddingHorizontal: theme.spacing.md,
+                        paddingVertical: theme.spacing.xs,
+                      },
+                    ]}
+                  >
+                    <AppText weight={selected ? 'bold' : 'regular'}>
+                      {getTranslatedText(
+                        type.machineTypeNameAr,
+                        type.machineTypeNameEn,
+                        type.machineTypeNameOr,
+                      )}
+                    </AppText>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+          <TextField
+            label={t('machineName')}
+            value={texts.machineName}
+            onChangeText={set('machineName')}
+            {...field('machineName')}
+            testID="field-machine-name"
+          />
+          <TextField
+            label={t('machineSize')}
+            value={texts.machineSize}
+            onChangeText={set('machineSize')}
+            {...field('machineSize')}
+            testID="field-machine-size"
+          />
+          <MachinePhotoRow
+            title={t('machineFrontImage')}
+            uri={frontUri}
+            onAdd={() => picking.showSelectImageMenu('MachineImage')}
+            onDelete={() => {
+              setPicked((current) => ({ ...current, MachineImage: undefined }));
+              setStoredFront('');
+            }}
+            onMissing={() => Toasts.errorToast(t('machineFrontImageNotUploaded'))}
+            testID="front-photo"
+          />
+          <MachinePhotoRow
+            title={t('machineSideImage')}
+            uri={sideUri}
+            onAdd={() => picking.showSelectImageMenu('MachineSideImage')}
+            onDelete={() => {
+              setPicked((current) => ({ ...current, MachineSideImage: undefined }));
+              setStoredSide('');
+            }}
+            onMissing={() => Toasts.errorToast(t('machineSideImageNotUploaded'))}
+            testID="side-photo"
+          />
+          <BusyButton title={t('saveChanges')} onPress={save} testID="save-changes" />
         </View>
-        <TextField
-          label={t('machineName')}
-          value={texts.machineName}
-          onChangeText={set('machineName')}
-          testID="field-machine-name"
-        />
-        <TextField
-          label={t('machineSize')}
-          value={texts.machineSize}
-          onChangeText={set('machineSize')}
-          testID="field-machine-size"
-        />
-        <MachinePhotoRow
-          title={t('machineFrontImage')}
-          uri={frontUri}
-          onAdd={() => picking.showSelectImageMenu('MachineImage')}
-          onDelete={() => {
-            setPicked((current) => ({ ...current, MachineImage: undefined }));
-            setStoredFront('');
-          }}
-          onMissing={() => Toasts.errorToast(t('machineFrontImageNotUploaded'))}
-          testID="front-photo"
-        />
-        <MachinePhotoRow
-          title={t('machineSideImage')}
-          uri={sideUri}
-          onAdd={() => picking.showSelectImageMenu('MachineSideImage')}
-          onDelete={() => {
-            setPicked((current) => ({ ...current, MachineSideImage: undefined }));
-            setStoredSide('');
-          }}
-          onMissing={() => Toasts.errorToast(t('machineSideImageNotUploaded'))}
-          testID="side-photo"
-        />
-        <BusyButton title={t('saveChanges')} onPress={save} testID="save-changes" />
-      </View>
-      {picking.element}
-      {sms.element}
-    </ScreenFrame>
+        {picking.element}
+        {sms.element}
+      </ScreenFrame>
+      <KeyboardToolbar focus={focus} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   box: { borderWidth: 1 },

@@ -8,6 +8,7 @@ import { QueryProvider } from '@/services/query';
 import { changeLanguage } from '@/translations';
 import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
+import { SEARCH_BAR_ANIMATION_MS } from '@/widgets/search/AnimSearchBar';
 
 import { renderDriverPage, signInDriver, signOutDriver, toastTexts } from '../common/driverPageTestSupport';
 import { DriverNotActivePage } from './DriverNotActivePage';
@@ -35,7 +36,11 @@ const SERVICES = [
   machineService(3, ['مياه شرب', 'Drinking water'], false, false),
 ];
 
+// The search bar animates on timers: frames then run only inside `act`, never after a test.
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   signOutDriver();
   void changeLanguage('ar');
@@ -63,20 +68,63 @@ describe.each([
   });
 });
 
-test('the search matches the Arabic name only and keeps the last filter over blanks', async () => {
-  const user = signInDriver();
-  jest.spyOn(ServerHelper.instance, 'getAllMachineServicesData').mockResolvedValue(SERVICES);
-  renderDriverPage('DriverServicesPage', { user });
-  await screen.findByTestId('service-1');
-  fireEvent.changeText(screen.getByTestId('services-search'), 'مياه');
-  expect(screen.queryByTestId('service-2')).toBeNull();
-  expect(screen.getByTestId('service-3')).toBeTruthy();
-  fireEvent.changeText(screen.getByTestId('services-search'), ' ');
-  expect(screen.queryByTestId('service-2')).toBeNull();
-  fireEvent.press(screen.getByTestId('services-search-clear'));
-  expect(screen.getByTestId('service-2')).toBeTruthy();
-  fireEvent.changeText(screen.getByTestId('services-search'), 'Water');
-  expect(screen.getByText(ar.noServicesYet)).toBeTruthy();
+describe('the search bar', () => {
+  const settle = () => act(() => jest.advanceTimersByTime(SEARCH_BAR_ANIMATION_MS + 50));
+
+  test('the search bar filters by the Arabic name, keeps the last filter over blanks; its cross shows all', async () => {
+    const user = signInDriver();
+    jest.spyOn(ServerHelper.instance, 'getAllMachineServicesData').mockResolvedValue(SERVICES);
+    renderDriverPage('DriverServicesPage', { user });
+    await screen.findByTestId('service-1');
+    const shown = () =>
+      SERVICES.map((s) => s.serviceId).filter((id) => screen.queryByTestId(`service-${id}`));
+    const type = (text: string) => fireEvent.changeText(screen.getByTestId('services-search-field'), text);
+
+    fireEvent.press(screen.getByTestId('services-search-toggle'));
+    settle();
+    expect(screen.getByTestId('services-search-toggle')).toHaveProp('accessibilityState', { expanded: true });
+    type('مياه');
+    expect(shown()).toEqual([1, 3]);
+    expect(screen.getByText(/\( .*1.* \)/)).toBeTruthy(); // the count follows what is shown
+    type('مياه ش');
+    expect(shown()).toEqual([3]);
+    type(' ');
+    expect(shown()).toEqual([3]);
+    type('');
+    expect(shown()).toEqual([3]);
+
+    fireEvent.press(screen.getByTestId('services-search-close'));
+    expect(shown()).toEqual([1, 2, 3]);
+    expect(screen.getByTestId('services-search-field')).toHaveDisplayValue('');
+    expect(screen.getByText(ar['search...'])).toBeTruthy();
+
+    type('Water');
+    expect(shown()).toEqual([]);
+    expect(screen.getByText(ar.noServicesYet)).toBeTruthy();
+    settle();
+  });
+
+  test('closing the bar with its arrow keeps the filter; opened again, its cross clears it', async () => {
+    const user = signInDriver();
+    jest.spyOn(ServerHelper.instance, 'getAllMachineServicesData').mockResolvedValue(SERVICES);
+    renderDriverPage('DriverServicesPage', { user });
+    await screen.findByTestId('service-1');
+    fireEvent.press(screen.getByTestId('services-search-toggle'));
+    fireEvent.changeText(screen.getByTestId('services-search-field'), 'رمل');
+    fireEvent.press(screen.getByTestId('services-search-toggle'));
+    settle();
+    expect(screen.getByTestId('services-search-toggle')).toHaveProp('accessibilityState', {
+      expanded: false,
+    });
+    expect(screen.queryByTestId('service-1')).toBeNull();
+    expect(screen.getByTestId('service-2')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('services-search-toggle'));
+    expect(screen.getByTestId('services-search-field')).toHaveDisplayValue('رمل');
+    fireEvent.press(screen.getByTestId('services-search-close'));
+    expect(screen.getByTestId('service-1')).toBeTruthy();
+    settle();
+  });
 });
 
 test('checking a service adds it and reloads; unchecking removes it; a refusal changes nothing', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { white } from '@/constants';
@@ -14,6 +14,7 @@ import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { AnimSearchBar } from '@/widgets/search/AnimSearchBar';
 import { StateView } from '@/widgets/StateView';
 import { Toasts } from '@/widgets/Toasts';
 import { useBusyAction } from '@/widgets/useBusyAction';
@@ -22,14 +23,20 @@ import { PageBar } from '../common/PageBar';
 import { approvedCount, filterServices, nextFilter } from './machineServices';
 import { useMachineServices } from './useMachineServices';
 
-const SEARCH_WIDTH_SHARE = 0.45;
+const SEARCH_WIDTH_SHARE = 0.96;
+const SEARCH_GROUND = '#F5F5F5';
+// The bar's own box (100) is taller than the app bar (56): it is centred and clipped to the bar.
+const SEARCH_BOX_HEIGHT = 100;
+const SEARCH_CLOSED_WIDTH = 48;
+const APP_BAR_HEIGHT = 56;
 
 /** The services a driver's machine offers: one tap chooses or removes one; a new one awaits approval. */
 export function DriverServicesPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'DriverServicesPage'>>();
   const machineId = params.user.userId;
   const theme = useTheme();
-  const { t } = useTranslation();
+  const { t, isRtl } = useTranslation();
+  const { width } = useWindowDimensions();
   const query = useMachineServices(machineId);
   const refresh = useRefreshAfterAction();
   const [typed, setTyped] = useState('');
@@ -48,43 +55,34 @@ export function DriverServicesPage() {
     await refresh(queryKeys.users.machineServices(machineId));
   });
 
+  // The closed button keeps its place at the bar's end; the open field is laid over the app bar
+  // (its parent), so it widens over the title and stays inside the bar for touches.
   const search = (
-    <View
-      style={[
-        styles.search,
-        {
-          backgroundColor: theme.palette.surface,
-          borderRadius: theme.radii.pill,
-          paddingHorizontal: theme.spacing.sm,
-        },
-      ]}
-    >
-      <Icon name="magnify" tone="mutedText" />
-      <TextInput
-        value={typed}
-        placeholder={t('search...')}
-        placeholderTextColor={theme.palette.mutedText}
-        onChangeText={(text) => {
-          setTyped(text);
-          setFilter((previous) => nextFilter(previous, text));
-        }}
-        style={[styles.searchInput, { color: theme.palette.text, fontFamily: theme.fontFamily }]}
-        testID="services-search"
-      />
-      {typed !== '' && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="clear"
-          onPress={() => {
-            setTyped('');
-            setFilter('');
-          }}
-          testID="services-search-clear"
-        >
-          <Icon name="close" tone="mutedText" />
-        </Pressable>
-      )}
-    </View>
+    <>
+      <View style={styles.searchPlace} />
+      <View
+        pointerEvents="box-none"
+        style={[styles.searchOverlay, { [isRtl ? 'left' : 'right']: theme.spacing.sm }]}
+      >
+        <View style={styles.searchBox}>
+          <AnimSearchBar
+            width={SEARCH_WIDTH_SHARE * width}
+            value={typed}
+            onChanged={(text) => {
+              setTyped(text);
+              setFilter((previous) => nextFilter(previous, text));
+            }}
+            hintText={t('search...')}
+            color={SEARCH_GROUND}
+            onCloseTap={() => {
+              setTyped('');
+              setFilter('');
+            }}
+            testID="services-search"
+          />
+        </View>
+      </View>
+    </>
   );
 
   return (
@@ -163,8 +161,9 @@ export function DriverServicesPage() {
 const CHECK_SIZE = 24;
 
 const styles = StyleSheet.create({
-  search: { flexDirection: 'row', alignItems: 'center', width: `${SEARCH_WIDTH_SHARE * 100}%` },
-  searchInput: { flex: 1, paddingVertical: 4 },
+  searchPlace: { width: SEARCH_CLOSED_WIDTH },
+  searchOverlay: { position: 'absolute', top: 0, height: APP_BAR_HEIGHT, overflow: 'hidden' },
+  searchBox: { marginTop: (APP_BAR_HEIGHT - SEARCH_BOX_HEIGHT) / 2 },
   card: { flexDirection: 'row', alignItems: 'center' },
   box: {
     width: CHECK_SIZE,

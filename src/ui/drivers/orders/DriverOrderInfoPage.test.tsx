@@ -12,6 +12,7 @@ import { changeLanguage } from '@/translations';
 import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
 
+import { DRIVER_LOCATION_SETTINGS } from '../common/driverLocation';
 import {
   advance,
   renderDriverPage,
@@ -48,6 +49,8 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 4, 7, 10, 0, 7) });
   jest.spyOn(geocoder, 'reverseGeocode').mockResolvedValue([placemark()]);
   jest.spyOn(location, 'currentPosition').mockResolvedValue(FAKE_POSITION);
+  jest.spyOn(location, 'askServicesOn').mockResolvedValue(undefined);
+  jest.spyOn(location, 'applySettings').mockResolvedValue(undefined);
   jest
     .mocked(getRoutePoints)
     .mockClear()
@@ -226,4 +229,25 @@ test('a supplier looking at his driver’s order sees no distance row', async ()
   await screen.findByTestId('cancel-order');
   expect(screen.queryByTestId('driver-distance')).toBeNull();
   expect(location.currentPosition).not.toHaveBeenCalled();
+  expect(location.askServicesOn).not.toHaveBeenCalled();
+  expect(location.applySettings).not.toHaveBeenCalled();
+});
+
+test('the driver’s settings are handed over before the one read, which waits for neither', async () => {
+  signInDriver();
+  jest.mocked(location.askServicesOn).mockImplementation(() => new Promise(() => undefined));
+  jest.mocked(location.applySettings).mockRejectedValue(new Error('refused'));
+  const order = orderRecord();
+  server().read.mockResolvedValue(order);
+  renderDriverPage('DriverOrderInfoPage', { order });
+  expect(await screen.findByTestId('driver-distance-value')).toHaveTextContent(/\d+\.\d{2}/);
+  expect(location.applySettings).toHaveBeenCalledWith(DRIVER_LOCATION_SETTINGS);
+  const [asked, applied, read] = [
+    jest.mocked(location.askServicesOn),
+    jest.mocked(location.applySettings),
+    jest.mocked(location.currentPosition),
+  ].map((spy) => spy.mock.invocationCallOrder[0]);
+  expect(asked).toBeLessThan(applied);
+  expect(applied).toBeLessThan(read);
+  expect(location.currentPosition).toHaveBeenCalledTimes(1);
 });

@@ -7,6 +7,7 @@ import { location } from '@/platform/location';
 import { latLng, type LatLng } from '@/platform/maps';
 import { addressLine, routeKm } from '@/ui/map/pickerLogic';
 
+import { readDriverPosition } from '../common/driverLocation';
 import { driverDistanceText, orderFromPoint, orderToPoint, targetPoint } from './driverOrderDetails';
 
 export type OrderPlaces = { startAddress: string; endAddress: string; route: readonly LatLng[] };
@@ -46,7 +47,8 @@ export function useOrderPlaces(order: OrderModel): OrderPlaces {
 
 /**
  * The executing driver's road distance to where he goes first, as text with 2 decimals; undefined
- * while unknown (no position, no route yet). The position is read once; the route is asked for
+ * while unknown (no position, no route yet). The position is read once, after the driver's location
+ * settings were handed over (not waited for); the route is asked for
  * again only when the position or the target changes, not on every draw.
  */
 export function useDriverDistance(order: OrderModel, enabled: boolean): string | undefined {
@@ -59,7 +61,7 @@ export function useDriverDistance(order: OrderModel, enabled: boolean): string |
   useEffect(() => {
     if (!enabled) return;
     let open = true;
-    location.currentPosition().then(
+    readDriverPosition(location).then(
       (at) => {
         if (open) setPosition(latLng(at.latitude, at.longitude));
       },
