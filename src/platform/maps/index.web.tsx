@@ -110,7 +110,7 @@ export function MapView(props: MapViewProps) {
     if (element === null) return;
     const { initialCamera, showsZoomControls } = latest.current;
     const map = L.map(element, {
-      zoomControl: showsZoomControls ?? false,
+      zoomControl: false,
       attributionControl: config.maps.webTileAttribution !== '',
       minZoom: MIN_ZOOM,
       maxZoom: MAX_ZOOM,
@@ -119,6 +119,8 @@ export function MapView(props: MapViewProps) {
       [initialCamera.target.latitude, initialCamera.target.longitude],
       clampZoom(initialCamera.zoom),
     );
+    // Where the phones' maps have them: the top corners hold the screens' own buttons.
+    if (showsZoomControls === true) L.control.zoom({ position: 'bottomright' }).addTo(map);
     if (config.maps.webTileUrl !== '') {
       L.tileLayer(config.maps.webTileUrl, {
         maxZoom: MAX_ZOOM,

@@ -221,6 +221,23 @@ test('the driver sees his road distance once the route is in; the route is asked
   expect(getRoutePoints).toHaveBeenCalledTimes(1);
 });
 
+test.each([
+  [
+    'the position cannot be read',
+    () => jest.mocked(location.currentPosition).mockRejectedValue(new Error('off')),
+  ],
+  ['the route has no points', () => jest.mocked(getRoutePoints).mockResolvedValue([])],
+])('when %s the distance row stops spinning and shows none', async (_case, fail) => {
+  signInDriver();
+  fail();
+  const order = orderRecord();
+  server().read.mockResolvedValue(order);
+  renderDriverPage('DriverOrderInfoPage', { order });
+  expect(await screen.findByTestId('driver-distance-unknown')).toBeTruthy();
+  expect(screen.queryByTestId('driver-distance-loading')).toBeNull();
+  expect(screen.queryByTestId('driver-distance-value')).toBeNull();
+});
+
 test('a supplier looking at his driver’s order sees no distance row', async () => {
   signInDriver({ userType: 'Supplier' });
   const order = orderRecord();

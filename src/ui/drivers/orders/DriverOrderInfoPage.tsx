@@ -134,16 +134,22 @@ export function DriverOrderInfoPage() {
         {layout.driverDistance && (
           <View style={[styles.row, { gap: theme.spacing.sm }]} testID="driver-distance">
             <AppText weight="bold">{t('awayFromYou')}</AppText>
-            {distance === undefined ? (
+            {distance.kind === 'loading' && (
               <ActivityIndicator
                 size="small"
                 color={theme.palette.control}
                 testID="driver-distance-loading"
               />
-            ) : (
+            )}
+            {distance.kind === 'km' && (
               <AppText tone="success" testID="driver-distance-value">
-                {ltrIsolate(distance)}
+                {ltrIsolate(distance.text)}
                 {getKm()}
+              </AppText>
+            )}
+            {distance.kind === 'unknown' && (
+              <AppText tone="mutedText" testID="driver-distance-unknown">
+                —
               </AppText>
             )}
           </View>

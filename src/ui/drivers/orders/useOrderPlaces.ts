@@ -45,15 +45,18 @@ export function useOrderPlaces(order: OrderModel): OrderPlaces {
   return places;
 }
 
+/** The distance row: waiting for the position and the route, the road distance, or none to be had. */
+export type DriverDistance = { kind: 'loading' } | { kind: 'km'; text: string } | { kind: 'unknown' };
+
 /**
- * The executing driver's road distance to where he goes first, as text with 2 decimals; undefined
- * while unknown (no position, no route yet). The position is read once, after the driver's location
- * settings were handed over (not waited for); the route is asked for
- * again only when the position or the target changes, not on every draw.
+ * The executing driver's road distance to where he goes first, 2 decimals. The position is read
+ * once, after the driver's location settings were handed over (not waited for); the route is
+ * asked for again only when the position or the target changes, not on every draw. A position
+ * that cannot be read or a route without points ends the wait: the row must not spin for good.
  */
-export function useDriverDistance(order: OrderModel, enabled: boolean): string | undefined {
+export function useDriverDistance(order: OrderModel, enabled: boolean): DriverDistance {
   const [position, setPosition] = useState<LatLng | undefined>(undefined);
-  const [distance, setDistance] = useState<string | undefined>(undefined);
+  const [distance, setDistance] = useState<DriverDistance>({ kind: 'loading' });
   const target = targetPoint(order);
   const targetLat = target?.latitude;
   const targetLng = target?.longitude;
@@ -65,7 +68,9 @@ export function useDriverDistance(order: OrderModel, enabled: boolean): string |
       (at) => {
         if (open) setPosition(latLng(at.latitude, at.longitude));
       },
-      () => undefined, // no position: the spinner stays, as with no route
+      () => {
+        if (open) setDistance({ kind: 'unknown' });
+      },
     );
     return () => {
       open = false;
@@ -80,7 +85,7 @@ export function useDriverDistance(order: OrderModel, enabled: boolean): string |
     let open = true;
     void getRoutePoints(latLng(positionLat, positionLng), latLng(targetLat, targetLng)).then((points) => {
       const text = driverDistanceText(points, routeKm);
-      if (open && text !== '') setDistance(text);
+      if (open) setDistance(text === '' ? { kind: 'unknown' } : { kind: 'km', text });
     });
     return () => {
       open = false;
