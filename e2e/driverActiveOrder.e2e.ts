@@ -86,7 +86,8 @@ describe('the driver’s active order in the browser', () => {
     assert.equal(alerted.orderStatus, 2);
     await screenshot(page, 'driver-active-countdown');
 
-    // The client confirms receipt: done, still at status 2.
+    // The client confirms receipt as his order-details page does: done, still at status 2 (the
+    // receipt rating of his home would complete the order itself, status 3).
     assert.deepEqual(await post(session().url, 'updateOrderData', { ...alerted, orderIsDone: 1 }, token), {
       Result: 'Success',
     });

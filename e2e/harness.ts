@@ -142,6 +142,35 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 }
 
+type PushWindow = {
+  __veltoPush?: {
+    delivered(): { payload: { notType: string; notTypeId: string } }[];
+    open(index: number): boolean;
+  };
+};
+
+/**
+ * Waits for a push of `notType` to reach the tab, then opens it as if tapped, once a handler for
+ * opened pushes is installed (the client home installs its own 1.2 s after it opened).
+ */
+export async function openDeliveredPush(page: Page, notType: string): Promise<void> {
+  const handle = await page.waitForFunction(
+    (type) => {
+      const delivered = (window as unknown as PushWindow).__veltoPush?.delivered() ?? [];
+      const at = delivered.findIndex((n) => n.payload.notType === type);
+      // An object: the index 0 alone would not count as found.
+      return at >= 0 ? { at } : undefined;
+    },
+    notType,
+    { timeout: 10000 },
+  );
+  const index = (await handle.jsonValue())?.at ?? -1;
+  await page.waitForFunction((at) => (window as unknown as PushWindow).__veltoPush?.open(at), index, {
+    timeout: 10000,
+    polling: 500,
+  });
+}
+
 type StartupHooks = {
   storeAccount(phone: string, password: string): Promise<boolean>;
   restart(): void;

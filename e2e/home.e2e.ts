@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ar } from '../src/translations/ar';
 import { en } from '../src/translations/en';
-import { sessionForSuite, screenshot } from './harness';
+import { openDeliveredPush, sessionForSuite, screenshot } from './harness';
 
 // Seeded catalogue: four top-level categories, "Drinking water" (11) opens the services sheet.
 const seeded = {
@@ -15,10 +15,6 @@ const seeded = {
 
 type TestWindow = {
   veltoSignIn?: (phone: string, password: string) => Promise<boolean>;
-  __veltoPush?: {
-    delivered(): { payload: { notType: string; notTypeId: string } }[];
-    open(index: number): boolean;
-  };
 };
 
 // Seeded accounts: the client owns order 1003, which driver 5 has brought (status 2).
@@ -122,23 +118,7 @@ describe('the client home in the browser', () => {
       body: JSON.stringify({ userId: 1, orderId: 1003 }),
     });
     assert.equal(arrived.status, 200);
-    const index = await page
-      .waitForFunction(
-        () => {
-          const delivered = (window as unknown as TestWindow).__veltoPush?.delivered() ?? [];
-          const at = delivered.findIndex((n) => n.payload.notType === 'OrderArrived');
-          // An object: the index 0 alone would not count as found.
-          return at >= 0 ? { at } : undefined;
-        },
-        undefined,
-        { timeout: 10000 },
-      )
-      .then(async (handle) => (await handle.jsonValue())?.at ?? -1);
-    // The home installs its handler 1.2 s after it opened: open the push as if tapped once it has.
-    await page.waitForFunction((at) => (window as unknown as TestWindow).__veltoPush?.open(at), index, {
-      timeout: 10000,
-      polling: 500,
-    });
+    await openDeliveredPush(page, 'OrderArrived');
 
     const dialog = page.getByTestId('rating-dialog-1003');
     await dialog.waitFor({ timeout: 10000 });
