@@ -51,10 +51,8 @@ export const queryKeys = {
   },
   rewards: {
     all: key('rewards'),
-    /** `getAllMobileUserRewardsData`: the rewards of an account, by its type. */
+    /** `getAllMobileUserRewardsData`: the reward records of an account, by its type. */
     list: (userType: string, userId: number) => key('rewards', 'list', userType, userId),
-    /** The reward records themselves (the rewards page counts them by kind). */
-    records: (userType: string, userId: number) => key('rewards', 'records', userType, userId),
     /** `getAllMobileUserPointsData`: the account's requests to transfer points. */
     transfers: (userType: string, userId: number) => key('rewards', 'transfers', userType, userId),
   },

@@ -16,6 +16,7 @@ import { testLogin } from '@/services/session';
 import { useStreamedUser } from '@/services/streams';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
+import { rewardCounts } from '@/utils/rewards';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 
@@ -24,7 +25,6 @@ import { drawerDeps as defaultDeps, type DrawerDeps } from './drawerDeps';
 import {
   avatarLetter,
   drawerEntries,
-  loadDrawerPoints,
   shareText,
   versionLine,
   walletBalance,
@@ -52,13 +52,15 @@ function useVersionInfo(deps: DrawerDeps): AppVersionInfo | undefined {
   return info;
 }
 
+/** The points entry's number; 0 until the rewards are in, and when they could not be read. */
 function usePoints(user: UserModel | undefined, shown: boolean, deps: DrawerDeps): number {
-  const query = useScheduledQuery({
-    queryKey: queryKeys.rewards.list(user?.userType ?? '', user?.userId ?? 0),
-    queryFn: () => loadDrawerPoints(user, deps.getRewards),
+  const userType = user?.userType ?? '';
+  const rewards = useScheduledQuery({
+    queryKey: queryKeys.rewards.list(userType, user?.userId ?? 0),
+    queryFn: () => deps.getRewards(userType),
     enabled: shown && user !== undefined,
   });
-  return query.data ?? 0;
+  return rewardCounts(rewards.data ?? []).points;
 }
 
 function run(action: DrawerAction, navigation: Navigation, user: UserModel | undefined, deps: DrawerDeps) {

@@ -2,8 +2,6 @@ import {
   avatarLetter,
   drawerEntries,
   DRIVER_POINTS_TEXT,
-  loadDrawerPoints,
-  pointsOf,
   shareText,
   versionLine,
   walletBalance,
@@ -116,33 +114,6 @@ describe('what the entries say and do', () => {
     const viewer = account('constructor', 'Client');
     expect(entry(viewer, 'myInformation')?.action).toEqual({ kind: 'none' });
     expect(entry(viewer, 'backToAccountRole')?.action).toEqual({ kind: 'none' });
-  });
-});
-
-describe('points', () => {
-  const rewards = (...types: string[]) => types.map((rewardType) => ({ rewardType }));
-
-  test.each([
-    [rewards('OrderBid', 'CompletedOrder', 'CompletedOrder', 'Gift'), 5],
-    [rewards(), 0],
-    [rewards('orderbid', 'Completed Order'), 0],
-  ])('%j give %d', (list, points) => {
-    expect(pointsOf(list)).toBe(points);
-  });
-
-  test('a guest asks for nothing and has 0', async () => {
-    const getRewards = jest.fn();
-    await expect(loadDrawerPoints(undefined, getRewards)).resolves.toBe(0);
-    expect(getRewards).not.toHaveBeenCalled();
-  });
-
-  test('the account type is asked for, and a failed request shows 0', async () => {
-    const getRewards = jest.fn(async () => rewards('CompletedOrder'));
-    await expect(loadDrawerPoints({ userType: 'Supplier' }, getRewards)).resolves.toBe(2);
-    expect(getRewards).toHaveBeenCalledWith('Supplier');
-    await expect(
-      loadDrawerPoints({ userType: 'Driver' }, () => Promise.reject(new Error('network'))),
-    ).resolves.toBe(0);
   });
 });
 

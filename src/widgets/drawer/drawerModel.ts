@@ -1,5 +1,4 @@
 import { accountRoleOf, type AccountRole } from '@/globals';
-import type { RewardModel } from '@/models/RewardModel';
 import type { UserModel } from '@/models/UserModel';
 import type { AppVersionInfo } from '@/platform/appInfo/types';
 import { fixedText, type TextKey } from '@/translations';
@@ -153,32 +152,6 @@ export function drawerEntries({ user, currentUserType }: DrawerViewer): DrawerEn
     [!signedIn, { id: 'login', label: 'login', action: { kind: 'replaceAll', screen: 'LoginScreen' } }],
   ];
   return rows.filter(([shown]) => shown).map(([, entry]) => entry);
-}
-
-const POINTS_BY_REWARD_TYPE: ReadonlyMap<string, number> = new Map([
-  ['OrderBid', 1],
-  ['CompletedOrder', 2],
-]);
-
-/** One point per bid, two per completed order; rewards of any other type count nothing. */
-export function pointsOf(rewards: readonly Pick<RewardModel, 'rewardType'>[]): number {
-  return rewards.reduce((sum, reward) => sum + (POINTS_BY_REWARD_TYPE.get(reward.rewardType) ?? 0), 0);
-}
-
-/**
- * The points entry's number: 0 for a guest, and 0 when the rewards could not be read (the entry
- * is a figure, not a place to report a failure).
- */
-export async function loadDrawerPoints(
-  user: Pick<UserModel, 'userType'> | undefined,
-  getRewards: (userType: string) => Promise<readonly Pick<RewardModel, 'rewardType'>[]>,
-): Promise<number> {
-  if (user === undefined) return 0;
-  try {
-    return pointsOf(await getRewards(user.userType));
-  } catch {
-    return 0;
-  }
 }
 
 /**

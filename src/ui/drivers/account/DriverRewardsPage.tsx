@@ -9,6 +9,7 @@ import { getCurrency } from '@/services/locale';
 import { queryKeys, useRefreshAfterAction, useScheduledQuery } from '@/services/query';
 import { useTheme } from '@/themes';
 import { fixedText, textOf, useTranslation } from '@/translations';
+import { rewardCounts } from '@/utils/rewards';
 import { AppDialog } from '@/widgets/AppDialog';
 import { AppText } from '@/widgets/AppText';
 import { BusyButton } from '@/widgets/BusyButton';
@@ -18,7 +19,7 @@ import { ScreenFrame } from '@/widgets/ScreenFrame';
 
 import { PageBar } from '../common/PageBar';
 import { POINT_TRANSFERS_TITLE, usePointTransfers } from './DriverPointsPage';
-import { canRequestTransfer, offersTransfer, rewardCounts } from './earnings';
+import { canRequestTransfer, offersTransfer } from './earnings';
 
 const TEXTS = {
   perOffer: fixedText('كل عرض سعر'),
@@ -44,7 +45,7 @@ export function DriverRewardsPage() {
   const userId = user?.userId ?? 0;
   const ownDriver = user !== undefined && offersTransfer(user);
   const rewards = useScheduledQuery({
-    queryKey: queryKeys.rewards.records('Driver', userId),
+    queryKey: queryKeys.rewards.list('Driver', userId),
     queryFn: () => ServerHelper.instance.getAllMobileUserRewardsData('Driver'),
   });
   const transfers = usePointTransfers();
@@ -152,7 +153,7 @@ export function DriverRewardsPage() {
             onPress: async () => {
               setDialog('none');
               await Promise.all([
-                refresh(queryKeys.rewards.records('Driver', userId)),
+                refresh(queryKeys.rewards.list('Driver', userId)),
                 refresh(queryKeys.rewards.transfers('Driver', userId)),
               ]);
             },

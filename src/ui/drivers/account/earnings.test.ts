@@ -5,7 +5,6 @@ import {
   canRequestTransfer,
   offersTransfer,
   pointsWaiting,
-  rewardCounts,
   walletAmountStruck,
   walletOrders,
   walletRowState,
@@ -59,19 +58,6 @@ test('the points page sums only the requests still waiting', () => {
 });
 
 describe('rewards', () => {
-  const of = (...types: string[]) => types.map((rewardType) => ({ rewardType }));
-
-  test.each([
-    [of(), { priceOffers: 0, completedOrders: 0, points: 0 }],
-    [
-      of('OrderBid', 'OrderBid', 'OrderBid', 'CompletedOrder'),
-      { priceOffers: 3, completedOrders: 1, points: 5 },
-    ],
-    [of('CompletedOrder', 'Other', 'OrderBid'), { priceOffers: 1, completedOrders: 1, points: 3 }],
-  ])('%j → %j', (rewards, counts) => {
-    expect(rewardCounts(rewards)).toEqual(counts);
-  });
-
   test.each([
     [49, false],
     [50, true],

@@ -1,6 +1,5 @@
 import type { OrderModel } from '@/models/OrderModel';
 import type { PointModel } from '@/models/PointModel';
-import type { RewardModel } from '@/models/RewardModel';
 
 /** The fewest points a transfer to the bank may ask for. */
 export const MIN_TRANSFER_POINTS = 50;
@@ -45,15 +44,6 @@ export function walletAmountStruck(order: Pick<OrderModel, 'orderIsStopped' | 'o
 /** The transfer requests still waiting, summed. */
 export function pointsWaiting(points: readonly Pick<PointModel, 'isPaid' | 'pointsAmounts'>[]): number {
   return points.filter((point) => point.isPaid === 0).reduce((sum, point) => sum + point.pointsAmounts, 0);
-}
-
-export type RewardCounts = { priceOffers: number; completedOrders: number; points: number };
-
-/** One point per price offer, two per completed order. */
-export function rewardCounts(rewards: readonly Pick<RewardModel, 'rewardType'>[]): RewardCounts {
-  const priceOffers = rewards.filter((reward) => reward.rewardType === 'OrderBid').length;
-  const completedOrders = rewards.filter((reward) => reward.rewardType === 'CompletedOrder').length;
-  return { priceOffers, completedOrders, points: priceOffers + 2 * completedOrders };
 }
 
 /** Only a driver of his own (no supplier above him) may ask for a transfer. */
