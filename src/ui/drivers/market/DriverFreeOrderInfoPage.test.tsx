@@ -164,10 +164,10 @@ describe('the order', () => {
   test('the map type toggles', async () => {
     await signInDriver('en');
     openDetails(freeOrderJson());
-    const toggle = await screen.findByTestId('order-map-kind');
+    const toggle = await screen.findByTestId('order-map-type');
     expect(toggle.props.accessibilityState.checked).toBe(true);
     fireEvent.press(toggle);
-    expect(screen.getByTestId('order-map-kind').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('order-map-type').props.accessibilityState.checked).toBe(false);
   });
 });
 

@@ -23,9 +23,9 @@ import { DriverPageBar } from './DriverPageBar';
 import { useLastPosition } from '@/services/streams';
 import { CANCELLED_BY_CLIENT, CANCELLED_BY_PLATFORM, orderCode } from './marketTexts';
 import { OrderInfoList } from './OrderInfoList';
-import { OrderMapSlot, type MapKind } from './OrderMapSlot';
 import { distanceToJob, distanceView, ownOffer } from './orderRules';
 import { latLngFromText } from '@/platform/maps/latLng';
+import { OrderPointsMap } from '../common/OrderPointsMap';
 import { PriceOfferDialog } from './PriceOfferDialog';
 import { useOrderPlaces } from './useOrderPlaces';
 
@@ -90,7 +90,6 @@ function OrderDetailsBody({ order, openBids, openHelp }: BodyProps) {
   const userId = useGlobals((state) => state.currentUser?.userId);
   const position = useLastPosition();
   const refresh = useRefreshAfterAction();
-  const [mapKind, setMapKind] = useState<MapKind>('hybrid');
   const [dialogOpen, setDialogOpen] = useState(false);
   // The dialog reads the order as last refreshed when it sends.
   const latest = useRef(order);
@@ -193,13 +192,11 @@ function OrderDetailsBody({ order, openBids, openHelp }: BodyProps) {
         testID="free-order-help"
       />
       {to && (
-        <OrderMapSlot
+        <OrderPointsMap
           from={twoPoint ? latLngFromText(order.orderFromLat, order.orderFromLong) : undefined}
           to={to}
           route={places.route}
           toTitle={toTitle}
-          kind={mapKind}
-          onToggleKind={() => setMapKind((kind) => (kind === 'hybrid' ? 'normal' : 'hybrid'))}
         />
       )}
       <View style={styles.bottomSpace} />
