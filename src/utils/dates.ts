@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 
 // "HH" with "a" on purpose: the hour stays on the 24-hour clock next to the marker
 // (14:07 reads "14:07 PM"), the form users already know from their orders.
