@@ -18,6 +18,8 @@ const CPU_THROTTLE = 4;
 /** After the home is up: time for start-up work to finish before the heap is read. */
 const SETTLE_MS = 2000;
 const port = Number(process.env.VELTO_BENCH_PORT ?? 18477);
+/** `freeOrders`: only the web app build and the free-orders figure, for work on that list. */
+const only = process.env.VELTO_BENCH_ONLY;
 
 const outDir = path.join(repoRoot, 'dist-bench');
 const floorRoot = path.join(repoRoot, 'bench', 'floor');
@@ -140,7 +142,30 @@ function ratio(app: number, floor: number): number {
   return Math.round((app / floor) * 100) / 100;
 }
 
+/** The free-orders figure alone: one web export of the app, no floor, no Android. */
+async function freeOrdersOnly() {
+  rmSync(builds.app.web, { recursive: true, force: true });
+  run('bash', ['scripts/export-web.sh', builds.app.web], repoRoot, {
+    EXPO_PUBLIC_SERVER_BASE_URL: `http://127.0.0.1:${port}`,
+  });
+  const appServer = await startDevServer({ port, webDir: builds.app.web, quiet: true });
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const figure = await measureFreeOrders(browser, appServer.url, CPU_THROTTLE);
+      console.log(
+        `free orders, round ${round + 1}: first card ${figure.openMs} ms; longest task while scrolling ${figure.longestTaskMs} ms, ${figure.longTasks} over 50 ms`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await appServer.close();
+  }
+}
+
 async function main() {
+  if (only === 'freeOrders') return freeOrdersOnly();
+  if (only !== undefined) throw new Error(`VELTO_BENCH_ONLY knows only "freeOrders", not "${only}"`);
   exportAll();
 
   const appServer = await startDevServer({ port, webDir: builds.app.web, quiet: true });

@@ -4,7 +4,9 @@
 type Obj = Record<string, unknown>;
 
 export const CLIENT = { phone: '966501234567', password: 'client123' };
-export const DRIVER = { phone: '966503456789', password: 'driver123', id: 3 };
+export const DRIVER = { phone: '966503456789', password: 'driver123', id: 3, name: 'فهد القحطاني' };
+/** The supplier's other Riyadh driver; seeded while executing order 1002. */
+export const SECOND_DRIVER = { phone: '966504567890', password: 'driver123', id: 4 };
 
 export async function post(url: string, script: string, body: unknown, token?: string): Promise<unknown> {
   const answer = await fetch(`${url}/api/mobile/${script}.php`, {
@@ -81,4 +83,12 @@ export async function placeOrder(
     token,
   )) as { Result: unknown };
   return Number(created.Result);
+}
+
+/** The driver's side completes his order (status 3, done), as the app does at the end of the job. */
+export async function completeOrder(url: string, token: string, orderId: number): Promise<void> {
+  const answer = (await post(url, 'updateOrderData', { orderId, orderStatus: 3, orderIsDone: 1 }, token)) as {
+    Result?: unknown;
+  };
+  if (answer.Result !== 'Success') throw new Error(`order ${orderId} could not be completed`);
 }

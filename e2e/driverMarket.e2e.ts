@@ -1,32 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ar } from '../src/translations/ar';
-import { CLIENT, DRIVER, offersOf, placeOrder, tokenOf } from './driverApi';
-import { screenshot, sessionForSuite } from './harness';
-
-type DriverWindow = { veltoSignInDriver?: (phone: string, password: string) => Promise<boolean> };
+import { CLIENT, completeOrder, DRIVER, offersOf, placeOrder, SECOND_DRIVER, tokenOf } from './driverApi';
+import { openDriverHome, screenshot, sessionForSuite } from './harness';
 
 const RIYADH_POINT = { latitude: 24.7136, longitude: 46.6753 };
-
-/** The seeded Riyadh driver on his home, past the location gate and without the tutorial. */
-async function driverHome(context: BrowserContext, page: Page, url: string): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(RIYADH_POINT);
-  await context.addInitScript(() => {
-    window.localStorage.setItem('@velto/preferences', JSON.stringify({ showTutorial: true }));
-  });
-  await page.goto(url);
-  await page.getByTestId('client-home').waitFor({ timeout: 15000 });
-  const signedIn = await page.evaluate(
-    (who) => (window as unknown as DriverWindow).veltoSignInDriver?.(who.phone, who.password),
-    DRIVER,
-  );
-  assert.equal(signedIn, true);
-  await page.getByTestId('free-orders').waitFor({ timeout: 15000 });
-}
 
 async function toastText(page: Page): Promise<string> {
   const toast = page.getByTestId('toast');
@@ -47,8 +28,7 @@ describe('a driver and the free orders in the browser', () => {
     );
     assert.ok(orderId > 0);
 
-    const { page, context, consoleErrors } = await session().newPage();
-    await driverHome(context, page, url);
+    const { page, context, consoleErrors } = await openDriverHome(session(), DRIVER, RIYADH_POINT);
     const card = page.getByTestId(`free-order-${orderId}`);
     await card.waitFor({ timeout: 15000 });
     assert.match((await card.textContent()) ?? '', new RegExp(ar.noBidSubmitted.trim()));
@@ -80,26 +60,82 @@ describe('a driver and the free orders in the browser', () => {
     await context.close();
   });
 
-  test('on the bids page another driver is masked, and the driver withdraws his own offer', async () => {
+  test("a second driver's phone shows the offer masked on the bids page, and the driver withdraws his own", async () => {
     const { url } = session();
-    const { page, context } = await session().newPage();
-    await driverHome(context, page, url);
-    await page.getByTestId('free-order-1001').click({ timeout: 15000 });
-    await page.getByTestId('free-order-bids').click({ timeout: 15000 });
-    await page.getByTestId('bids-page').waitFor();
+    const orderId = await placeOrder(
+      url,
+      await tokenOf(url, CLIENT),
+      { lat: '24.7200', long: '46.6800' },
+      Date.now() * 1000,
+    );
+    // The second driver has just finished his seeded order, so his home shows the free orders.
+    await completeOrder(url, await tokenOf(url, SECOND_DRIVER), 1002);
 
-    // Offer 2 is the other driver's (سعد الدوسري, 170), offer 1 the driver's own (150).
-    assert.match((await page.getByTestId('bid-2-name').textContent()) ?? '', /^\W*س\*{11}\W*$/u);
-    assert.match((await page.getByTestId('bid-2-price').textContent()) ?? '', /\*{4}/);
-    assert.doesNotMatch((await page.getByTestId('bid-2-price').textContent()) ?? '', /170/);
-    assert.match((await page.getByTestId('bid-1-name').textContent()) ?? '', /فهد القحطاني/);
-    await screenshot(page, 'driver-bids-ar');
+    const a = await openDriverHome(session(), DRIVER, RIYADH_POINT);
+    await a.page.getByTestId(`free-order-${orderId}`).click({ timeout: 15000 });
+    await a.page.getByTestId('free-order-offer').click({ timeout: 15000 });
+    await a.page.getByTestId('offer-amount').fill('1900');
+    await a.page.getByTestId('offer-note-seeYouNow').click();
+    const sentAt = Date.now() * 1000;
+    const [request] = await Promise.all([
+      a.page.waitForRequest((sent) => sent.url().includes('/addOrderPriceData.php')),
+      a.page.getByTestId('offer-send').click(),
+    ]);
+    assert.equal(await toastText(a.page), ar.bidSentSuccessfully.trim());
+    const body = JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
+    assert.deepEqual(
+      { ...body, driverDistance: undefined, orderPriceMkTime: undefined },
+      {
+        orderPriceId: 0,
+        orderId,
+        orderDriverId: DRIVER.id,
+        driverDistance: undefined,
+        orderDriverPrice: 1900,
+        orderClientPrice: 2034,
+        orderPriceNote: ar.seeYouNow,
+        orderPriceMkTime: undefined,
+        orderPriceClientMkTime: 0,
+        orderPriceStatus: 0,
+      },
+    );
+    // From the Riyadh point to the order, about 0.8 km; sent now, in microseconds.
+    assert.ok(
+      Number(body.driverDistance) > 0.5 && Number(body.driverDistance) < 1.2,
+      String(body.driverDistance),
+    );
+    assert.ok(Number(body.orderPriceMkTime) >= sentAt && Number(body.orderPriceMkTime) <= Date.now() * 1000);
+    const [offer] = await offersOf(url, orderId, await tokenOf(url, DRIVER));
+    const offerId = Number(offer?.orderPriceId);
 
-    await page.getByTestId('bid-1-withdraw').click();
-    await page.getByTestId('withdraw-yes').click();
-    assert.equal(await toastText(page), ar.bidCanceledSuccessfully.trim());
-    const offers = await offersOf(url, 1001, await tokenOf(url, DRIVER));
-    assert.equal(Number(offers.find((offer) => Number(offer.orderPriceId) === 1)?.orderPriceStatus), -1);
-    await context.close();
+    // The second driver, on his own phone: the order's bids show the first driver masked.
+    const b = await openDriverHome(session(), SECOND_DRIVER, RIYADH_POINT);
+    await b.page.getByTestId(`free-order-${orderId}`).click({ timeout: 15000 });
+    await b.page.getByTestId('free-order-bids').click({ timeout: 15000 });
+    await b.page.getByTestId('bids-page').waitFor();
+    const maskedName = new RegExp(`^\\W*${DRIVER.name[0]}\\*{${DRIVER.name.length}}\\W*$`, 'u');
+    assert.match((await b.page.getByTestId(`bid-${offerId}-name`).textContent()) ?? '', maskedName);
+    const maskedPrice = (await b.page.getByTestId(`bid-${offerId}-price`).textContent()) ?? '';
+    assert.match(maskedPrice, /\*{4}/);
+    assert.doesNotMatch(maskedPrice, /1900/);
+    assert.equal(await b.page.getByTestId(`bid-${offerId}-withdraw`).count(), 0);
+    await screenshot(b.page, 'driver-bids-masked-ar');
+
+    // The first driver sees his own offer in full and withdraws it.
+    await a.page.getByTestId('free-order-bids').click({ timeout: 15000 });
+    await a.page.getByTestId('bids-page').waitFor();
+    assert.match(
+      (await a.page.getByTestId(`bid-${offerId}-name`).textContent()) ?? '',
+      new RegExp(DRIVER.name),
+    );
+    assert.match((await a.page.getByTestId(`bid-${offerId}-price`).textContent()) ?? '', /1900/);
+    await a.page.getByTestId(`bid-${offerId}-withdraw`).click();
+    await a.page.getByTestId('withdraw-yes').click();
+    assert.equal(await toastText(a.page), ar.bidCanceledSuccessfully.trim());
+    const [withdrawn] = await offersOf(url, orderId, await tokenOf(url, DRIVER));
+    assert.equal(Number(withdrawn?.orderPriceStatus), -1);
+    assert.deepEqual(a.consoleErrors, []);
+    assert.deepEqual(b.consoleErrors, []);
+    await a.context.close();
+    await b.context.close();
   });
 });

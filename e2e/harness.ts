@@ -193,3 +193,32 @@ export async function startWithStoredAccount(
   if (!claimed) throw new Error(`the stored account ${account.phone} could not claim the device`);
   await page.evaluate(() => (window as unknown as { __veltoStartup: StartupHooks }).__veltoStartup.restart());
 }
+
+type DriverEntryWindow = { veltoSignInDriver?: (phone: string, password: string) => Promise<boolean> };
+
+/**
+ * A context of its own (a second phone) with a driver signed in on his home: location granted at
+ * `position`, the tutorial already seen. Returns once his free orders show.
+ */
+export async function openDriverHome(
+  session: Session,
+  driver: { phone: string; password: string },
+  position: { latitude: number; longitude: number },
+): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }> {
+  const opened = await session.newPage();
+  const { page, context } = opened;
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(position);
+  await context.addInitScript(() => {
+    window.localStorage.setItem('@velto/preferences', JSON.stringify({ showTutorial: true }));
+  });
+  await page.goto(session.url);
+  await page.getByTestId('client-home').waitFor({ timeout: 15000 });
+  const signedIn = await page.evaluate(
+    (who) => (window as unknown as DriverEntryWindow).veltoSignInDriver?.(who.phone, who.password),
+    driver,
+  );
+  if (signedIn !== true) throw new Error(`the driver ${driver.phone} could not sign in`);
+  await page.getByTestId('free-orders').waitFor({ timeout: 15000 });
+  return opened;
+}

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { tr } from '@/translations';
 
@@ -258,6 +259,34 @@ describe('the price offer', () => {
     expect(screen.getByTestId('offer-amount').props.value).toBe('250');
     expect(screen.queryByTestId('offer-send-spinner')).toBeNull();
   });
+
+  test.each(['ar', 'en'] as const)(
+    'in %s the keyboard bar stands over the amount field and its done closes the number pad',
+    async (locale) => {
+      await signInDriver(locale);
+      const { api } = await openDialog(freeOrderJson(), { addOrderPriceData: () => OK });
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      expect(screen.queryByTestId('keyboard-toolbar')).toBeNull();
+
+      fireEvent(screen.getByTestId('offer-amount'), 'focus');
+      const bar = screen.getByTestId('keyboard-toolbar');
+      expect(within(bar).getByText(tr('done'))).toBeTruthy();
+      // One field: nowhere to walk to.
+      expect(screen.getByTestId('keyboard-previous').props.accessibilityState?.disabled).toBe(true);
+      expect(screen.getByTestId('keyboard-next').props.accessibilityState?.disabled).toBe(true);
+      fireEvent.changeText(screen.getByTestId('offer-amount'), '1900');
+
+      act(() => fireEvent.press(screen.getByTestId('keyboard-done')));
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      fireEvent(screen.getByTestId('offer-amount'), 'blur');
+      expect(screen.queryByTestId('keyboard-toolbar')).toBeNull();
+      // Closing the keyboard keeps the amount and the dialog, and sends nothing.
+      expect(screen.getByTestId('offer-amount').props.value).toBe('1900');
+      expect(screen.getByTestId('offer-deduction')).toBeTruthy();
+      expect(api.calls('addOrderPriceData')).toHaveLength(0);
+      dismiss.mockRestore();
+    },
+  );
 
   test('two quick presses send once', async () => {
     await signInDriver('en');

@@ -30,8 +30,20 @@ import {
 } from './orderRules';
 import { SortMenu } from './SortMenu';
 
+/** Cards drawn when the list opens: a screenful. */
+const FIRST_CARDS = 5;
+
 /** Room under the list for the home's availability bar. */
 const LIST_BOTTOM_SPACE = 88;
+
+const orderKey = (order: OrderModel) => String(order.orderId);
+
+// Every card has the same height, so rows are placed without measuring them.
+const cardLayout = (_data: ArrayLike<OrderModel> | null | undefined, index: number) => ({
+  length: FREE_ORDER_CARD_HEIGHT,
+  offset: FREE_ORDER_CARD_HEIGHT * index,
+  index,
+});
 
 type Props = {
   onOpenOrder: (orderId: number) => void;
@@ -43,7 +55,8 @@ export function DriverFreeOrdersPage({ onOpenOrder }: Props) {
   const { t } = useTranslation();
   const user = useGlobals((state) => state.currentUser);
   const cities = useGlobals((state) => state.initData.cities);
-  const userId = user?.userId ?? 0;
+  const ownId = user?.userId;
+  const userId = ownId ?? 0;
   const position = useLastPosition();
 
   const [city, setCity] = useState<CityModel>(
@@ -84,22 +97,34 @@ export function DriverFreeOrdersPage({ onOpenOrder }: Props) {
   });
 
   const shown = useMemo(
-    () => sortFreeOrders(orders.data ?? [], sort, user?.userId, position),
-    [orders.data, sort, user?.userId, position],
+    () => sortFreeOrders(orders.data ?? [], sort, ownId, position),
+    [orders.data, sort, ownId, position],
   );
 
+  // The home hands a new callback each time it draws (its driver record refreshes every few
+  // seconds); the cards keep one, so such a redraw leaves the list alone.
+  const openOrder = useRef(onOpenOrder);
+  useEffect(() => {
+    openOrder.current = onOpenOrder;
+  }, [onOpenOrder]);
+  const openCard = useCallback((orderId: number) => openOrder.current(orderId), []);
   const grantLocation = useCallback(() => void openLocationAccess(), []);
   const renderItem = useCallback(
-    ({ item }: { item: OrderModel }) => (
+    ({ item, index }: { item: OrderModel; index: number }) => (
       <FreeOrderCard
         order={item}
         distanceKm={distanceToJob(item, position)}
-        offered={ownOffer(item, user?.userId) !== undefined}
-        onOpen={onOpenOrder}
+        offered={ownOffer(item, ownId) !== undefined}
+        onOpen={openCard}
         onGrantLocation={grantLocation}
+        rowsAtOnce={index < FIRST_CARDS}
       />
     ),
-    [grantLocation, onOpenOrder, position, user?.userId],
+    [grantLocation, openCard, position, ownId],
+  );
+  const listPadding = useMemo(
+    () => ({ paddingTop: theme.spacing.sm, paddingBottom: LIST_BOTTOM_SPACE }),
+    [theme.spacing.sm],
   );
 
   return (
@@ -139,19 +164,16 @@ export function DriverFreeOrdersPage({ onOpenOrder }: Props) {
       >
         <FlatList
           data={shown}
-          keyExtractor={(order) => String(order.orderId)}
+          keyExtractor={orderKey}
           renderItem={renderItem}
-          getItemLayout={(_data, index) => ({
-            length: FREE_ORDER_CARD_HEIGHT,
-            offset: FREE_ORDER_CARD_HEIGHT * index,
-            index,
-          })}
-          contentContainerStyle={{ paddingTop: theme.spacing.sm, paddingBottom: LIST_BOTTOM_SPACE }}
-          // Small batches keep each frame's work short while a long list scrolls.
-          initialNumToRender={5}
-          maxToRenderPerBatch={3}
-          updateCellsBatchingPeriod={16}
-          windowSize={5}
+          getItemLayout={cardLayout}
+          contentContainerStyle={listPadding}
+          // Cards come in as cheap frames (their rows follow one card per task), so a wide window
+          // of them is prepared ahead in small, spaced batches while a long list scrolls.
+          initialNumToRender={FIRST_CARDS}
+          maxToRenderPerBatch={2}
+          updateCellsBatchingPeriod={50}
+          windowSize={9}
           testID="free-orders-list"
         />
       </StateView>

@@ -12,7 +12,9 @@ import { Icon } from '@/widgets/Icon';
 import { LtrText } from '@/widgets/Ltr';
 
 import { BID_SUBMITTED, orderCode } from './marketTexts';
+import { useTurn } from './oneAtATime';
 import { distanceView, type DistanceView } from './orderRules';
+import { sameRecord } from './sameRecord';
 
 /** Every card is this high, so the list can place rows without measuring them. */
 export const FREE_ORDER_CARD_HEIGHT = 210;
@@ -23,6 +25,8 @@ type Props = {
   offered: boolean;
   onOpen: (orderId: number) => void;
   onGrantLocation: () => void;
+  /** Cards of the first screenful draw whole at once; cards that scroll in draw their rows after. */
+  rowsAtOnce: boolean;
 };
 
 function Row({ children }: { children: React.ReactNode }) {
@@ -33,17 +37,12 @@ function Label({ text }: { text: string }) {
   return <AppText weight="bold">{`${text.trim()} : `}</AppText>;
 }
 
-export const FreeOrderCard = memo(function FreeOrderCard({
-  order,
-  distanceKm,
-  offered,
-  onOpen,
-  onGrantLocation,
-}: Props) {
+export const FreeOrderCard = memo(function FreeOrderCard({ order, onOpen, rowsAtOnce, ...rows }: Props) {
   const theme = useTheme();
-  const { t, locale } = useTranslation();
-  const service = order.orderService;
-  const distance: DistanceView = distanceView(distanceKm);
+  // A card that scrolls into view draws its frame at once and its rows in a task of their own,
+  // one card after the other: the rows of a screenful of cards drawn in one go held the page for
+  // hundreds of milliseconds on a slow phone.
+  const withRows = useTurn(rowsAtOnce);
   return (
     <Pressable
       onPress={() => onOpen(order.orderId)}
@@ -60,70 +59,90 @@ export const FreeOrderCard = memo(function FreeOrderCard({
         },
       ]}
     >
-      <View style={styles.rows}>
-        <Row>
-          <Label text={t('orderNumber')} />
-          <LtrText style={styles.grow}>{orderCode(order.orderId)}</LtrText>
-          <AppText weight="bold">{getOrderCityName(order)}</AppText>
-        </Row>
-        <Row>
-          <Label text={t('orderDate')} />
-          <LtrText style={styles.grow}>{getFullDate(order.orderStartMkTime)}</LtrText>
-          <AppText size="caption" tone="mutedText">
-            {GetTimeAgo.parse(dateFromMicroseconds(order.orderStartMkTime), locale)}
-          </AppText>
-        </Row>
-        <Row>
-          <Label text={t('theService')} />
-          <AppText numberOfLines={1} style={styles.grow}>
-            {service
-              ? getTranslatedText(service.serviceNameAr, service.serviceNameEn, service.serviceNameOr)
-              : '-'}
-          </AppText>
-        </Row>
-        <Row>
-          <Label text={t('orderDistanceAbout')} />
-          {distance.kind === 'km' ? (
-            <AppText tone="success" testID={`free-order-${order.orderId}-km`}>
-              <LtrText tone="success">{distance.text}</LtrText>
-              {getKm()}
-            </AppText>
-          ) : (
-            <>
-              <AppText tone="success" size="caption" style={styles.grow}>
-                {t('requireLocationPermission').trim()}
-              </AppText>
-              <Pressable
-                onPress={onGrantLocation}
-                accessibilityRole="button"
-                style={[styles.grant, { borderColor: theme.palette.success, borderRadius: theme.radii.sm }]}
-              >
-                <AppText tone="success" size="caption">
-                  {t('grantNow').trim()}
-                </AppText>
-              </Pressable>
-            </>
-          )}
-        </Row>
-        <Row>
-          <Label text={t('priceOffers')} />
-          <LtrText tone="error" style={styles.grow} testID={`free-order-${order.orderId}-offers`}>
-            {String(order.orderPriceList.length)}
-          </LtrText>
-          <Icon
-            name={offered ? 'check-all' : 'clock-outline'}
-            tone={offered ? 'success' : 'error'}
-            size={18}
-          />
-          <AppText tone={offered ? 'success' : 'error'} size="caption">
-            {offered ? textOf(BID_SUBMITTED) : t('noBidSubmitted').trim()}
-          </AppText>
-        </Row>
-      </View>
+      {withRows ? <CardRows order={order} {...rows} /> : <View style={styles.rows} />}
       <Icon name="chevron-right" tone="mutedText" />
     </Pressable>
   );
-});
+}, sameCard);
+
+/**
+ * A refresh decodes every order anew: a card draws again only when what it shows changed
+ * (`rowsAtOnce` counts only when it mounts).
+ */
+function sameCard(before: Props, after: Props): boolean {
+  return (
+    before.distanceKm === after.distanceKm &&
+    before.offered === after.offered &&
+    before.onOpen === after.onOpen &&
+    before.onGrantLocation === after.onGrantLocation &&
+    sameRecord(before.order, after.order)
+  );
+}
+
+function CardRows({ order, distanceKm, offered, onGrantLocation }: Omit<Props, 'onOpen' | 'rowsAtOnce'>) {
+  const theme = useTheme();
+  const { t, locale } = useTranslation();
+  const service = order.orderService;
+  const distance: DistanceView = distanceView(distanceKm);
+  return (
+    <View style={styles.rows}>
+      <Row>
+        <Label text={t('orderNumber')} />
+        <LtrText style={styles.grow}>{orderCode(order.orderId)}</LtrText>
+        <AppText weight="bold">{getOrderCityName(order)}</AppText>
+      </Row>
+      <Row>
+        <Label text={t('orderDate')} />
+        <LtrText style={styles.grow}>{getFullDate(order.orderStartMkTime)}</LtrText>
+        <AppText size="caption" tone="mutedText">
+          {GetTimeAgo.parse(dateFromMicroseconds(order.orderStartMkTime), locale)}
+        </AppText>
+      </Row>
+      <Row>
+        <Label text={t('theService')} />
+        <AppText numberOfLines={1} style={styles.grow}>
+          {service
+            ? getTranslatedText(service.serviceNameAr, service.serviceNameEn, service.serviceNameOr)
+            : '-'}
+        </AppText>
+      </Row>
+      <Row>
+        <Label text={t('orderDistanceAbout')} />
+        {distance.kind === 'km' ? (
+          <AppText tone="success" testID={`free-order-${order.orderId}-km`}>
+            <LtrText tone="success">{distance.text}</LtrText>
+            {getKm()}
+          </AppText>
+        ) : (
+          <>
+            <AppText tone="success" size="caption" style={styles.grow}>
+              {t('requireLocationPermission').trim()}
+            </AppText>
+            <Pressable
+              onPress={onGrantLocation}
+              accessibilityRole="button"
+              style={[styles.grant, { borderColor: theme.palette.success, borderRadius: theme.radii.sm }]}
+            >
+              <AppText tone="success" size="caption">
+                {t('grantNow').trim()}
+              </AppText>
+            </Pressable>
+          </>
+        )}
+      </Row>
+      <Row>
+        <Label text={t('priceOffers')} />
+        <LtrText tone="error" style={styles.grow} testID={`free-order-${order.orderId}-offers`}>
+          {String(order.orderPriceList.length)}
+        </LtrText>
+        <Icon name={offered ? 'check-all' : 'clock-outline'} tone={offered ? 'success' : 'error'} size={18} />
+        <AppText tone={offered ? 'success' : 'error'} size="caption">
+          {offered ? textOf(BID_SUBMITTED) : t('noBidSubmitted').trim()}
+        </AppText>
+      </Row>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },

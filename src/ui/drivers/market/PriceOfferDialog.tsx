@@ -10,6 +10,8 @@ import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { BusyButton } from '@/widgets/BusyButton';
 import { Icon } from '@/widgets/Icon';
+import { KeyboardToolbar } from '@/widgets/keyboardToolbar/KeyboardToolbar';
+import { useFormFocus } from '@/widgets/keyboardToolbar/useFormFocus';
 import { TextField } from '@/widgets/TextField';
 import { Toasts } from '@/widgets/Toasts';
 import { reportActionFailure } from '@/widgets/useBusyAction';
@@ -25,6 +27,9 @@ import {
 } from './offerRules';
 
 export type OfferDialogMode = 'make' | 'edit';
+
+// The amount is the one field; the number pad has no key that closes it, the bar's "done" does.
+const FIELDS = ['amount'] as const;
 
 type Props = {
   mode: OfferDialogMode;
@@ -46,6 +51,8 @@ export function PriceOfferDialog({ mode, initialAmount, currentOrder, editedId, 
   const [amount, setAmount] = useState(initialAmount);
   const [note, setNote] = useState<string | undefined>(undefined);
   const deduction = deductionFor(amount);
+  const focus = useFormFocus(FIELDS);
+  const { onBlur: onAmountBlur, ...amountInput } = focus.fieldProps('amount');
 
   const send = async () => {
     const check = checkBid({ amountText: amount, note });
@@ -111,6 +118,8 @@ export function PriceOfferDialog({ mode, initialAmount, currentOrder, editedId, 
               onChangeText={(text) => setAmount(bidAmountInput(text))}
               keyboardType="number-pad"
               ltr
+              inputProps={amountInput}
+              onBlur={onAmountBlur}
               testID="offer-amount"
             />
             {deduction !== undefined && (
@@ -173,6 +182,7 @@ export function PriceOfferDialog({ mode, initialAmount, currentOrder, editedId, 
             </View>
           </ScrollView>
         </View>
+        <KeyboardToolbar focus={focus} />
       </View>
     </Modal>
   );
