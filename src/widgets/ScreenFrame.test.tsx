@@ -62,11 +62,21 @@ describe.each([
   });
 });
 
-test('follows the stored dark mode', async () => {
-  render(withSafeArea(<ScreenFrame testID="screen">{null}</ScreenFrame>));
+test('follows the stored dark mode, its texts too', async () => {
+  render(
+    withSafeArea(
+      <ScreenFrame testID="screen">
+        <AppText tone="mutedText" testID="text">
+          x
+        </AppText>
+      </ScreenFrame>,
+    ),
+  );
   expect(styleOf('screen').backgroundColor).toBe(Themes.light.palette.background);
+  expect(styleOf('text').color).toBe(Themes.light.palette.mutedText);
   await act(() => settingsStore.set('isDarkMode', true));
   expect(styleOf('screen').backgroundColor).toBe(Themes.dark.palette.background);
+  expect(styleOf('text').color).toBe(Themes.dark.palette.mutedText);
 });
 
 describe('ResponsiveFrame', () => {
