@@ -51,12 +51,23 @@ export const fakeMap = {
   moveTo(target: { latitude: number; longitude: number }, zoom: number) {
     report({ target: latLng(target.latitude, target.longitude), zoom });
   },
+  /** While true, a new map waits for `finishCreation` before it reports itself created. */
+  holdCreation: false,
+  finishCreation() {
+    const created = heldCreation;
+    heldCreation = undefined;
+    created?.();
+  },
   reset() {
     record.props = undefined;
     record.animations.length = 0;
     record.fits.length = 0;
+    fakeMap.holdCreation = false;
+    heldCreation = undefined;
   },
 };
+
+let heldCreation: (() => void) | undefined;
 
 /** A map that draws its markers as texts (their titles, under `marker-<id>`) and lines as views. */
 export function MapView(props: MapViewProps) {
@@ -65,7 +76,8 @@ export function MapView(props: MapViewProps) {
   });
   const { onMapCreated } = props;
   useEffect(() => {
-    onMapCreated?.(controller);
+    if (fakeMap.holdCreation) heldCreation = () => onMapCreated?.(controller);
+    else onMapCreated?.(controller);
     // Created once, like the real map.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -77,6 +77,18 @@ test('asks for the city at once; the camera goes to the city at 12, then to the 
   expect(fakeMap.record.animations.at(-1)).toMatchObject({ zoom: 18 });
 });
 
+test('a city chosen before the map has been created is where the camera goes once it is', async () => {
+  fakeMap.holdCreation = true;
+  renderPicker('FromToMap', FromToMap, serviceOf('Trans'));
+  await advance(0);
+  fireEvent.press(screen.getByTestId('city-row-1'));
+  expect(fakeMap.record.animations).toHaveLength(0);
+  await act(async () => fakeMap.finishCreation());
+  expect(fakeMap.record.animations).toEqual([
+    { target: { latitude: 24.7136, longitude: 46.6753 }, zoom: 12, bearing: 0, tilt: 0 },
+  ]);
+});
+
 test('a city standing for all regions opens the city picker again', async () => {
   const all = { ...RIYADH, cityId: 0 } as typeof RIYADH;
   renderPicker('FromToMap', FromToMap, serviceOf('Trans'), [all, RIYADH]);

@@ -37,6 +37,8 @@ export function usePickerBase() {
   const [cityPickerOpen, setCityPickerOpen] = useState(false);
   const [mapType, setMapType] = useState<MapType>('hybrid');
   const controller = useRef<MapController | undefined>(undefined);
+  // A camera asked for before the map exists (it is created asynchronously): applied once it is.
+  const pendingCamera = useRef<{ target: LatLng; zoom: number } | undefined>(undefined);
   const open = useRef(true);
 
   useEffect(() => {
@@ -50,12 +52,19 @@ export function usePickerBase() {
   }, []);
 
   const moveCamera = useCallback(async (target: LatLng, zoom: number) => {
-    await controller.current?.animateCamera({ target, zoom, bearing: 0, tilt: 0 });
+    if (controller.current === undefined) {
+      pendingCamera.current = { target, zoom };
+      return;
+    }
+    await controller.current.animateCamera({ target, zoom, bearing: 0, tilt: 0 });
   }, []);
 
   const onMapCreated = useCallback(
     (created: MapController) => {
       controller.current = created;
+      const pending = pendingCamera.current;
+      pendingCamera.current = undefined;
+      if (pending !== undefined) void moveCamera(pending.target, pending.zoom);
       setTimeout(() => {
         void (async () => {
           const position = await devicePosition(location);
