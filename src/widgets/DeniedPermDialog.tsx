@@ -1,11 +1,11 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { white } from '@/constants';
 import { permissions as permissionsPort } from '@/platform/permissions';
 import type { Permissions } from '@/platform/permissions/types';
-import { radii, spacing, typeSizes, useTheme } from '@/themes';
+import { useTheme } from '@/themes';
 import { useTranslation, type TranslationKey } from '@/translations';
 
+import { AppDialog } from './AppDialog';
 import { AppText } from './AppText';
 
 const TITLE_KEYS = new Map<string, TranslationKey>([
@@ -31,70 +31,41 @@ export function DeniedPermDialog({
   const { t } = useTranslation();
   const { palette } = useTheme();
   const titleKey = TITLE_KEYS.get(permType);
-  const openSettings = () => {
-    // Closes once the settings call has returned, whatever it gave.
-    void openAppSettings().then(onClose, onClose);
-  };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={[styles.centre, { backgroundColor: palette.backdrop }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="denied-perm-backdrop" />
-        <View style={[styles.dialog, { backgroundColor: palette.surface }]} testID="denied-perm-dialog">
-          <View
-            style={[styles.icon, { borderColor: palette.border }]}
-            accessibilityRole="image"
-            accessibilityLabel="info"
-          >
-            <AppText weight="bold" style={[styles.iconText, { color: palette.text }]}>
-              i
-            </AppText>
-          </View>
-          {titleKey ? (
-            <AppText weight="bold" style={styles.title}>
-              {t(titleKey)}
-            </AppText>
-          ) : null}
-          <AppText style={styles.description}>{t('permDes')}</AppText>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.settingsButton, { backgroundColor: palette.success }]}
-              onPress={openSettings}
-              testID="denied-perm-settings"
-            >
-              <AppText style={[styles.settingsText, { color: white }]}>{t('permButton')}</AppText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.laterButton, { borderColor: palette.border }]}
-              onPress={onClose}
-              testID="denied-perm-later"
-            >
-              <AppText style={[styles.laterText, { color: palette.text }]}>{t('later')}</AppText>
-            </Pressable>
-          </View>
+    <AppDialog
+      visible={visible}
+      onDismiss={onClose}
+      header={
+        <View
+          style={[styles.icon, { borderColor: palette.border }]}
+          accessibilityRole="image"
+          accessibilityLabel="info"
+        >
+          <AppText weight="bold" style={styles.iconText}>
+            i
+          </AppText>
         </View>
-      </View>
-    </Modal>
+      }
+      title={titleKey ? t(titleKey) : undefined}
+      message={t('permDes')}
+      actions={[
+        {
+          label: t('permButton'),
+          // Closes once the settings call has returned, whatever it gave.
+          onPress: () => openAppSettings().then(onClose, onClose),
+          style: { backgroundColor: palette.success, borderColor: palette.success },
+          testID: 'denied-perm-settings',
+        },
+        { label: t('later'), variant: 'outlined', onPress: onClose, testID: 'denied-perm-later' },
+      ]}
+      testID="denied-perm-dialog"
+    />
   );
 }
 
 const ICON_SIZE = 56;
 
 const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: spacing.lg,
-  },
-  dialog: {
-    borderRadius: radii.md,
-    padding: spacing.lg,
-    paddingBottom: spacing.sm,
-    alignItems: 'center',
-    alignSelf: 'stretch',
-  },
   icon: {
     width: ICON_SIZE,
     height: ICON_SIZE,
@@ -102,24 +73,7 @@ const styles = StyleSheet.create({
     borderWidth: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: spacing.lg,
+    alignSelf: 'center',
   },
   iconText: { fontSize: 32 },
-  title: { fontSize: typeSizes.label, textAlign: 'center', marginBottom: spacing.sm },
-  description: { fontSize: typeSizes.body, textAlign: 'center', marginBottom: spacing.xl },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignSelf: 'stretch',
-    marginBottom: spacing.sm,
-  },
-  settingsButton: { borderRadius: radii.sm, paddingVertical: 10, paddingHorizontal: spacing.md },
-  settingsText: { fontSize: typeSizes.body },
-  laterButton: {
-    borderWidth: 1,
-    borderRadius: radii.sm,
-    paddingVertical: 10,
-    paddingHorizontal: spacing.md,
-  },
-  laterText: { fontSize: typeSizes.body },
 });

@@ -143,7 +143,7 @@ describe('DeniedPermDialog', () => {
 
   test.each([
     ['"later"', 'denied-perm-later'],
-    ['a tap outside', 'denied-perm-backdrop'],
+    ['a tap outside', 'denied-perm-dialog-backdrop'],
   ])('%s closes without opening the settings', (_case, testID) => {
     const onClose = jest.fn();
     const openAppSettings = jest.fn(async () => undefined);
