@@ -1,8 +1,10 @@
-import { LoginScreen } from '@/auth/LoginScreen';
-import { RecoverPasswordPage } from '@/auth/RecoverPasswordPage';
-import { RegisterScreen } from '@/auth/RegisterScreen';
-
+import { lazyScreen } from '../lazyScreen';
 import type { RootStack } from '../stack';
+
+// A guest starts on the client home: the sign-in pages are fetched when first opened.
+const LoginScreen = lazyScreen(() => import('@/auth/LoginScreen'), 'LoginScreen');
+const RegisterScreen = lazyScreen(() => import('@/auth/RegisterScreen'), 'RegisterScreen');
+const RecoverPasswordPage = lazyScreen(() => import('@/auth/RecoverPasswordPage'), 'RecoverPasswordPage');
 
 /** Sign-in, registration, recovery. */
 export function authScreens(Stack: RootStack) {

@@ -1,23 +1,63 @@
+import { lazyScreen } from '../lazyScreen';
 import type { RootStack } from '../stack';
-import { DriverNotActiveScreen } from '@/ui/drivers/account/DriverNotActivePage';
-import { DriverServicesPage } from '@/ui/drivers/account/DriverServicesPage';
-import { DriverProfileScreen } from '@/ui/drivers/account/DriverProfileScreen';
-import { DriverInfoPage } from '@/ui/drivers/account/DriverInfoPage';
-import { DriverPointsPage } from '@/ui/drivers/account/DriverPointsPage';
-import { DriverRewardsPage } from '@/ui/drivers/account/DriverRewardsPage';
-import { DriverWalletPage } from '@/ui/drivers/account/DriverWalletPage';
-import { DriverOrderInfoPage } from '@/ui/drivers/orders/DriverOrderInfoPage';
-import { DriverOrdersPage } from '@/ui/drivers/orders/DriverOrdersPage';
-import { DriverActiveOrderPage } from '@/ui/drivers/DriverActiveOrderPage';
-import {
-  DriverExecutionOrderFromToMapPage,
-  DriverExecutionOrderToMapPage,
-} from '@/ui/drivers/DriverExecutionMapPages';
 import { registerActiveOrderEntry } from '@/ui/drivers/execution/openForTests';
-import { DriverMainHomePage } from '@/ui/drivers/home/DriverMainHomePage';
-import { DriverFreeOrderInfoPage } from '@/ui/drivers/market/DriverFreeOrderInfoPage';
-import { DriverFreeOrderPricesPage } from '@/ui/drivers/market/DriverFreeOrderPricesPage';
 import { registerDriverEntry } from '@/ui/drivers/openForTests';
+
+// Opened only by a driver: fetched when first shown.
+const DriverNotActiveScreen = lazyScreen(
+  () => import('@/ui/drivers/account/DriverNotActivePage'),
+  'DriverNotActiveScreen',
+);
+const DriverServicesPage = lazyScreen(
+  () => import('@/ui/drivers/account/DriverServicesPage'),
+  'DriverServicesPage',
+);
+const DriverProfileScreen = lazyScreen(
+  () => import('@/ui/drivers/account/DriverProfileScreen'),
+  'DriverProfileScreen',
+);
+const DriverInfoPage = lazyScreen(() => import('@/ui/drivers/account/DriverInfoPage'), 'DriverInfoPage');
+const DriverPointsPage = lazyScreen(
+  () => import('@/ui/drivers/account/DriverPointsPage'),
+  'DriverPointsPage',
+);
+const DriverRewardsPage = lazyScreen(
+  () => import('@/ui/drivers/account/DriverRewardsPage'),
+  'DriverRewardsPage',
+);
+const DriverWalletPage = lazyScreen(
+  () => import('@/ui/drivers/account/DriverWalletPage'),
+  'DriverWalletPage',
+);
+const DriverOrderInfoPage = lazyScreen(
+  () => import('@/ui/drivers/orders/DriverOrderInfoPage'),
+  'DriverOrderInfoPage',
+);
+const DriverOrdersPage = lazyScreen(() => import('@/ui/drivers/orders/DriverOrdersPage'), 'DriverOrdersPage');
+const DriverActiveOrderPage = lazyScreen(
+  () => import('@/ui/drivers/DriverActiveOrderPage'),
+  'DriverActiveOrderPage',
+);
+const DriverExecutionOrderFromToMapPage = lazyScreen(
+  () => import('@/ui/drivers/DriverExecutionMapPages'),
+  'DriverExecutionOrderFromToMapPage',
+);
+const DriverExecutionOrderToMapPage = lazyScreen(
+  () => import('@/ui/drivers/DriverExecutionMapPages'),
+  'DriverExecutionOrderToMapPage',
+);
+const DriverMainHomePage = lazyScreen(
+  () => import('@/ui/drivers/home/DriverMainHomePage'),
+  'DriverMainHomePage',
+);
+const DriverFreeOrderInfoPage = lazyScreen(
+  () => import('@/ui/drivers/market/DriverFreeOrderInfoPage'),
+  'DriverFreeOrderInfoPage',
+);
+const DriverFreeOrderPricesPage = lazyScreen(
+  () => import('@/ui/drivers/market/DriverFreeOrderPricesPage'),
+  'DriverFreeOrderPricesPage',
+);
 
 registerActiveOrderEntry();
 registerDriverEntry();

@@ -1,8 +1,11 @@
-import { FromToMap } from '@/ui/map/FromToMap';
 import { registerPickerEntry } from '@/ui/map/openForTests';
-import { ToMap } from '@/ui/map/ToMap';
 
+import { lazyScreen } from '../lazyScreen';
 import type { RootStack } from '../stack';
+
+// The pickers carry the order forms and the map: fetched when the client first orders.
+const FromToMap = lazyScreen(() => import('@/ui/map/FromToMap'), 'FromToMap');
+const ToMap = lazyScreen(() => import('@/ui/map/ToMap'), 'ToMap');
 
 registerPickerEntry();
 
