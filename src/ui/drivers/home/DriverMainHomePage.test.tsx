@@ -63,6 +63,9 @@ describe('the location gate', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('location-gate-grant')));
     expect(fakes.settingsOpened).toEqual(['app']);
     expect(screen.getByTestId('location-gate')).toBeTruthy();
+    // The bar stays under the gate: the drawer (and with it sign-out and settings) is in reach.
+    await act(async () => fireEvent.press(screen.getByTestId('driver-more')));
+    expect(await screen.findByTestId('my-drawer')).toBeTruthy();
   });
 });
 

@@ -134,39 +134,39 @@ function DriverHomeContent({ navigation, deps = driverHomeDeps }: Props) {
   const body = driver === undefined ? undefined : driverBodyFor(driver);
   return (
     <ScreenFrame appBar={<MyAppBar title={LOGO_TITLE} />} padded={false} testID="driver-home">
-      {!hasPermission ? (
-        <NoLocationPermPage
-          onGrant={async () => {
-            await openLocationAccess(deps);
-            await checkPermission();
-          }}
-        />
-      ) : (
+      <View style={styles.fill}>
         <View style={styles.fill}>
-          <View style={styles.fill}>
-            {body?.kind === 'freeOrders' && (
-              <DriverFreeOrdersPage
-                onOpenOrder={(orderId) => navigation.push('DriverFreeOrderInfoPage', { orderId })}
-              />
-            )}
-            {body?.kind === 'activeOrder' && <ActiveOrderView orderId={body.orderId} />}
-            {body?.kind === 'notActive' && <DriverNotActivePage />}
-          </View>
-          <AvailabilityBar
-            available={available}
-            busy={toggle.busy}
-            onToggle={() => void toggle.run()}
-            onSignOut={driver !== undefined && !active ? () => void signOut() : undefined}
-            onMore={active ? drawer.open : undefined}
-          />
-          {tutorial && (
-            <FirstRunTutorial
-              freeOrdersShown={body?.kind === 'freeOrders'}
-              onDone={() => setTutorial(false)}
+          {!hasPermission ? (
+            <NoLocationPermPage
+              onGrant={async () => {
+                await openLocationAccess(deps);
+                await checkPermission();
+              }}
             />
+          ) : (
+            <>
+              {body?.kind === 'freeOrders' && (
+                <DriverFreeOrdersPage
+                  onOpenOrder={(orderId) => navigation.push('DriverFreeOrderInfoPage', { orderId })}
+                />
+              )}
+              {body?.kind === 'activeOrder' && <ActiveOrderView orderId={body.orderId} />}
+              {body?.kind === 'notActive' && <DriverNotActivePage />}
+            </>
           )}
         </View>
-      )}
+        {/* Under the location gate as well: the drawer and the sign-out stay in reach. */}
+        <AvailabilityBar
+          available={available}
+          busy={toggle.busy}
+          onToggle={() => void toggle.run()}
+          onSignOut={driver !== undefined && !active ? () => void signOut() : undefined}
+          onMore={active ? drawer.open : undefined}
+        />
+        {hasPermission && tutorial && (
+          <FirstRunTutorial freeOrdersShown={body?.kind === 'freeOrders'} onDone={() => setTutorial(false)} />
+        )}
+      </View>
       <AppDialog
         visible={disclosure}
         message={t('locationPermDriver')}
