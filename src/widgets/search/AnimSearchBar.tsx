@@ -210,7 +210,8 @@ const styles = StyleSheet.create({
   field: { position: 'absolute', top: FIELD_VERTICAL, bottom: FIELD_VERTICAL, justifyContent: 'center' },
   fill: { flex: 1, justifyContent: 'center' },
   hint: { position: 'absolute', fontSize: HINT_SIZE, color: black54 },
-  input: { flex: 1, paddingHorizontal: FIELD_PADDING, color: black, fontSize: HINT_SIZE },
+  // The pill is the field's frame: no second (browser focus) frame inside it.
+  input: { flex: 1, paddingHorizontal: FIELD_PADDING, color: black, fontSize: HINT_SIZE, outlineWidth: 0 },
   toggle: {
     position: 'absolute',
     top: 0,
