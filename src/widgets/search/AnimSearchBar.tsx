@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { black, black54 } from '@/constants';
 import { supportsNativeDriver } from '@/platform/animation';
@@ -25,6 +34,10 @@ export type AnimSearchBarProps = {
 };
 
 export const SEARCH_BAR_ANIMATION_MS = 375;
+// The pill is the field's frame: the browser would draw its focus frame inside it (its "auto"
+// outline ignores a width of 0; the style types know no "none", which the browser build takes).
+const noFocusFrame = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
 const FADE_MS = 200;
 const BOX_HEIGHT = 100;
 const BAR_HEIGHT = 48;
@@ -156,7 +169,12 @@ export function AnimSearchBar({
               accessibilityLabel={hintText}
               selectionColor={black}
               cursorColor={black}
-              style={[styles.input, fontStyleFor('regular', fonts), { textAlign: isRtl ? 'right' : 'left' }]}
+              style={[
+                styles.input,
+                noFocusFrame,
+                fontStyleFor('regular', fonts),
+                { textAlign: isRtl ? 'right' : 'left' },
+              ]}
               testID={testID && `${testID}-field`}
             />
           </Animated.View>
@@ -210,8 +228,7 @@ const styles = StyleSheet.create({
   field: { position: 'absolute', top: FIELD_VERTICAL, bottom: FIELD_VERTICAL, justifyContent: 'center' },
   fill: { flex: 1, justifyContent: 'center' },
   hint: { position: 'absolute', fontSize: HINT_SIZE, color: black54 },
-  // The pill is the field's frame: no second (browser focus) frame inside it.
-  input: { flex: 1, paddingHorizontal: FIELD_PADDING, color: black, fontSize: HINT_SIZE, outlineWidth: 0 },
+  input: { flex: 1, paddingHorizontal: FIELD_PADDING, color: black, fontSize: HINT_SIZE },
   toggle: {
     position: 'absolute',
     top: 0,
