@@ -13,6 +13,7 @@ import { useTheme } from '@/themes';
 
 import { AppText, fontStyleFor } from './AppText';
 import { useFontStatus } from './appFonts';
+import { noFocusFrame } from './noFocusFrame';
 
 /** Input behaviour a form adds: its focus order, the keyboard's action key, platform auto-fill. */
 export type TextFieldInputProps = Pick<
@@ -121,6 +122,7 @@ export function TextField({
           }}
           testID={testID}
           style={[
+            noFocusFrame,
             fontStyleFor('regular', status),
             { minHeight: theme.controls.field - 4, fontSize: theme.type.label, color: palette.text },
             styles.input,

@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { black, black54 } from '@/constants';
 import { supportsNativeDriver } from '@/platform/animation';
@@ -17,6 +8,7 @@ import { useTranslation } from '@/translations';
 import { fontStyleFor } from '@/widgets/AppText';
 import { useFontStatus } from '@/widgets/appFonts';
 import { Icon } from '@/widgets/Icon';
+import { noFocusFrame } from '@/widgets/noFocusFrame';
 
 export type AnimSearchBarProps = {
   /** The bar's width when open. */
@@ -34,9 +26,6 @@ export type AnimSearchBarProps = {
 };
 
 export const SEARCH_BAR_ANIMATION_MS = 375;
-// The pill is the field's frame: the browser would draw its focus frame inside it (its "auto"
-// outline ignores a width of 0; the style types know no "none", which the browser build takes).
-const noFocusFrame = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const FADE_MS = 200;
 const BOX_HEIGHT = 100;
