@@ -13,15 +13,15 @@ const nearest = (value: number): number => Math.round(value);
 /**
  * How long ago `point` was, in the given language ("5 minutes ago", "منذ 5 دقيقة").
  * A time in the future reads like one as far in the past; 360 days or more away gives the
- * date alone.
+ * date alone. `nowMs`: the moment it is measured from (milliseconds since the epoch).
  */
-function parse(point: Date, languageCode: string): string {
+function parse(point: Date, languageCode: string, nowMs: number = Date.now()): string {
   const pointMs = point.getTime();
   // A point that is no date at all cannot be formatted either; show nothing rather than throw.
   if (Number.isNaN(pointMs)) return '';
   const messages = messagesFor(languageCode);
 
-  const elapsed = Math.abs(Date.now() - pointMs);
+  const elapsed = Math.abs(nowMs - pointMs);
   const seconds = elapsed / SECOND_MS;
   const minutes = seconds / 60;
   const hours = minutes / 60;

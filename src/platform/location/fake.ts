@@ -1,11 +1,4 @@
-import type {
-  BackgroundNotice,
-  LocationPermission,
-  LocationPort,
-  LocationSettings,
-  Position,
-  PositionListener,
-} from './types';
+import type { LocationPermission, LocationPort, LocationSettings, Position, PositionListener } from './types';
 
 export const FAKE_POSITION: Position = {
   latitude: 24.7136,
@@ -30,11 +23,8 @@ export function createFakeLocation() {
     prompts: 0,
     /** What the "turn location on" dialog turns the service into. */
     answerToServicesPrompt: true,
-    servicesPrompts: 0,
     /** The last settings applied. */
     settings: undefined as LocationSettings | undefined,
-    /** The notice of the running background updates. */
-    backgroundNotice: undefined as BackgroundNotice | undefined,
     /** Names of the port's calls, in order (the subscription calls included). */
     calls: [] as string[],
     background: false,
@@ -53,7 +43,6 @@ export function createFakeLocation() {
   const port: LocationPort = {
     servicesEnabled: async () => fake.services,
     async askServicesOn() {
-      fake.servicesPrompts += 1;
       fake.services = fake.answerToServicesPrompt;
       if (!fake.services) throw new Error('The location service was left off');
     },
@@ -71,14 +60,12 @@ export function createFakeLocation() {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    async startBackgroundUpdates(notice) {
+    async startBackgroundUpdates() {
       fake.background = fake.permission === 'granted';
-      fake.backgroundNotice = fake.background ? (notice ?? fake.settings?.backgroundNotice) : undefined;
       return fake.background;
     },
     async stopBackgroundUpdates() {
       fake.background = false;
-      fake.backgroundNotice = undefined;
     },
     onBackgroundPositions(listener) {
       backgroundListeners.add(listener);

@@ -45,8 +45,6 @@ export type UserStreams = {
   /** The last position reported to the server. */
   lastPosition(): Position | undefined;
   subscribePositions(listener: Listener<Position>): () => void;
-  /** The last position published (a repeat of the reported one included). */
-  lastPublished(): Position | undefined;
   /** Subscribes the position stream again (after location permission has been granted). */
   retryPositions(): Promise<void>;
   /** Reads the user at once, out of schedule (after an action changed the record on the server). */
@@ -125,7 +123,6 @@ export function createUserStreams(deps: UserStreamsDeps): UserStreams {
     subscribeUser: users.subscribe,
     lastPosition: () => reported,
     subscribePositions: positions.subscribe,
-    lastPublished: positions.last,
     retryPositions: async () => {
       await stream.retry();
     },

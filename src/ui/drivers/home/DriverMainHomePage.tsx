@@ -126,6 +126,12 @@ function DriverHomeContent({ navigation, deps = driverHomeDeps }: Props) {
     await deps.vibrator.vibrate(STATUS_CONFIRM_VIBRATION_MS).catch(() => undefined);
   });
 
+  // Stable: the home draws again with each refreshed record, the long list must not.
+  const openFreeOrder = useCallback(
+    (orderId: number) => navigation.push('DriverFreeOrderInfoPage', { orderId }),
+    [navigation],
+  );
+
   const signOut = async () => {
     await resetUser();
     navigation.reset({ index: 0, routes: [{ name: 'LoginScreen' }] });
@@ -146,9 +152,7 @@ function DriverHomeContent({ navigation, deps = driverHomeDeps }: Props) {
           ) : (
             <>
               {body?.kind === 'freeOrders' && (
-                <DriverFreeOrdersPage
-                  onOpenOrder={(orderId) => navigation.push('DriverFreeOrderInfoPage', { orderId })}
-                />
+                <DriverFreeOrdersPage onOpenOrder={openFreeOrder} />
               )}
               {body?.kind === 'activeOrder' && <ActiveOrderView orderId={body.orderId} />}
               {body?.kind === 'notActive' && <DriverNotActivePage />}

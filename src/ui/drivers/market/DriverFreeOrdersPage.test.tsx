@@ -125,6 +125,23 @@ describe('the free orders of the driver city', () => {
   });
 });
 
+test('a refresh that repeats an order still moves its "… ago" on', async () => {
+  const start = new Date('2026-01-01T10:00:01Z');
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'], now: start });
+  await signInDriver('en');
+  const order = freeOrderJson({ orderId: 1001, orderStartMkTime: (start.getTime() - 5_000) * 1000 });
+  const api = serveScripts({ ...base, getDriverAllFreeOrdersData: () => json([order]) });
+  openHome();
+  expect(await screen.findByTestId('free-order-1001-age')).toHaveTextContent('5 seconds ago');
+  const reads = api.calls('getDriverAllFreeOrdersData').length;
+  await act(async () => jest.advanceTimersByTime(15_000));
+  await waitFor(() => expect(api.calls('getDriverAllFreeOrdersData').length).toBeGreaterThan(reads));
+  await waitFor(() =>
+    expect(screen.getByTestId('free-order-1001-age')).not.toHaveTextContent('5 seconds ago'),
+  );
+  expect(screen.getByTestId('free-order-1001-age')).toHaveTextContent(/\d+ seconds ago/);
+});
+
 describe('choosing the area', () => {
   const cities = [
     {

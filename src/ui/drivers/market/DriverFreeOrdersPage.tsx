@@ -46,6 +46,7 @@ const cardLayout = (_data: ArrayLike<OrderModel> | null | undefined, index: numb
 });
 
 type Props = {
+  /** Handed to every card: a new function on each draw would draw them all again. */
   onOpenOrder: (orderId: number) => void;
 };
 
@@ -101,26 +102,22 @@ export function DriverFreeOrdersPage({ onOpenOrder }: Props) {
     [orders.data, sort, ownId, position],
   );
 
-  // The home hands a new callback each time it draws (its driver record refreshes every few
-  // seconds); the cards keep one, so such a redraw leaves the list alone.
-  const openOrder = useRef(onOpenOrder);
-  useEffect(() => {
-    openOrder.current = onOpenOrder;
-  }, [onOpenOrder]);
-  const openCard = useCallback((orderId: number) => openOrder.current(orderId), []);
   const grantLocation = useCallback(() => void openLocationAccess(), []);
+  // Each read, an equal answer included, moves the cards' "… ago" on.
+  const readAt = orders.dataUpdatedAt;
   const renderItem = useCallback(
     ({ item, index }: { item: OrderModel; index: number }) => (
       <FreeOrderCard
         order={item}
         distanceKm={distanceToJob(item, position)}
         offered={ownOffer(item, ownId) !== undefined}
-        onOpen={openCard}
+        onOpen={onOpenOrder}
         onGrantLocation={grantLocation}
         rowsAtOnce={index < FIRST_CARDS}
+        readAt={readAt}
       />
     ),
-    [grantLocation, openCard, position, ownId],
+    [grantLocation, onOpenOrder, position, ownId, readAt],
   );
   const listPadding = useMemo(
     () => ({ paddingTop: theme.spacing.sm, paddingBottom: LIST_BOTTOM_SPACE }),

@@ -5,7 +5,7 @@ import { GetTimeAgo } from '@/ago';
 import type { OrderModel } from '@/models/OrderModel';
 import { getKm, getOrderCityName, getTranslatedText } from '@/services/locale';
 import { useTheme } from '@/themes';
-import { textOf, useTranslation } from '@/translations';
+import { currentLocale, textOf, useTranslation } from '@/translations';
 import { dateFromMicroseconds, getFullDate } from '@/utils/dates';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
@@ -27,7 +27,14 @@ type Props = {
   onGrantLocation: () => void;
   /** Cards of the first screenful draw whole at once; cards that scroll in draw their rows after. */
   rowsAtOnce: boolean;
+  /** When the list was last read (ms since the epoch): how long ago an order came is told from it. */
+  readAt: number;
 };
+
+/** "5 minutes ago" for the order, as of the list's last read. */
+function orderAge(order: OrderModel, locale: string, readAt: number): string {
+  return GetTimeAgo.parse(dateFromMicroseconds(order.orderStartMkTime), locale, readAt);
+}
 
 function Row({ children }: { children: React.ReactNode }) {
   return <View style={styles.row}>{children}</View>;
@@ -66,20 +73,31 @@ export const FreeOrderCard = memo(function FreeOrderCard({ order, onOpen, rowsAt
 }, sameCard);
 
 /**
- * A refresh decodes every order anew: a card draws again only when what it shows changed
- * (`rowsAtOnce` counts only when it mounts).
+ * A refresh decodes every order anew: a card draws again only when what it shows changed, its
+ * age after a new read included (`rowsAtOnce` counts only when it mounts). A change of language
+ * redraws the rows through their own hook.
  */
 function sameCard(before: Props, after: Props): boolean {
-  return (
-    before.distanceKm === after.distanceKm &&
-    before.offered === after.offered &&
-    before.onOpen === after.onOpen &&
-    before.onGrantLocation === after.onGrantLocation &&
-    sameRecord(before.order, after.order)
-  );
+  if (
+    before.distanceKm !== after.distanceKm ||
+    before.offered !== after.offered ||
+    before.onOpen !== after.onOpen ||
+    before.onGrantLocation !== after.onGrantLocation ||
+    !sameRecord(before.order, after.order)
+  )
+    return false;
+  if (before.readAt === after.readAt) return true;
+  const locale = currentLocale();
+  return orderAge(before.order, locale, before.readAt) === orderAge(after.order, locale, after.readAt);
 }
 
-function CardRows({ order, distanceKm, offered, onGrantLocation }: Omit<Props, 'onOpen' | 'rowsAtOnce'>) {
+function CardRows({
+  order,
+  distanceKm,
+  offered,
+  onGrantLocation,
+  readAt,
+}: Omit<Props, 'onOpen' | 'rowsAtOnce'>) {
   const theme = useTheme();
   const { t, locale } = useTranslation();
   const service = order.orderService;
@@ -94,8 +112,8 @@ function CardRows({ order, distanceKm, offered, onGrantLocation }: Omit<Props, '
       <Row>
         <Label text={t('orderDate')} />
         <LtrText style={styles.grow}>{getFullDate(order.orderStartMkTime)}</LtrText>
-        <AppText size="caption" tone="mutedText">
-          {GetTimeAgo.parse(dateFromMicroseconds(order.orderStartMkTime), locale)}
+        <AppText size="caption" tone="mutedText" testID={`free-order-${order.orderId}-age`}>
+          {orderAge(order, locale, readAt)}
         </AppText>
       </Row>
       <Row>
