@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { white } from '@/constants';
@@ -14,12 +14,13 @@ import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { useFrameSize } from '@/widgets/ResponsiveFrame';
 import { AnimSearchBar } from '@/widgets/search/AnimSearchBar';
 import { StateView } from '@/widgets/StateView';
 import { Toasts } from '@/widgets/Toasts';
 import { useBusyAction } from '@/widgets/useBusyAction';
 
-import { PageBar } from '../common/PageBar';
+import { PAGE_BAR_HEIGHT, PageBar } from '../common/PageBar';
 import { approvedCount, filterServices, nextFilter } from './machineServices';
 import { useMachineServices } from './useMachineServices';
 
@@ -28,15 +29,15 @@ const SEARCH_GROUND = '#F5F5F5';
 // The bar's own box (100) is taller than the app bar (56): it is centred and clipped to the bar.
 const SEARCH_BOX_HEIGHT = 100;
 const SEARCH_CLOSED_WIDTH = 48;
-const APP_BAR_HEIGHT = 56;
 
 /** The services a driver's machine offers: one tap chooses or removes one; a new one awaits approval. */
 export function DriverServicesPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'DriverServicesPage'>>();
   const machineId = params.user.userId;
   const theme = useTheme();
-  const { t, isRtl } = useTranslation();
-  const { width } = useWindowDimensions();
+  const { t } = useTranslation();
+  // The app's frame, not the window: a wide browser window still lays the app out phone-wide.
+  const { width } = useFrameSize();
   const query = useMachineServices(machineId);
   const refresh = useRefreshAfterAction();
   const [typed, setTyped] = useState('');
@@ -60,10 +61,7 @@ export function DriverServicesPage() {
   const search = (
     <>
       <View style={styles.searchPlace} />
-      <View
-        pointerEvents="box-none"
-        style={[styles.searchOverlay, { [isRtl ? 'left' : 'right']: theme.spacing.sm }]}
-      >
+      <View pointerEvents="box-none" style={[styles.searchOverlay, { end: theme.spacing.sm }]}>
         <View style={styles.searchBox}>
           <AnimSearchBar
             width={SEARCH_WIDTH_SHARE * width}
@@ -162,8 +160,8 @@ const CHECK_SIZE = 24;
 
 const styles = StyleSheet.create({
   searchPlace: { width: SEARCH_CLOSED_WIDTH },
-  searchOverlay: { position: 'absolute', top: 0, height: APP_BAR_HEIGHT, overflow: 'hidden' },
-  searchBox: { marginTop: (APP_BAR_HEIGHT - SEARCH_BOX_HEIGHT) / 2 },
+  searchOverlay: { position: 'absolute', top: 0, height: PAGE_BAR_HEIGHT, overflow: 'hidden' },
+  searchBox: { marginTop: (PAGE_BAR_HEIGHT - SEARCH_BOX_HEIGHT) / 2 },
   card: { flexDirection: 'row', alignItems: 'center' },
   box: {
     width: CHECK_SIZE,

@@ -8,7 +8,7 @@ import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 
-const BAR_HEIGHT = 56;
+export const PAGE_BAR_HEIGHT = 56;
 
 type Props = {
   title: string;
@@ -52,6 +52,6 @@ export function PageBar({ title, actions }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  bar: { height: PAGE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
 });
