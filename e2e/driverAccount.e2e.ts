@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { enterCode, fillPhone, lastCode, pickImage } from './authFlows';
-import { screenshot, sessionForSuite, startWithStoredAccount } from './harness';
+import { asDriverPhone, screenshot, sessionForSuite, startWithStoredAccount } from './harness';
 
 // The independent driver executing order 1003, paid with Apple Pay through the card gateway
 // (devserver/README.md).
@@ -16,11 +16,7 @@ const NEW_PHONE = '544556677';
 
 /** The driver on his home, past the location gate and the first-run tutorial, with his drawer open. */
 async function openDriverDrawer(page: Page, context: BrowserContext, url: string): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 21.5433, longitude: 39.1728 });
-  await context.addInitScript(() => {
-    window.localStorage.setItem('@velto/preferences', JSON.stringify({ showTutorial: true }));
-  });
+  await asDriverPhone(context, { latitude: 21.5433, longitude: 39.1728 });
   await startWithStoredAccount(page, url, DRIVER);
   await page.getByTestId('driver-home').waitFor({ timeout: 15000 });
   await page.getByTestId('driver-more').click();

@@ -194,6 +194,18 @@ export async function startWithStoredAccount(
   await page.evaluate(() => (window as unknown as { __veltoStartup: StartupHooks }).__veltoStartup.restart());
 }
 
+/** A driver's phone: location granted and at `position`, the first-run tutorial already seen. */
+export async function asDriverPhone(
+  context: BrowserContext,
+  position: { latitude: number; longitude: number },
+): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(position);
+  await context.addInitScript(() => {
+    window.localStorage.setItem('@velto/preferences', JSON.stringify({ showTutorial: true }));
+  });
+}
+
 type DriverEntryWindow = { veltoSignInDriver?: (phone: string, password: string) => Promise<boolean> };
 
 /**
@@ -207,11 +219,7 @@ export async function openDriverHome(
 ): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }> {
   const opened = await session.newPage();
   const { page, context } = opened;
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(position);
-  await context.addInitScript(() => {
-    window.localStorage.setItem('@velto/preferences', JSON.stringify({ showTutorial: true }));
-  });
+  await asDriverPhone(context, position);
   await page.goto(session.url);
   await page.getByTestId('client-home').waitFor({ timeout: 15000 });
   const signedIn = await page.evaluate(
