@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { boundsOf, MapView, type LatLng, type MapMarker, type MapType } from '@/platform/maps';
+import { boundsOf, latLng, MapView, type LatLng, type MapMarker, type MapType } from '@/platform/maps';
 import { useTheme } from '@/themes';
 import { fixedText, textOf, useTranslation } from '@/translations';
 import { mapLook } from '@/ui/map/mapLook';
@@ -33,24 +33,26 @@ export function OrderPointsMap({ from, to, route, toTitle }: Props) {
   const theme = useTheme();
   const [mapType, setMapType] = useState<MapType>('hybrid');
   const { locale: language } = useTranslation();
+  // Keyed on the coordinates: the pages read the points anew from each refreshed order.
+  const [fromLat, fromLng, toLat, toLng] = [from?.latitude, from?.longitude, to?.latitude, to?.longitude];
   const markers = useMemo(() => {
     const list: MapMarker[] = [];
-    if (from)
+    if (fromLat !== undefined && fromLng !== undefined)
       list.push({
         id: 'orderFromPosition',
-        position: from,
+        position: latLng(fromLat, fromLng),
         title: textOf(START_POINT_TITLE),
         icon: { asset: markerPicture('from', language), width: MARKER_WIDTH },
       });
-    if (to)
+    if (toLat !== undefined && toLng !== undefined)
       list.push({
         id: 'orderToPosition',
-        position: to,
+        position: latLng(toLat, toLng),
         title: toTitle,
         icon: { asset: markerPicture('to', language), width: MARKER_WIDTH },
       });
     return list;
-  }, [from, to, toTitle, language]);
+  }, [fromLat, fromLng, toLat, toLng, toTitle, language]);
   const polylines = useMemo(
     () =>
       route.length > 0
