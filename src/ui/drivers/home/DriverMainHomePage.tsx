@@ -151,9 +151,7 @@ function DriverHomeContent({ navigation, deps = driverHomeDeps }: Props) {
             />
           ) : (
             <>
-              {body?.kind === 'freeOrders' && (
-                <DriverFreeOrdersPage onOpenOrder={openFreeOrder} />
-              )}
+              {body?.kind === 'freeOrders' && <DriverFreeOrdersPage onOpenOrder={openFreeOrder} />}
               {body?.kind === 'activeOrder' && <ActiveOrderView orderId={body.orderId} />}
               {body?.kind === 'notActive' && <DriverNotActivePage />}
             </>
