@@ -16,15 +16,15 @@ import { vibrateNow } from '@/services/vibrate';
 import { navigationTheme, useTheme } from '@/themes';
 import { loadAppFonts, useFontStatus } from '@/widgets/appFonts';
 import { useDirectionProps } from '@/widgets/useDirectionProps';
-import { NoConnectionDialog } from '@/widgets/NoConnectionDialog';
+import { NoConnectionDialog } from '@/shell/NoConnectionDialog';
 import { ResponsiveFrame } from '@/widgets/ResponsiveFrame';
-import { setAppBarUpdateCheck } from '@/widgets/appBar/updateCheckSlot';
-import { UpdateDialog, updateCheck } from '@/widgets/UpdateDialog';
+import { setAppBarUpdateCheck } from '@/shell/appBar/updateCheckSlot';
+import { UpdateDialog, updateCheck } from '@/shell/UpdateDialog';
 import { ToastHost } from '@/widgets/Toasts';
-import { CompletionDialogHost } from '@/ui/drivers/execution/completionDialog';
+import { CompletionDialogHost } from '@/features/drivers/execution/completionDialog';
 import { wireToasts } from '@/widgets/wireToasts';
 import { useTranslation } from '@/translations';
-import { installBrowserStartupHooks } from '@/ui/splash/browserHooks';
+import { installBrowserStartupHooks } from '@/features/startup/browserHooks';
 
 export type StartUpDeps = {
   settings: Pick<KeyValueStore, 'open'>;

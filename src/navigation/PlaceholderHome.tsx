@@ -2,10 +2,10 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import { MyAppBar } from '@/widgets/appBar/MyAppBar';
-import { DrawerFrame, useDrawer } from '@/widgets/drawer/DrawerFrame';
-import { MyDrawer } from '@/widgets/drawer/MyDrawer';
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { MyAppBar } from '@/shell/appBar/MyAppBar';
+import { DrawerFrame, useDrawer } from '@/shell/drawer/DrawerFrame';
+import { MyDrawer } from '@/shell/drawer/MyDrawer';
 import { Icon } from '@/widgets/Icon';
 
 type Props = { testID: string };

@@ -8,7 +8,7 @@ import { createFakePush } from '@/platform/push/fake';
 import type { ForegroundHandler, OpenedHandler } from '@/platform/push';
 import { changeLanguage } from '@/translations';
 import { en } from '@/translations/en';
-import { NoConnectionDialog } from '@/widgets/NoConnectionDialog';
+import { NoConnectionDialog } from '@/shell/NoConnectionDialog';
 
 import { CLIENT_OPENED_HANDLER_DELAY_MS, useHomeEntry, type HomeEntryDeps } from './homeEntry';
 import { createNoConnection, RETRY_WAIT_MS } from './homeEntryConnectivity';

@@ -2,9 +2,12 @@ import { lazyScreen } from '../lazyScreen';
 import type { RootStack } from '../stack';
 
 // A guest starts on the client home: the sign-in pages are fetched when first opened.
-const LoginScreen = lazyScreen(() => import('@/auth/LoginScreen'), 'LoginScreen');
-const RegisterScreen = lazyScreen(() => import('@/auth/RegisterScreen'), 'RegisterScreen');
-const RecoverPasswordPage = lazyScreen(() => import('@/auth/RecoverPasswordPage'), 'RecoverPasswordPage');
+const LoginScreen = lazyScreen(() => import('@/features/auth/LoginScreen'), 'LoginScreen');
+const RegisterScreen = lazyScreen(() => import('@/features/auth/RegisterScreen'), 'RegisterScreen');
+const RecoverPasswordPage = lazyScreen(
+  () => import('@/features/auth/RecoverPasswordPage'),
+  'RecoverPasswordPage',
+);
 
 /** Sign-in, registration, recovery. */
 export function authScreens(Stack: RootStack) {

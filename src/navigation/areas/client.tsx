@@ -1,4 +1,4 @@
-import { ClientMainHomeScreen } from '@/ui/clients/ClientMainHomeScreen';
+import { ClientMainHomeScreen } from '@/features/clients/ClientMainHomeScreen';
 
 import type { RootStack } from '../stack';
 

@@ -1,61 +1,67 @@
 import { lazyScreen } from '../lazyScreen';
 import type { RootStack } from '../stack';
-import { registerActiveOrderEntry } from '@/ui/drivers/execution/openForTests';
-import { registerDriverEntry } from '@/ui/drivers/openForTests';
+import { registerActiveOrderEntry } from '@/features/drivers/execution/openForTests';
+import { registerDriverEntry } from '@/features/drivers/openForTests';
 
 // Opened only by a driver: fetched when first shown.
 const DriverNotActiveScreen = lazyScreen(
-  () => import('@/ui/drivers/account/DriverNotActivePage'),
+  () => import('@/features/drivers/account/DriverNotActivePage'),
   'DriverNotActiveScreen',
 );
 const DriverServicesPage = lazyScreen(
-  () => import('@/ui/drivers/account/DriverServicesPage'),
+  () => import('@/features/drivers/account/DriverServicesPage'),
   'DriverServicesPage',
 );
 const DriverProfileScreen = lazyScreen(
-  () => import('@/ui/drivers/account/DriverProfileScreen'),
+  () => import('@/features/drivers/account/DriverProfileScreen'),
   'DriverProfileScreen',
 );
-const DriverInfoPage = lazyScreen(() => import('@/ui/drivers/account/DriverInfoPage'), 'DriverInfoPage');
+const DriverInfoPage = lazyScreen(
+  () => import('@/features/drivers/account/DriverInfoPage'),
+  'DriverInfoPage',
+);
 const DriverPointsPage = lazyScreen(
-  () => import('@/ui/drivers/account/DriverPointsPage'),
+  () => import('@/features/drivers/account/DriverPointsPage'),
   'DriverPointsPage',
 );
 const DriverRewardsPage = lazyScreen(
-  () => import('@/ui/drivers/account/DriverRewardsPage'),
+  () => import('@/features/drivers/account/DriverRewardsPage'),
   'DriverRewardsPage',
 );
 const DriverWalletPage = lazyScreen(
-  () => import('@/ui/drivers/account/DriverWalletPage'),
+  () => import('@/features/drivers/account/DriverWalletPage'),
   'DriverWalletPage',
 );
 const DriverOrderInfoPage = lazyScreen(
-  () => import('@/ui/drivers/orders/DriverOrderInfoPage'),
+  () => import('@/features/drivers/orders/DriverOrderInfoPage'),
   'DriverOrderInfoPage',
 );
-const DriverOrdersPage = lazyScreen(() => import('@/ui/drivers/orders/DriverOrdersPage'), 'DriverOrdersPage');
+const DriverOrdersPage = lazyScreen(
+  () => import('@/features/drivers/orders/DriverOrdersPage'),
+  'DriverOrdersPage',
+);
 const DriverActiveOrderPage = lazyScreen(
-  () => import('@/ui/drivers/DriverActiveOrderPage'),
+  () => import('@/features/drivers/DriverActiveOrderPage'),
   'DriverActiveOrderPage',
 );
 const DriverExecutionOrderFromToMapPage = lazyScreen(
-  () => import('@/ui/drivers/DriverExecutionMapPages'),
+  () => import('@/features/drivers/DriverExecutionMapPages'),
   'DriverExecutionOrderFromToMapPage',
 );
 const DriverExecutionOrderToMapPage = lazyScreen(
-  () => import('@/ui/drivers/DriverExecutionMapPages'),
+  () => import('@/features/drivers/DriverExecutionMapPages'),
   'DriverExecutionOrderToMapPage',
 );
 const DriverMainHomePage = lazyScreen(
-  () => import('@/ui/drivers/home/DriverMainHomePage'),
+  () => import('@/features/drivers/home/DriverMainHomePage'),
   'DriverMainHomePage',
 );
 const DriverFreeOrderInfoPage = lazyScreen(
-  () => import('@/ui/drivers/market/DriverFreeOrderInfoPage'),
+  () => import('@/features/drivers/market/DriverFreeOrderInfoPage'),
   'DriverFreeOrderInfoPage',
 );
 const DriverFreeOrderPricesPage = lazyScreen(
-  () => import('@/ui/drivers/market/DriverFreeOrderPricesPage'),
+  () => import('@/features/drivers/market/DriverFreeOrderPricesPage'),
   'DriverFreeOrderPricesPage',
 );
 

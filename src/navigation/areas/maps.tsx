@@ -1,11 +1,11 @@
-import { registerPickerEntry } from '@/ui/map/openForTests';
+import { registerPickerEntry } from '@/features/map/openForTests';
 
 import { lazyScreen } from '../lazyScreen';
 import type { RootStack } from '../stack';
 
 // The pickers carry the order forms and the map: fetched when the client first orders.
-const FromToMap = lazyScreen(() => import('@/ui/map/FromToMap'), 'FromToMap');
-const ToMap = lazyScreen(() => import('@/ui/map/ToMap'), 'ToMap');
+const FromToMap = lazyScreen(() => import('@/features/map/FromToMap'), 'FromToMap');
+const ToMap = lazyScreen(() => import('@/features/map/ToMap'), 'ToMap');
 
 registerPickerEntry();
 

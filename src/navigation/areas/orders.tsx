@@ -1,4 +1,4 @@
-import { registerSignInEntry } from '@/orders/openForTests';
+import { registerSignInEntry } from '@/features/orders/openForTests';
 
 import type { RootStack } from '../stack';
 

@@ -18,7 +18,7 @@ jest.mock(
 );
 jest.mock('@/serverHelper/ServerHelper', () => ({ ServerHelper: {} }));
 // The real splash would start the sign-in road; these tests open the routes themselves.
-jest.mock('@/ui/splash/SplashScreen', () => ({ SplashScreen: () => null }));
+jest.mock('@/features/startup/SplashScreen', () => ({ SplashScreen: () => null }));
 
 function open() {
   render(

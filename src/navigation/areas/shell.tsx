@@ -1,7 +1,7 @@
 import type { AccountRole } from '@/globals';
 import { useHomeEntry } from '@/services/homeEntry';
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-import { SplashScreen } from '@/ui/splash/SplashScreen';
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { SplashScreen } from '@/features/startup/SplashScreen';
 
 import { PlaceholderHome } from '../PlaceholderHome';
 import type { RootStack } from '../stack';

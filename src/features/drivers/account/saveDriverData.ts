@@ -1,0 +1,75 @@
+import { phoneOf } from '@/features/auth/validation';
+import { verifyPhone, type VerificationDeps } from '@/features/auth/phoneVerification';
+import type { UserModel } from '@/models/UserModel';
+import type { TranslationKey } from '@/translations';
+
+import { driverDataError, updatedDriver, type DriverDataForm, type UploadedPaths } from './driverDataForm';
+
+export type PhotoSlots<File> = {
+  userImage?: File;
+  userMachineFrontImage?: File;
+  userMachineSideImage?: File;
+};
+
+export type SaveDeps<File> = VerificationDeps & {
+  /** The stored path ("../files/…"), or "" when the upload failed. */
+  uploadImage(file: File): Promise<string>;
+  updateUser(user: UserModel): Promise<boolean>;
+  storeCredentials(phone: string, password?: string): Promise<void>;
+  showSuccess(key: TranslationKey): void;
+};
+
+export type SaveOutcome =
+  { kind: 'invalid' | 'stopped' | 'uploadFailed' | 'refused' } | { kind: 'saved'; user: UserModel };
+
+// Uploaded one after the other, in this order.
+const PHOTO_ORDER = ['userImage', 'userMachineFrontImage', 'userMachineSideImage'] as const;
+
+/**
+ * The data form's save: the rules, the code road for a new number, the uploads of the picked
+ * photos, then the record. A failed upload stops the save before anything is sent, so the stored
+ * photo is kept rather than replaced by an empty path.
+ */
+export async function saveDriverData<File>(
+  form: DriverDataForm,
+  user: UserModel,
+  photos: PhotoSlots<File>,
+  deps: SaveDeps<File>,
+): Promise<SaveOutcome> {
+  const error = driverDataError(form);
+  if (error !== undefined) {
+    deps.showError(error);
+    return { kind: 'invalid' };
+  }
+  const phone = phoneOf(form.phone);
+  const verified = await verifyPhone(deps, {
+    caller: 'driverData',
+    phone,
+    accountId: user.userId,
+    currentPhone: user.userPhone,
+  });
+  if (verified === 'stopped') return { kind: 'stopped' };
+
+  const paths: UploadedPaths = {
+    userImage: user.userImage,
+    userMachineFrontImage: user.userMachineFrontImage,
+    userMachineSideImage: user.userMachineSideImage,
+  };
+  for (const slot of PHOTO_ORDER) {
+    const file = photos[slot];
+    if (file === undefined) continue;
+    const path = await deps.uploadImage(file);
+    if (path === '') {
+      deps.showError('imageUploadFailed');
+      return { kind: 'uploadFailed' };
+    }
+    paths[slot] = path;
+  }
+
+  const record = updatedDriver(user, form, paths);
+  if (!(await deps.updateUser(record))) return { kind: 'refused' };
+  const password = form.newPassword.trim();
+  await deps.storeCredentials(phone, password === '' ? undefined : password);
+  deps.showSuccess('saved');
+  return { kind: 'saved', user: record };
+}
