@@ -101,7 +101,7 @@ export type AppTheme = Theme &
     primaryDark: string;
     checkbox: { fill: string; tick: string };
     bottomBar: string;
-    topBar: { background: string; statusBarBrightness: 'light' | 'dark' };
+    topBar: { background: string; foreground: string; statusBarBrightness: 'light' | 'dark' };
     /** The family of regular text; bold text uses `fontFaces.bold`. */
     fontFamily: string;
   };
@@ -128,7 +128,7 @@ const light: AppTheme = {
   primaryDark: black,
   checkbox: { fill: black, tick: white },
   bottomBar: black,
-  topBar: { background: black, statusBarBrightness: 'light' },
+  topBar: { background: black, foreground: white, statusBarBrightness: 'light' },
   fontFamily: fontFaces.regular,
 };
 
@@ -143,7 +143,7 @@ const dark: AppTheme = {
   primaryDark: DarkTheme.colors.primary,
   checkbox: { fill: black54, tick: white },
   bottomBar: DarkTheme.colors.card,
-  topBar: { background: black, statusBarBrightness: 'dark' },
+  topBar: { background: black, foreground: white, statusBarBrightness: 'dark' },
   fontFamily: fontFaces.regular,
 };
 

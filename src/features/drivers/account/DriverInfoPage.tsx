@@ -28,7 +28,7 @@ import { KeyboardToolbar } from '@/widgets/keyboardToolbar/KeyboardToolbar';
 import { useFormFocus } from '@/widgets/keyboardToolbar/useFormFocus';
 import { useImagePicking } from '@/widgets/useImagePicking';
 
-import { PageBar } from '../common/PageBar';
+import { PageBar } from '@/widgets/PageBar';
 import { ProfilePhoto } from '../common/ProfilePhoto';
 import type { DriverDataForm, PhotoKind } from './driverDataForm';
 import { MachinePhotoRow } from './MachinePhotoRow';

@@ -16,7 +16,7 @@ import { LtrText, ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { StateView } from '@/widgets/StateView';
 
-import { PageBar } from '../common/PageBar';
+import { PageBar } from '@/widgets/PageBar';
 import { ProfilePhoto } from '../common/ProfilePhoto';
 import { useRereadOnReturn } from '../common/useRereadOnReturn';
 import { useDriverOrders } from '../orders/useDriverOrders';

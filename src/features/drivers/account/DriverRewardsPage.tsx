@@ -17,7 +17,7 @@ import { Icon } from '@/widgets/Icon';
 import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 
-import { PageBar } from '../common/PageBar';
+import { PageBar } from '@/widgets/PageBar';
 import { POINT_TRANSFERS_TITLE, usePointTransfers } from './DriverPointsPage';
 import { canRequestTransfer, offersTransfer } from './earnings';
 

@@ -20,7 +20,7 @@ import { StateView } from '@/widgets/StateView';
 import { Toasts } from '@/widgets/Toasts';
 import { useBusyAction } from '@/widgets/useBusyAction';
 
-import { PAGE_BAR_HEIGHT, PageBar } from '../common/PageBar';
+import { PAGE_BAR_HEIGHT, PageBar } from '@/widgets/PageBar';
 import { approvedCount, filterServices, nextFilter } from './machineServices';
 import { useMachineServices } from './useMachineServices';
 

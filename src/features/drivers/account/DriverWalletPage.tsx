@@ -12,7 +12,7 @@ import { StateView } from '@/widgets/StateView';
 
 import { LabelRow } from '../common/LabelRow';
 import { ListCard } from '../common/ListCard';
-import { PageBar } from '../common/PageBar';
+import { PageBar } from '@/widgets/PageBar';
 import { fullDateText, orderNumberText, serviceNameOf } from '../orders/orderTexts';
 import { useDriverOrders } from '../orders/useDriverOrders';
 import {

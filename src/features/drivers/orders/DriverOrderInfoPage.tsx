@@ -19,7 +19,7 @@ import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { Toasts } from '@/widgets/Toasts';
 
 import { LabelRow } from '../common/LabelRow';
-import { PageBar } from '../common/PageBar';
+import { PageBar } from '@/widgets/PageBar';
 import { CancelOrderSheet } from './CancelOrderSheet';
 import { detailsLayout, dialDistanceText, infoRows, isCurrentStatus } from './driverOrderDetails';
 import { OrderMapBlock } from './OrderMapBlock';

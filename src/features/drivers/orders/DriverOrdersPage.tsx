@@ -10,7 +10,7 @@ import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { StateView } from '@/widgets/StateView';
 
-import { PageBar } from '../common/PageBar';
+import { PageBar } from '@/widgets/PageBar';
 import { DriverOrderList } from './DriverOrderList';
 import { currentOrdersCount, type DriverOrderTab } from './driverOrderLists';
 import { useDriverOrders } from './useDriverOrders';

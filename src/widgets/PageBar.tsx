@@ -2,25 +2,30 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { white } from '@/constants';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
-import { AppText } from '@/widgets/AppText';
-import { Icon } from '@/widgets/Icon';
+
+import { AppText } from './AppText';
+import { Icon } from './Icon';
 
 export const PAGE_BAR_HEIGHT = 56;
 
 type Props = {
   title: string;
-  /** Drawn at the bar's end (a search field, an archive button). */
+  /** Drawn at the bar's end (a search field, an archive button, a menu). */
   actions?: ReactNode;
+  /** What the back arrow does; by default it goes back when there is a page to go back to. */
+  onBack?: () => void;
+  /** False hides the back arrow (a root page). */
+  showBack?: boolean;
 };
 
-/** The black bar of a pushed driver page: back, title, optional actions. */
-export function PageBar({ title, actions }: Props) {
+/** The dark bar of a pushed page: back, title, optional actions at the end. */
+export function PageBar({ title, actions, onBack, showBack = true }: Props) {
   const theme = useTheme();
   const { t } = useTranslation();
   const navigation = useNavigation();
+  const back = onBack ?? (navigation.canGoBack() ? () => navigation.goBack() : undefined);
   return (
     <View
       style={[
@@ -32,18 +37,23 @@ export function PageBar({ title, actions }: Props) {
         },
       ]}
     >
-      {navigation.canGoBack() && (
+      {showBack && back && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('back')}
+          accessibilityLabel={t('back').trim()}
           hitSlop={theme.spacing.sm}
-          onPress={() => navigation.goBack()}
+          onPress={back}
           testID="page-bar-back"
         >
-          <Icon name="arrow-left" tone="onControl" style={{ color: white }} />
+          <Icon name="arrow-left" style={{ color: theme.topBar.foreground }} />
         </Pressable>
       )}
-      <AppText weight="bold" size="title" style={[styles.title, { color: white }]} numberOfLines={1}>
+      <AppText
+        weight="bold"
+        size="title"
+        style={[styles.title, { color: theme.topBar.foreground }]}
+        numberOfLines={1}
+      >
         {title}
       </AppText>
       {actions}

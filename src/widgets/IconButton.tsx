@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { type Palette, useTheme } from '@/themes';
+
+import { Icon, type IconName } from './Icon';
+
+type Props = {
+  icon: IconName;
+  /** Read out by screen readers: an icon alone says nothing to them. */
+  label: string;
+  onPress: () => void;
+  tone?: keyof Palette;
+  size?: number;
+  disabled?: boolean;
+  /** Drawn over the icon's top end (an unread count). */
+  badge?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A button that is an icon alone, with a touch area of a whole control. */
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  tone = 'text',
+  size,
+  disabled = false,
+  badge,
+  style,
+  testID,
+}: Props) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={theme.spacing.xs}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { minWidth: theme.controls.button, minHeight: theme.controls.button },
+        (pressed || disabled) && styles.dimmed,
+        style,
+      ]}
+    >
+      <View>
+        <Icon name={icon} size={size} tone={tone} />
+        {badge && <View style={styles.badge}>{badge}</View>}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.6 },
+  badge: { position: 'absolute', top: -6, end: -8 },
+});

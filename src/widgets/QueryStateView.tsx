@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import type { UseQueryResult } from '@tanstack/react-query';
+
+import { queryViewState } from './queryViewState';
+import { StateView } from './StateView';
+
+type Props<T> = {
+  query: Pick<UseQueryResult<T, Error>, 'data' | 'isError' | 'refetch'>;
+  /** Loaded and nothing in it (an empty list). */
+  isEmpty?: (data: T) => boolean;
+  /** The already translated text of an empty result. */
+  emptyText?: string;
+  /** Loads again from the error state; the query's own refetch by default. */
+  onRetry?: () => Promise<unknown>;
+  children: (data: T) => ReactNode;
+  testID?: string;
+};
+
+/** The loading, error (with retry) and empty states of one query, else its content. */
+export function QueryStateView<T>({ query, isEmpty, emptyText, onRetry, children, testID }: Props<T>) {
+  const { data, isError, refetch } = query;
+  const state = queryViewState({
+    hasData: data !== undefined,
+    hasError: isError,
+    isEmpty: data !== undefined && (isEmpty?.(data) ?? false),
+  });
+  return (
+    <StateView
+      loading={state === 'loading'}
+      failed={state === 'error'}
+      empty={state === 'empty'}
+      emptyText={emptyText}
+      onRetry={onRetry ?? (() => refetch())}
+      testID={testID}
+    >
+      {state === 'content' && data !== undefined ? children(data) : null}
+    </StateView>
+  );
+}

@@ -1,0 +1,21 @@
+/** What one query's part of a screen shows. */
+export type QueryViewState = 'loading' | 'error' | 'empty' | 'content';
+
+type Input = {
+  /** The last good answer is there (possibly from before a failed refresh). */
+  hasData: boolean;
+  /** The last completed read failed; it stays set while a later read runs, until one succeeds. */
+  hasError: boolean;
+  /** The data is there and has nothing in it. */
+  isEmpty: boolean;
+};
+
+/**
+ * Data once read is kept through failed refreshes. Without data, a failure keeps its error and
+ * retry on screen until a read succeeds: a scheduled read in the background never turns it back
+ * into a spinner.
+ */
+export function queryViewState({ hasData, hasError, isEmpty }: Input): QueryViewState {
+  if (hasData) return isEmpty ? 'empty' : 'content';
+  return hasError ? 'error' : 'loading';
+}
