@@ -5,6 +5,11 @@ import { mapsScreens } from './areas/maps';
 import { ordersScreens } from './areas/orders';
 import { sharedScreens } from './areas/shared';
 import { shellScreens } from './areas/shell';
+import { chatScreens } from './areas/chat';
+import { paymentScreens } from './areas/payment';
+import { settingsScreens } from './areas/settings';
+import { supplierScreens } from './areas/suppliers';
+import { trackingScreens } from './areas/tracking';
 import { useTranslation } from '@/translations';
 
 import { pageAnimation } from './pageAnimation';
@@ -29,6 +34,11 @@ export function RootNavigator() {
       {mapsScreens(Stack)}
       {ordersScreens(Stack)}
       {driverScreens(Stack)}
+      {trackingScreens(Stack)}
+      {paymentScreens(Stack)}
+      {chatScreens(Stack)}
+      {supplierScreens(Stack)}
+      {settingsScreens(Stack)}
     </Stack.Navigator>
   );
 }

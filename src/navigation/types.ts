@@ -5,6 +5,11 @@ import type { MapsRoutes } from './areas/maps.params';
 import type { OrdersRoutes } from './areas/orders.params';
 import type { SharedRoutes } from './areas/shared.params';
 import type { ShellRoutes } from './areas/shell.params';
+import type { TrackingRoutes } from './areas/tracking.params';
+import type { PaymentRoutes } from './areas/payment.params';
+import type { ChatRoutes } from './areas/chat.params';
+import type { SupplierRoutes } from './areas/suppliers.params';
+import type { SettingsRoutes } from './areas/settings.params';
 
 export type { FadeParams, PageParams } from './fadeParams';
 
@@ -16,4 +21,9 @@ export type RootStackParamList = ShellRoutes &
   ClientRoutes &
   MapsRoutes &
   OrdersRoutes &
-  DriverRoutes;
+  DriverRoutes &
+  TrackingRoutes &
+  PaymentRoutes &
+  ChatRoutes &
+  SupplierRoutes &
+  SettingsRoutes;

@@ -1,60 +1,22 @@
-import type { AccountRole } from '@/globals';
-import { useHomeEntry } from '@/services/homeEntry';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { SplashScreen } from '@/features/startup/SplashScreen';
 
-import { PlaceholderHome } from '../PlaceholderHome';
 import type { RootStack } from '../stack';
-import type { RootStackParamList } from '../types';
+import { CHAT_PLACEHOLDERS } from './chat';
+import { PAYMENT_PLACEHOLDERS } from './payment';
+import { SETTINGS_PLACEHOLDERS } from './settings';
+import { SUPPLIER_PLACEHOLDERS } from './suppliers';
+import { TRACKING_PLACEHOLDERS } from './tracking';
 
-/** A home not built yet that already does what a home does while it is open. */
-function EnteredHome({ role, testID }: { role: AccountRole; testID: string }) {
-  useHomeEntry(role);
-  return <PlaceholderHome testID={testID} />;
-}
-
-const SupplierMainHomeScreen = () => <EnteredHome role="Supplier" testID="supplier-home" />;
-
-/**
- * Pages not built yet, each a named route with its params so that menus and lists can open it
- * today; each says its name. The area that builds a page moves its route out of this list.
- */
+/** Every page not built yet, across the areas (each area keeps its own list). */
 export const PLACEHOLDER_PAGES = [
-  'ClientProfileScreen',
-  'SupplierProfileScreen',
-  'SupplierRewardsPage',
-  'ClientJoinToUsPagePage',
-  'ProjectContractPage',
-  'SupportPage',
-  'AppSettings',
-  'MyNotifications',
-  'ClientOrdersPage',
-  'ClientOrderInfoPage',
-  'ClientOrderPricesPage',
-  'SupplierDriversPage',
-  'SupplierOrdersPage',
-  'SupplierWalletPage',
-  'SupplierDriverProfilePage',
-  'AddSupplierDriverPage',
-  'OrderChatPage',
-  'SupportMainChatPage',
-  'AddProjectContractPage',
-] as const satisfies readonly (keyof RootStackParamList)[];
+  ...TRACKING_PLACEHOLDERS,
+  ...PAYMENT_PLACEHOLDERS,
+  ...CHAT_PLACEHOLDERS,
+  ...SUPPLIER_PLACEHOLDERS,
+  ...SETTINGS_PLACEHOLDERS,
+] as const;
 
-const placeholderPages = PLACEHOLDER_PAGES.map((name) => ({
-  name,
-  component: () => <PlaceholderScreen testID={`page-${name}`} title={name} />,
-}));
-
-/** Start-up, the homes and the placeholders of pages not built yet. */
+/** Start-up. */
 export function shellScreens(Stack: RootStack) {
-  return (
-    <>
-      <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      <Stack.Screen name="SupplierMainHomeScreen" component={SupplierMainHomeScreen} />
-      {placeholderPages.map((page) => (
-        <Stack.Screen key={page.name} name={page.name} component={page.component} />
-      ))}
-    </>
-  );
+  return <Stack.Screen name="SplashScreen" component={SplashScreen} />;
 }
