@@ -40,6 +40,15 @@ const PARAMS: { [route: string]: object | undefined } = {
   DriverInfoPage: { user },
   SupplierDriverProfilePage: { user },
   OrderChatPage: { order, myType: 'Client', otherType: 'Driver' },
+  MoyasarCardPayment: {
+    paymentType: 'CARD',
+    paymentAmount: '107.00',
+    paymentDes: '1-Water',
+    orderId: 1,
+    resultId: 'r',
+  },
+  BankTransferPayment: { amount: '107.00', resultId: 'r' },
+  InvoiceViewDialog: { order, fromText: '', toText: '' },
 };
 
 test.each([...PLACEHOLDER_PAGES])('%s opens as a page that says it is not built yet', async (route) => {
