@@ -1,10 +1,14 @@
+import type { NotificationModel } from '@/models/NotificationModel';
+
 import type { PageParams } from '../fadeParams';
 
 /** Settings and information pages: routes of the root stack. */
 export type SettingsRoutes = {
   ProjectContractPage: PageParams;
   SupportPage: PageParams;
+  CommonQuestionsPage: PageParams;
   AppSettings: PageParams;
   MyNotifications: PageParams;
+  OneNotificationPage: { notification: NotificationModel; fadeMs?: number };
   AddProjectContractPage: PageParams;
 };
