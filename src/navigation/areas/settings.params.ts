@@ -1,4 +1,5 @@
 import type { NotificationModel } from '@/models/NotificationModel';
+import type { ProjectContractsModel } from '@/models/ProjectContractsModel';
 
 import type { PageParams } from '../fadeParams';
 
@@ -10,5 +11,6 @@ export type SettingsRoutes = {
   AppSettings: PageParams;
   MyNotifications: PageParams;
   OneNotificationPage: { notification: NotificationModel; fadeMs?: number };
-  AddProjectContractPage: PageParams;
+  /** With a request: shown read-only. */
+  AddProjectContractPage: { slide?: boolean; fadeMs?: number; contract?: ProjectContractsModel } | undefined;
 };

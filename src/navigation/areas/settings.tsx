@@ -1,5 +1,4 @@
 import { lazyScreen } from '../lazyScreen';
-import { placeholderScreens } from '../PlaceholderScreen';
 import type { RootStack } from '../stack';
 
 const AppSettings = lazyScreen(() => import('@/features/settings/AppSettings'), 'AppSettings');
@@ -14,8 +13,14 @@ const OneNotificationPage = lazyScreen(
   'OneNotificationPage',
 );
 
-/** Pages of this area not built yet: each opens a page that says so. */
-export const SETTINGS_PLACEHOLDERS = ['ProjectContractPage', 'AddProjectContractPage'] as const;
+const ProjectContractPage = lazyScreen(
+  () => import('@/features/settings/ProjectContractPage'),
+  'ProjectContractPage',
+);
+const AddProjectContractPage = lazyScreen(
+  () => import('@/features/settings/AddProjectContractPage'),
+  'AddProjectContractPage',
+);
 
 /** Settings and information pages. */
 export function settingsScreens(Stack: RootStack) {
@@ -26,7 +31,8 @@ export function settingsScreens(Stack: RootStack) {
       <Stack.Screen name="CommonQuestionsPage" component={CommonQuestionsPage} />
       <Stack.Screen name="MyNotifications" component={MyNotifications} />
       <Stack.Screen name="OneNotificationPage" component={OneNotificationPage} />
-      {placeholderScreens(Stack, SETTINGS_PLACEHOLDERS)}
+      <Stack.Screen name="ProjectContractPage" component={ProjectContractPage} />
+      <Stack.Screen name="AddProjectContractPage" component={AddProjectContractPage} />
     </>
   );
 }

@@ -53,6 +53,8 @@ export const queryKeys = {
     all: key('content'),
     /** `getAllCommonQuestionsData`: the frequently asked questions. */
     questions: key('content', 'questions'),
+    /** `getProjectContractData`: an account's project-contract requests. */
+    contracts: (userId: number) => key('content', 'contracts', userId),
   },
   rewards: {
     all: key('rewards'),
