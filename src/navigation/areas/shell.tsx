@@ -3,7 +3,6 @@ import { SplashScreen } from '@/features/startup/SplashScreen';
 import type { RootStack } from '../stack';
 import { CHAT_PLACEHOLDERS } from './chat';
 import { PAYMENT_PLACEHOLDERS } from './payment';
-import { SETTINGS_PLACEHOLDERS } from './settings';
 import { SUPPLIER_PLACEHOLDERS } from './suppliers';
 import { TRACKING_PLACEHOLDERS } from './tracking';
 
@@ -13,7 +12,6 @@ export const PLACEHOLDER_PAGES = [
   ...PAYMENT_PLACEHOLDERS,
   ...CHAT_PLACEHOLDERS,
   ...SUPPLIER_PLACEHOLDERS,
-  ...SETTINGS_PLACEHOLDERS,
 ] as const;
 
 /** Start-up. */

@@ -49,6 +49,13 @@ export const queryKeys = {
     /** `getCatServices`: a guest (0) asks with the guest bearer, an account with its own. */
     services: (catId: number, userId: number) => key('catalogue', 'services', catId, userId),
   },
+  content: {
+    all: key('content'),
+    /** `getAllCommonQuestionsData`: the frequently asked questions. */
+    questions: key('content', 'questions'),
+    /** `getProjectContractData`: an account's project-contract requests. */
+    contracts: (userId: number) => key('content', 'contracts', userId),
+  },
   rewards: {
     all: key('rewards'),
     /** `getAllMobileUserRewardsData`: the reward records of an account, by its type. */
