@@ -14,3 +14,15 @@ export function useOrderBids(orderId: number, { schedule }: { schedule?: string 
 export const addBid = (offer: OrderPriceModel) => ServerHelper.instance.addOrderPriceData(offer);
 export const updateBid = (offer: OrderPriceModel, options: { notState?: string } = {}) =>
   ServerHelper.instance.updateOrderPriceData(offer, options);
+/** Tells the client the driver's answer to "are you still available" for his offer. */
+export const sendDriverIsReadyNotice = (
+  type: string,
+  typeId: number,
+  orderId: number,
+  orderPriceId: number,
+) => ServerHelper.instance.sendDriverIsReadyNotificationsData(type, typeId, orderId, orderPriceId);
+/** What the answer to the availability question sends. */
+export const availabilityAnswerServer = {
+  updateOrderPriceData: updateBid,
+  sendDriverIsReadyNotificationsData: sendDriverIsReadyNotice,
+};

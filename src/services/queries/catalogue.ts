@@ -4,6 +4,7 @@ import { setGlobals } from '@/globals';
 import type { AdsModel } from '@/models/AdsModel';
 import type { CityModel } from '@/models/CityModel';
 import type { InitModel } from '@/models/InitModel';
+import type { MachineTypeModel } from '@/models/MachineTypeModel';
 import type { ServiceModel } from '@/models/ServiceModel';
 import { ServerHelper } from '@/serverHelper';
 import { queryKeys, useScheduledQuery } from '@/services/query';
@@ -16,9 +17,21 @@ export const fetchAds = () => ServerHelper.instance.getAllAdsData();
 export const fetchCatServices = (catId: number) => ServerHelper.instance.getCatServices(catId);
 export const fetchMachineTypes = () => ServerHelper.instance.getAllMachineTypesData();
 
-/** The start-up data, read once when the splash opens. */
+/**
+ * The start-up data, read once when the splash opens; the answer becomes the app's start-up data
+ * unless the splash has gone meanwhile (its request is then given up and the answer dropped).
+ */
 export function useInitData(fetch: () => Promise<InitModel> = fetchInitData) {
-  return useQuery({ queryKey: queryKeys.catalogue.init, queryFn: fetch });
+  return useQuery({
+    queryKey: queryKeys.catalogue.init,
+    queryFn: async ({ signal }) => {
+      const initData = await fetch();
+      if (!signal.aborted) setGlobals({ initData });
+      return initData;
+    },
+    // Each opening reads afresh, even while a home that is closing still holds the last answer.
+    refetchOnMount: 'always',
+  });
 }
 
 /**
@@ -52,7 +65,7 @@ export function useCatServices(
 }
 
 /** The machine types of the driver forms, read once at open. */
-export function useMachineTypes(fetch: () => Promise<unknown> = fetchMachineTypes) {
+export function useMachineTypes(fetch: () => Promise<MachineTypeModel[]> = fetchMachineTypes) {
   return useScheduledQuery({ queryKey: queryKeys.catalogue.machineTypes, queryFn: fetch });
 }
 

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import type { OrderModel } from '@/models/OrderModel';
@@ -50,7 +50,12 @@ export function useOrderPlaces(order: OrderModel | undefined, deps: OrderPlacesD
   const fromAddress = useAddressLine(from, twoPoint, deps) ?? '';
   const toAddress = useAddressLine(to, order !== undefined && (!twoPoint || fromAddress !== ''), deps) ?? '';
   const route = useQuery({
-    queryKey: queryKeys.mapRoutes.route(from?.latitude ?? 0, from?.longitude ?? 0, to?.latitude ?? 0, to?.longitude ?? 0),
+    queryKey: queryKeys.mapRoutes.route(
+      from?.latitude ?? 0,
+      from?.longitude ?? 0,
+      to?.latitude ?? 0,
+      to?.longitude ?? 0,
+    ),
     queryFn: () =>
       from === undefined || to === undefined ? NO_ROUTE : deps.getRoutePoints(from, to).catch(() => NO_ROUTE),
     enabled: twoPoint && toAddress !== '' && from !== undefined && to !== undefined,
@@ -84,8 +89,8 @@ export function usePlaceSuggestions(text: string): readonly PlacePrediction[] {
     placeholderData: keepPreviousData,
   });
   // The last list shown: a failed search shows it still; a short text forgets it.
-  const shown = useRef(NO_PLACES);
-  if (!asking) shown.current = NO_PLACES;
-  else if (query.data !== undefined) shown.current = query.data;
-  return shown.current;
+  const [shown, setShown] = useState(NO_PLACES);
+  const next = asking ? (query.data ?? shown) : NO_PLACES;
+  if (next !== shown) setShown(next);
+  return next;
 }

@@ -1,4 +1,5 @@
 import type { OrderModel } from '@/models/OrderModel';
+import type { ReviewsModel } from '@/models/ReviewsModel';
 import { ServerHelper } from '@/serverHelper';
 import { queryKeys, useScheduledQuery } from '@/services/query';
 
@@ -69,11 +70,17 @@ export const reportMapStep = (step: number, orderId: number) =>
 /** Tells the client that the driver has arrived. */
 export const sendArriveNotice = (orderId: number, clientId: number) =>
   ServerHelper.instance.sendArriveNotData(orderId, clientId);
+/** The client's rating of a finished order. */
+export const addReview = (review: ReviewsModel) => ServerHelper.instance.addReviewData(review);
 export const returnPayment = (paymentId: string) => ServerHelper.instance.returnPayment(paymentId);
 export const sendOrderStatusNotice = (type: string, orderId: number) =>
   ServerHelper.instance.sendOrderStatusNotificationsData(type, orderId);
 /** The chat's unread count of one order for one side (`getOrderMessagesNumberData`). */
-export function useUnreadMessages(orderId: number, msgFromType: string, { schedule, enabled }: OrderReadOptions = {}) {
+export function useUnreadMessages(
+  orderId: number,
+  msgFromType: string,
+  { schedule, enabled }: OrderReadOptions = {},
+) {
   return useScheduledQuery({
     queryKey: queryKeys.chat.unread(orderId, msgFromType),
     queryFn: () => ServerHelper.instance.getOrderMessagesNumberData(orderId, msgFromType),

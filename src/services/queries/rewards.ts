@@ -37,4 +37,5 @@ export function usePointTransferList(userType: string, userId: number) {
 }
 
 /** Asks to transfer points into the account; true when the server took it. */
-export const sendPointsTransfer = (point: PointModel) => ServerHelper.instance.sendMobileUserPointsData(point);
+export const sendPointsTransfer = (point: PointModel) =>
+  ServerHelper.instance.sendMobileUserPointsData(point);

@@ -7,7 +7,10 @@ import { queryKeys, useScheduledQuery } from '@/services/query';
 // Accounts: one user's record, a driver's machine services, and the writes on an account.
 
 /** One account's record (`getOneUserData`), read at open and on `schedule`. */
-export function useUser(userId: number, { schedule, enabled }: { schedule?: string; enabled?: boolean } = {}) {
+export function useUser(
+  userId: number,
+  { schedule, enabled }: { schedule?: string; enabled?: boolean } = {},
+) {
   return useScheduledQuery({
     queryKey: queryKeys.users.one(userId),
     queryFn: () => ServerHelper.instance.getOneUserData(userId),
@@ -27,9 +30,13 @@ export function useMachineServiceList(machineId: number) {
 
 export const loginUser = (password: string, phone: string, uid: string) =>
   ServerHelper.instance.loginUser(password, phone, uid);
+export const recoverUser = (password: string, phone: string) =>
+  ServerHelper.instance.recoverUser(password, phone);
+export const registerUser = (user: UserModel) => ServerHelper.instance.registerUser(user);
 export const updateUser = (user: UserModel) => ServerHelper.instance.updateUser(user);
 /** True when the phone is free for this account. */
-export const checkUserPhone = (userId: number, phone: string) => ServerHelper.instance.checkUserPhone(userId, phone);
+export const checkUserPhone = (userId: number, phone: string) =>
+  ServerHelper.instance.checkUserPhone(userId, phone);
 export const sendSms = (phone: string, code: string) => ServerHelper.instance.sendSms(phone, code);
 /** Uploads a picked image; its stored name. */
 export const uploadImage = (file: LocalFile) => ServerHelper.instance.uploadImageFile(file);
@@ -40,8 +47,7 @@ export const updateDriverStatus = (driverId: number, status: number) =>
 /** Marks the driver available for new orders; a refusal shows the operation's own toast. */
 export const markDriverAvailable = (driverId: number) => updateDriverStatus(driverId, 0);
 
-export const addMachineService = (service: MachineServiceModel) => ServerHelper.instance.addMachineServiceData(service);
-export const deleteMachineService = (machineServiceId: number) => ServerHelper.instance.deleteData(machineServiceId);
-
-/** The server side of the availability question, for the code that answers it. */
-export const availabilityServer = () => ServerHelper.instance;
+export const addMachineService = (service: MachineServiceModel) =>
+  ServerHelper.instance.addMachineServiceData(service);
+export const deleteMachineService = (machineServiceId: number) =>
+  ServerHelper.instance.deleteData(machineServiceId);

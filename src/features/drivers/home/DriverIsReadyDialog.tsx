@@ -1,4 +1,4 @@
-import { ServerHelper } from '@/serverHelper';
+import { availabilityAnswerServer } from '@/services/queries/bids';
 import { getTranslatedText } from '@/services/locale';
 import { useTranslation } from '@/translations';
 import { AppDialog } from '@/widgets/AppDialog';
@@ -25,7 +25,7 @@ export function DriverIsReadyDialog({ question, onClose }: Props) {
     : '';
   const answer = (value: AvailabilityAnswer) => () => {
     onClose();
-    sendAvailabilityAnswer(ServerHelper.instance, question, value, Date.now() * 1000).catch(
+    sendAvailabilityAnswer(availabilityAnswerServer, question, value, Date.now() * 1000).catch(
       reportActionFailure,
     );
   };
