@@ -36,14 +36,14 @@ export function useInitData(fetch: () => Promise<InitModel> = fetchInitData) {
 
 /**
  * The start-up data read again by a home that opened without them: nothing is sent until
- * `refetch`, and an answer that comes back becomes the app's start-up data.
+ * `refetch`, and an answer that comes back while the home is open becomes the app's start-up data.
  */
 export function useInitDataReload(fetch: () => Promise<InitModel> = fetchInitData) {
   return useQuery({
     queryKey: queryKeys.catalogue.init,
-    queryFn: async () => {
+    queryFn: async ({ signal }) => {
       const initData = await fetch();
-      setGlobals({ initData });
+      if (!signal.aborted) setGlobals({ initData });
       return initData;
     },
     enabled: false,
