@@ -6,9 +6,9 @@ import type { AdsModel } from '@/models/AdsModel';
 import type { ServiceModel } from '@/models/ServiceModel';
 import type { ConnectivityEvent } from '@/platform/connectivity';
 import { allTools } from '@/allTools';
-import { debugLog } from '@/serverHelper/debugLog';
-import { localDate } from '@/serverHelper/orders';
-import { ServerHelper } from '@/serverHelper/ServerHelper';
+import { fetchAds, fetchCatServices, fetchInitData } from '@/services/queries/catalogue';
+import { addReview, fetchOrder, updateOrder } from '@/services/queries/orders';
+import { debugLog, localDate } from '@/services/queries/server';
 import type { HomeEntryDeps } from '@/services/homeEntry';
 import { noConnection } from '@/services/homeEntryConnectivity';
 import { testLogin } from '@/services/session';
@@ -35,12 +35,12 @@ export type ClientHomeDeps = {
 };
 
 export const defaultClientHomeDeps: ClientHomeDeps = {
-  getInitData: () => ServerHelper.instance.getInitData(),
-  getAllAdsData: () => ServerHelper.instance.getAllAdsData(),
-  getCatServices: (catId) => ServerHelper.instance.getCatServices(catId),
-  getOneOrderData: (orderId) => ServerHelper.instance.getOneOrderData(orderId),
-  addReviewData: (review) => ServerHelper.instance.addReviewData(review),
-  updateOrderData: (order) => ServerHelper.instance.updateOrderData(order),
+  getInitData: fetchInitData,
+  getAllAdsData: fetchAds,
+  getCatServices: fetchCatServices,
+  getOneOrderData: fetchOrder,
+  addReviewData: addReview,
+  updateOrderData: updateOrder,
   today: () => localDate(),
   testLogin: () => testLogin(),
   webAppOpen: (address) => allTools.webAppOpen(address),

@@ -70,4 +70,14 @@ export const queryKeys = {
     /** `getAllMachineServicesData`: the services of one driver's machine (its id is the driver's). */
     machineServices: (machineId: number) => key('users', 'machineServices', machineId),
   },
+  mapRoutes: {
+    all: key('mapRoutes'),
+    /** The device geocoder's first address line of a point ('' when it has none). */
+    address: (latitude: number, longitude: number) => key('mapRoutes', 'address', latitude, longitude),
+    /** The Directions route between two points. */
+    route: (fromLat: number, fromLng: number, toLat: number, toLng: number) =>
+      key('mapRoutes', 'route', fromLat, fromLng, toLat, toLng),
+    /** The Places suggestions for a typed (trimmed) text. */
+    places: (input: string) => key('mapRoutes', 'places', input),
+  },
 } satisfies Record<string, Record<string, AppQueryKey | ((...args: never[]) => AppQueryKey)>>;

@@ -11,7 +11,7 @@ import type { AppVersionInfo } from '@/platform/appInfo';
 import { homeRouteFor } from '@/navigation/homeRoutes';
 import type { RootStackParamList } from '@/navigation/types';
 import { accountTypeLabel } from '@/services/locale';
-import { queryKeys, useScheduledQuery } from '@/services/query';
+import { useRewards } from '@/services/queries/rewards';
 import { testLogin } from '@/services/session';
 import { useStreamedUser } from '@/services/streams';
 import { useTheme } from '@/themes';
@@ -55,9 +55,8 @@ function useVersionInfo(deps: DrawerDeps): AppVersionInfo | undefined {
 /** The points entry's number; 0 until the rewards are in, and when they could not be read. */
 function usePoints(user: UserModel | undefined, shown: boolean, deps: DrawerDeps): number {
   const userType = user?.userType ?? '';
-  const rewards = useScheduledQuery({
-    queryKey: queryKeys.rewards.list(userType, user?.userId ?? 0),
-    queryFn: () => deps.getRewards(userType),
+  const rewards = useRewards(userType, user?.userId ?? 0, {
+    fetch: deps.getRewards,
     enabled: shown && user !== undefined,
   });
   return rewardCounts(rewards.data ?? []).points;

@@ -1,4 +1,4 @@
-import { ServerHelper } from '@/serverHelper';
+import { availabilityAnswerServer } from '@/services/queries/bids';
 import { getTranslatedText } from '@/services/locale';
 import { useTranslation } from '@/translations';
 import { AppDialog } from '@/widgets/AppDialog';
@@ -18,7 +18,7 @@ type Props = {
 };
 
 const sendFromHome = (question: AvailabilityQuestion, answer: AvailabilityAnswer, nowMicros: number) =>
-  sendAvailabilityAnswer(ServerHelper.instance, question, answer, nowMicros);
+  sendAvailabilityAnswer(availabilityAnswerServer, question, answer, nowMicros);
 
 /** A client asks whether the driver is still there for his offer; only yes or no closes it. */
 export function DriverIsReadyDialog({ question, onClose, send = sendFromHome }: Props) {

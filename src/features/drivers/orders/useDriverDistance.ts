@@ -1,49 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import type { OrderModel } from '@/models/OrderModel';
-import { geocoder } from '@/platform/geo';
 import { getRoutePoints } from '@/platform/geo/directions';
 import { location } from '@/platform/location';
 import { latLng, type LatLng } from '@/platform/maps';
-import { addressLine, routeKm } from '@/features/map/pickerLogic';
+import { routeKm } from '@/features/map/pickerLogic';
 
 import { readDriverPosition } from '../common/driverLocation';
-import { driverDistanceText, orderFromPoint, orderToPoint, targetPoint } from './driverOrderDetails';
-
-export type OrderPlaces = { startAddress: string; endAddress: string; route: readonly LatLng[] };
-
-/**
- * The addresses of the order's points and, for a two-point order, the route between them; worked
- * out once for the order the page opened with. A failed geocoding leaves the rest empty.
- */
-export function useOrderPlaces(order: OrderModel): OrderPlaces {
-  const [places, setPlaces] = useState<OrderPlaces>({ startAddress: '', endAddress: '', route: [] });
-  const { orderFromLat, orderFromLong, orderToLat, orderToLong, orderMapSteps } = order;
-  useEffect(() => {
-    let open = true;
-    const points = { orderFromLat, orderFromLong, orderToLat, orderToLong, orderMapSteps };
-    const from = orderFromPoint(points);
-    const to = orderToPoint(points);
-    void (async () => {
-      try {
-        if (from === undefined || to === undefined) return;
-        const start = (await geocoder.reverseGeocode(from))[0];
-        if (open && start) setPlaces((p) => ({ ...p, startAddress: addressLine(start) }));
-        const end = (await geocoder.reverseGeocode(to))[0];
-        if (open && end) setPlaces((p) => ({ ...p, endAddress: addressLine(end) }));
-        if (orderMapSteps !== 2) return;
-        const route = await getRoutePoints(from, to);
-        if (open && route.length > 0) setPlaces((p) => ({ ...p, route }));
-      } catch {
-        // The geocoder failed: what is not filled in stays empty.
-      }
-    })();
-    return () => {
-      open = false;
-    };
-  }, [orderFromLat, orderFromLong, orderToLat, orderToLong, orderMapSteps]);
-  return places;
-}
+import { driverDistanceText, targetPoint } from './driverOrderDetails';
 
 /** The distance row: waiting for the position and the route, the road distance, or none to be had. */
 export type DriverDistance = { kind: 'loading' } | { kind: 'km'; text: string } | { kind: 'unknown' };

@@ -4,7 +4,9 @@ import { orderRecord } from '@/models/order.fixture';
 import { createFakeGeocoder, placemark } from '@/platform/geo/fake';
 import type { LatLng } from '@/platform/maps/latLng';
 
-import { useOrderPlaces } from './useOrderPlaces';
+import { QueryProvider } from '@/services/query';
+
+import { useOrderPlaces } from './mapRoutes';
 
 const twoPoint = {
   orderMapSteps: 2,
@@ -29,7 +31,7 @@ function setUp(overrides: Record<string, unknown>, answer?: Parameters<typeof cr
     },
   };
   const order = orderRecord(overrides);
-  const hook = renderHook(() => useOrderPlaces(order, deps));
+  const hook = renderHook(() => useOrderPlaces(order, deps), { wrapper: QueryProvider });
   return { fake, routeAsked, hook };
 }
 
