@@ -97,7 +97,7 @@ export function ClientHome({ deps, onChangePage, appBar }: Props) {
   };
 
   const onServicePress = (service: ServiceModel) => {
-    if (!deps.testLogin()) {
+    if (!deps.requireSignIn()) {
       // The login screen opens under a sheet otherwise.
       setSheetCat(undefined);
       return;

@@ -168,7 +168,7 @@ describe('the services sheet', () => {
     expect(screen.getByTestId('service-ribbon-7')).toHaveTextContent('%خصم  15');
     expect(screen.queryByTestId('service-ribbon-8')).toBeNull();
     await press('service-7');
-    expect(fake.calls).toEqual(expect.arrayContaining(['getCatServices 11', 'testLogin']));
+    expect(fake.calls).toEqual(expect.arrayContaining(['getCatServices 11', 'requireSignIn']));
     expect(screen.queryByTestId('picker')).toBeNull();
   });
 

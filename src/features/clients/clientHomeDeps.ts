@@ -11,7 +11,7 @@ import { localDate } from '@/serverHelper/orders';
 import { ServerHelper } from '@/serverHelper/ServerHelper';
 import type { HomeEntryDeps } from '@/services/homeEntry';
 import { noConnection } from '@/services/homeEntryConnectivity';
-import { testLogin } from '@/services/session';
+import { requireSignIn } from '@/services/session';
 
 /** What the client home reaches outside itself; screen tests pass fakes. */
 export type ClientHomeDeps = {
@@ -23,7 +23,7 @@ export type ClientHomeDeps = {
   updateOrderData(order: OrderModel): Promise<boolean>;
   today(): string;
   /** The guest gate: false (and the login screen opens) for a guest. */
-  testLogin(): boolean;
+  requireSignIn(): boolean;
   webAppOpen(address: string): Promise<void>;
   /** What every home does while open (push handlers, connectivity); the app's own when absent. */
   entry?: HomeEntryDeps;
@@ -42,7 +42,7 @@ export const defaultClientHomeDeps: ClientHomeDeps = {
   addReviewData: (review) => ServerHelper.instance.addReviewData(review),
   updateOrderData: (order) => ServerHelper.instance.updateOrderData(order),
   today: () => localDate(),
-  testLogin: () => testLogin(),
+  requireSignIn: () => requireSignIn(),
   webAppOpen: (address) => allTools.webAppOpen(address),
   watchConnectivity: (listener) => noConnection.watcher.addListener(listener),
   lastOrderId: () => getGlobals().lastOrderId,

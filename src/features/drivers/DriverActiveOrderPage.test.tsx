@@ -14,7 +14,7 @@ import { clearToasts } from '@/widgets/ToastsState';
 
 import { DriverActiveOrderPage } from './DriverActiveOrderPage';
 import { advance, renderOnStack, toastTexts } from './execution/activeOrderTestSupport';
-import { completionDialog } from './execution/completionDialog';
+import { completionDialog } from '@/shell/CompletionDialog';
 
 jest.mock(
   'react-native-safe-area-context',

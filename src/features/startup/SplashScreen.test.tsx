@@ -8,7 +8,7 @@ import { createFakeFetch, type FakeAnswer } from '@/serverHelper/fakeFetch';
 import { setFetch } from '@/serverHelper/request';
 import { tr } from '@/translations';
 import { clearToasts } from '@/widgets/ToastsState';
-import { wireToasts } from '@/widgets/wireToasts';
+import { installReportHandler } from '@/shell/reportHandler';
 
 // The provider waits for a native measurement that never comes under jest.
 jest.mock(
@@ -60,7 +60,7 @@ function serve(answer: FakeAnswer) {
 }
 
 describe('SplashScreen', () => {
-  beforeAll(() => wireToasts());
+  beforeAll(() => installReportHandler());
   beforeEach(async () => {
     setGlobals({ initData: InitModel.empty(), currentUser: undefined, userUid: '' });
     await preferencesStore.open();
