@@ -16,13 +16,6 @@ import { DriverActiveOrderPage } from './DriverActiveOrderPage';
 import { advance, renderOnStack, toastTexts } from './execution/activeOrderTestSupport';
 import { completionDialog } from '@/shell/CompletionDialog';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-    require('react-native-safe-area-context/jest/mock').default,
-);
-
 const strip = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
 const client = userRecord({ userId: 12, userName: 'Salem', userPhone: '966501234567' });
 /** Arrived at the job point of a one-point order; the alert is the current step. */

@@ -11,12 +11,6 @@ import { clearToasts } from '@/widgets/ToastsState';
 import { installReportHandler } from '@/shell/reportHandler';
 
 // The provider waits for a native measurement that never comes under jest.
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-    require('react-native-safe-area-context/jest/mock').default,
-);
 
 const initAnswer = JSON.stringify({
   cats: [
