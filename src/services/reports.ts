@@ -9,7 +9,11 @@ export type Report =
   /** The account is gone from this device: the login screen alone on the stack. */
   | { kind: 'signedOut'; reason: SignedOutReason }
   /** A request's failure with its text for the user (an error toast). */
-  | { kind: 'requestFailed'; text: string };
+  | { kind: 'requestFailed'; text: string }
+  /** The server answered again after the no-connection dialog (a toast "connected"), or still not. */
+  | { kind: 'connection'; state: 'back' | 'stillOffline' }
+  /** The device reports a mocked position (a warning toast). */
+  | { kind: 'mockedLocation' };
 
 export type SignedOutReason = 'otherDevice';
 

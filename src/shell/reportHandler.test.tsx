@@ -7,6 +7,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { FIXED_ERROR_TEXT, showError } from '@/serverHelper/request';
 import { report, setReportHandler } from '@/services/reports';
+import { ar } from '@/translations/ar';
 import { ToastHost } from '@/widgets/Toasts';
 import { clearToasts } from '@/widgets/ToastsState';
 
@@ -57,4 +58,15 @@ test('a report before the navigation is ready opens nothing and does not throw',
   installReportHandler();
   expect(() => report({ kind: 'signInRequired' })).not.toThrow();
   expect(navigationRef.isReady()).toBe(false);
+});
+
+test.each([
+  [{ kind: 'connection', state: 'back' } as const, ar.connected],
+  [{ kind: 'connection', state: 'stillOffline' } as const, ar.no_connection],
+  [{ kind: 'mockedLocation' } as const, ar.fakeLocationWarning],
+])('the notice %j becomes its toast', (notice, text) => {
+  render(<ToastHost />);
+  installReportHandler();
+  act(() => report(notice));
+  expect(screen.getByText(text)).toBeTruthy();
 });

@@ -3,6 +3,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { navigationRef } from '@/navigation/navigationRef';
 import { GUEST_LOGIN_FADE_MS } from '@/services/session/createSession';
 import { setReportHandler, type Report } from '@/services/reports';
+import { tr } from '@/translations';
 import { Toasts } from '@/widgets/Toasts';
 
 /** What the app frame does with each report of a service or of the back-end client. */
@@ -18,6 +19,13 @@ export function handleReport(report: Report): void {
       return;
     case 'requestFailed':
       Toasts.errorToast(report.text);
+      return;
+    case 'connection':
+      if (report.state === 'back') Toasts.successToast(tr('connected'));
+      else Toasts.errorToast(tr('no_connection'));
+      return;
+    case 'mockedLocation':
+      Toasts.errorToast(tr('fakeLocationWarning'));
       return;
   }
 }
