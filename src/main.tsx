@@ -17,7 +17,7 @@ import { navigationTheme, useTheme } from '@/themes';
 import { loadAppFonts, useFontStatus } from '@/widgets/appFonts';
 import { useDirectionProps } from '@/widgets/useDirectionProps';
 import { NoConnectionDialog } from '@/shell/NoConnectionDialog';
-import { ResponsiveFrame } from '@/widgets/ResponsiveFrame';
+import { ResponsiveFrame } from '@/shell/ResponsiveFrame';
 import { setAppBarUpdateCheck } from '@/shell/appBar/updateCheckSlot';
 import { UpdateDialog, updateCheck } from '@/shell/UpdateDialog';
 import { ToastHost } from '@/widgets/Toasts';

@@ -13,7 +13,7 @@ import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { BottomSheet } from '@/widgets/BottomSheet';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { useFrameSize } from '@/shell/ResponsiveFrame';
 import { StateView } from '@/widgets/StateView';
 import { reportActionFailure } from '@/widgets/useBusyAction';
 

@@ -6,7 +6,7 @@ import { black } from '@/constants';
 import { setGlobals } from '@/globals';
 import type { RootStackParamList } from '@/navigation/types';
 import { debugLog } from '@/serverHelper/request';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { useFrameSize } from '@/shell/ResponsiveFrame';
 
 import { DEFAULT_FADE_MS } from '@/navigation/pageAnimation';
 
