@@ -12,7 +12,7 @@ import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { BottomSheet } from '@/widgets/BottomSheet';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { useFrameSize } from '@/shell/ResponsiveFrame';
 import { StateView } from '@/widgets/StateView';
 import { reportActionFailure } from '@/widgets/useBusyAction';
 
@@ -94,7 +94,7 @@ export function ClientHome({ deps, onChangePage, appBar }: Props) {
   };
 
   const onServicePress = (service: ServiceModel) => {
-    if (!deps.testLogin()) {
+    if (!deps.requireSignIn()) {
       // The login screen opens under a sheet otherwise.
       setSheetCat(undefined);
       return;

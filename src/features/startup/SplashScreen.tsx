@@ -6,7 +6,7 @@ import { black } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
 import { useInitData } from '@/services/queries/catalogue';
 import { debugLog } from '@/services/queries/server';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { useFrameSize } from '@/shell/ResponsiveFrame';
 
 import { DEFAULT_FADE_MS } from '@/navigation/pageAnimation';
 

@@ -12,7 +12,7 @@ import { homeRouteFor } from '@/navigation/homeRoutes';
 import type { RootStackParamList } from '@/navigation/types';
 import { accountTypeLabel } from '@/services/locale';
 import { useRewards } from '@/services/queries/rewards';
-import { testLogin } from '@/services/session';
+import { requireSignIn } from '@/services/session';
 import { useStreamedUser } from '@/services/streams';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
@@ -75,7 +75,7 @@ function run(action: DrawerAction, navigation: Navigation, user: UserModel | und
       }
       return;
     case 'gatedSlide':
-      if (testLogin()) navigation.dispatch(StackActions.push(action.page, { slide: true }));
+      if (requireSignIn()) navigation.dispatch(StackActions.push(action.page, { slide: true }));
       return;
     case 'replaceAll':
       navigation.reset({ index: 0, routes: [{ name: action.screen }] });

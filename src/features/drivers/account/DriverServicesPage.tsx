@@ -14,7 +14,7 @@ import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { useFrameSize } from '@/shell/ResponsiveFrame';
 import { AnimSearchBar } from '@/widgets/search/AnimSearchBar';
 import { StateView } from '@/widgets/StateView';
 import { Toasts } from '@/widgets/Toasts';

@@ -9,7 +9,7 @@ import { ACTIVE_ORDER_DELAY_MS, EVERY_15_SECONDS } from '@/services/schedule';
 import { tr, trArgs } from '@/translations';
 import { Toasts } from '@/widgets/Toasts';
 
-import { completionDialog } from './completionDialog';
+import { completionDialog } from '@/shell/CompletionDialog';
 import {
   alertSetsStatus,
   canAlert,

@@ -4,7 +4,7 @@ import { changeLanguage } from '@/translations';
 import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
 
-import { CompletionDialogHost, completionDialog } from './completionDialog';
+import { CompletionDialogHost, completionDialog } from './CompletionDialog';
 
 afterEach(() => {
   act(() => completionDialog.close());
