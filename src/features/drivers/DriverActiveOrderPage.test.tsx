@@ -15,6 +15,7 @@ import { clearToasts } from '@/widgets/ToastsState';
 import { DriverActiveOrderPage } from './DriverActiveOrderPage';
 import { advance, renderOnStack, toastTexts } from './execution/activeOrderTestSupport';
 import { completionDialog } from './execution/completionDialog';
+import { isExecutedOrder } from '@/models/orderStatus';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -138,12 +139,12 @@ test('the client confirming during a countdown completes the order once and than
   await advance(5000);
   current = arrived({ orderStatus: 2, orderIsDone: 1 });
   await advance(1000);
-  const completions = update.mock.calls.filter(([order]) => order.orderStatus === 3);
+  const completions = update.mock.calls.filter(([order]) => isExecutedOrder(order));
   expect(completions).toHaveLength(1);
   expect(completions[0][0].orderIsDone).toBe(1);
   expect(completionDialog.isOpen()).toBe(true);
   await advance(95_000);
-  expect(update.mock.calls.filter(([order]) => order.orderStatus === 3)).toHaveLength(1);
+  expect(update.mock.calls.filter(([order]) => isExecutedOrder(order))).toHaveLength(1);
 });
 
 test('the end of the second countdown completes; a failed completion is offered again and succeeds', async () => {

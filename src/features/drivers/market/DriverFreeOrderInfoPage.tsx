@@ -28,6 +28,7 @@ import { latLngFromText } from '@/platform/maps/latLng';
 import { OrderPointsMap } from '../common/OrderPointsMap';
 import { PriceOfferDialog } from './PriceOfferDialog';
 import { useOrderPlaces } from './useOrderPlaces';
+import { isCancelledOrder, isOpenOrder } from '@/models/orderStatus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DriverFreeOrderInfoPage'>;
 
@@ -50,7 +51,7 @@ export function DriverFreeOrderInfoPage({ navigation, route }: Props) {
   const closed = useRef(false);
   const data = order.data;
   useEffect(() => {
-    if (data?.orderStatus !== -1 || closed.current) return;
+    if (data === undefined || !isCancelledOrder(data) || closed.current) return;
     closed.current = true;
     Toasts.errorToast(tArgs('orderCanceledBy', [cancelledByText(data), data.orderCancellingReason]));
     navigation.goBack();
@@ -98,7 +99,7 @@ function OrderDetailsBody({ order, openBids, openHelp }: BodyProps) {
   });
 
   const mine = ownOffer(order, userId);
-  const open = order.orderStatus === 0;
+  const open = isOpenOrder(order);
   const twoPoint = order.orderMapSteps === 2;
   const service = order.orderService;
   const distance = distanceView(distanceToJob(order, position));

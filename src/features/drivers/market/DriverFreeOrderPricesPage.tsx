@@ -35,6 +35,7 @@ import { orderCode } from './marketTexts';
 import { isOwnOffer } from './orderRules';
 import { PriceOfferDialog } from './PriceOfferDialog';
 import { SortMenu } from './SortMenu';
+import { isOpenOrder } from '@/models/orderStatus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DriverFreeOrderPricesPage'>;
 
@@ -61,7 +62,7 @@ export function DriverFreeOrderPricesPage({ navigation, route }: Props) {
     queryFn: () => ServerHelper.instance.getOneOrderData(opened.orderId),
   });
   const current: OrderModel = order.data ?? opened;
-  const open = current.orderStatus === 0;
+  const open = isOpenOrder(current);
 
   const shown = useMemo(() => sortBids(bids.data ?? [], sort), [bids.data, sort]);
   const reload = () => refresh(offersKey);
