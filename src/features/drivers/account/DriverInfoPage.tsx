@@ -29,9 +29,9 @@ import { useFormFocus } from '@/widgets/keyboardToolbar/useFormFocus';
 import { useImagePicking } from '@/widgets/useImagePicking';
 
 import { PageBar } from '@/widgets/PageBar';
+import { PhotoSlotRow } from '@/widgets/PhotoSlotRow';
 import { ProfilePhoto } from '../common/ProfilePhoto';
 import type { DriverDataForm, PhotoKind } from './driverDataForm';
-import { MachinePhotoRow } from './MachinePhotoRow';
 import { saveDriverData, type SaveDeps } from './saveDriverData';
 
 const serverDeps: Omit<SaveDeps<PickedFile>, 'openCodeDialog'> = {
@@ -276,8 +276,9 @@ export function DriverInfoPage() {
             {...field('machineSize')}
             testID="field-machine-size"
           />
-          <MachinePhotoRow
-            title={t('machineFrontImage')}
+          <PhotoSlotRow
+            look="plain"
+            label={t('machineFrontImage')}
             uri={frontUri}
             onAdd={() => picking.showSelectImageMenu('MachineImage')}
             onDelete={() => {
@@ -287,8 +288,9 @@ export function DriverInfoPage() {
             onMissing={() => Toasts.errorToast(t('machineFrontImageNotUploaded'))}
             testID="front-photo"
           />
-          <MachinePhotoRow
-            title={t('machineSideImage')}
+          <PhotoSlotRow
+            look="plain"
+            label={t('machineSideImage')}
             uri={sideUri}
             onAdd={() => picking.showSelectImageMenu('MachineSideImage')}
             onDelete={() => {
