@@ -11,7 +11,11 @@ type Props = {
   label: string;
   onPress: () => void;
   tone?: keyof Palette;
+  /** A colour of a theme member outside the palette (the page bar's ink); wins over `tone`. */
+  color?: string;
   size?: number;
+  /** The icon's own size, no control-sized box: an icon among others in a row or a bar. */
+  compact?: boolean;
   disabled?: boolean;
   /** Drawn over the icon's top end (an unread count). */
   badge?: ReactNode;
@@ -25,7 +29,9 @@ export function IconButton({
   label,
   onPress,
   tone = 'text',
+  color,
   size,
+  compact = false,
   disabled = false,
   badge,
   style,
@@ -38,18 +44,18 @@ export function IconButton({
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      hitSlop={theme.spacing.xs}
+      hitSlop={compact ? theme.spacing.sm : theme.spacing.xs}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { minWidth: theme.controls.button, minHeight: theme.controls.button },
+        !compact && { minWidth: theme.controls.button, minHeight: theme.controls.button },
         (pressed || disabled) && styles.dimmed,
         style,
       ]}
     >
       <View>
-        <Icon name={icon} size={size} tone={tone} />
+        <Icon name={icon} size={size} tone={tone} style={color !== undefined && { color }} />
         {badge && <View style={styles.badge}>{badge}</View>}
       </View>
     </Pressable>

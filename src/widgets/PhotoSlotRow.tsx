@@ -107,7 +107,7 @@ export function PhotoSlotRow({
       label={t(labelKey)}
       tone={tone}
       onPress={onPress}
-      style={styles.button}
+      compact
       testID={`${testID}-${actionIds[action]}`}
     />
   );
@@ -146,8 +146,6 @@ const styles = StyleSheet.create({
   framed: { borderWidth: 2 },
   outlined: { borderWidth: StyleSheet.hairlineWidth },
   grow: { flex: 1 },
-  // The icons sit as close as they did before they became whole controls; hitSlop keeps the touch.
-  button: { minWidth: 0, minHeight: 0 },
   viewer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '80%' },
 });

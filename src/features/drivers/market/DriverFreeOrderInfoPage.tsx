@@ -17,9 +17,9 @@ import { Icon, type IconName } from '@/widgets/Icon';
 import { LtrText } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { StateView } from '@/widgets/StateView';
+import { PageBar } from '@/widgets/PageBar';
 import { Toasts } from '@/widgets/Toasts';
 
-import { DriverPageBar } from './DriverPageBar';
 import { useLastPosition } from '@/services/streams';
 import { CANCELLED_BY_CLIENT, CANCELLED_BY_PLATFORM, orderCode } from './marketTexts';
 import { OrderInfoList } from './OrderInfoList';
@@ -59,7 +59,7 @@ export function DriverFreeOrderInfoPage({ navigation, route }: Props) {
 
   return (
     <ScreenFrame
-      appBar={<DriverPageBar title={t('orderDetails').trim()} onBack={() => navigation.goBack()} />}
+      appBar={<PageBar title={t('orderDetails').trim()} onBack={() => navigation.goBack()} centerTitle />}
       scroll={data !== undefined}
       testID="free-order-info"
     >

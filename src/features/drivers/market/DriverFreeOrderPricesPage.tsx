@@ -20,6 +20,7 @@ import { Icon } from '@/widgets/Icon';
 import { LtrText } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { StateView } from '@/widgets/StateView';
+import { PageBar } from '@/widgets/PageBar';
 import { Toasts } from '@/widgets/Toasts';
 
 import {
@@ -30,7 +31,6 @@ import {
   sortBids,
   type BidSort,
 } from './bidRules';
-import { DriverPageBar } from './DriverPageBar';
 import { orderCode } from './marketTexts';
 import { isOwnOffer } from './orderRules';
 import { PriceOfferDialog } from './PriceOfferDialog';
@@ -87,15 +87,16 @@ export function DriverFreeOrderPricesPage({ navigation, route }: Props) {
     <ScreenFrame
       padded={false}
       appBar={
-        <DriverPageBar
+        <PageBar
           title={t('driversBids').trim()}
           onBack={() => navigation.goBack()}
-          end={
+          centerTitle
+          actions={
             <SortMenu
               options={BID_SORTS}
               value={sort}
               onChange={setSort}
-              tone="onControl"
+              color={theme.topBar.foreground}
               testID="bids-sort"
             />
           }
