@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MapView, type MapMarker, type MapPolyline } from '@/platform/maps';
 import { navigationApp } from '@/platform/maps/navigationApp';
 import type { RootStackParamList } from '@/navigation/types';
-import { useTheme } from '@/themes';
+import { mapSizes, useTheme } from '@/themes';
 import { tr, useTranslation } from '@/translations';
-import { mapLook } from '@/features/map/mapLook';
 import { markerPicture } from '@/features/map/pickerLogic';
 import { AppDialog } from '@/widgets/AppDialog';
 import { AppText } from '@/widgets/AppText';
+import { Button } from '@/widgets/Button';
 import { MapAppBar } from '@/shell/appBar/MapAppBar';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { ltrIsolate } from '@/widgets/Ltr';
@@ -18,7 +18,6 @@ import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { Toasts } from '@/widgets/Toasts';
 
 import type { ExecutionKind } from './execution/travel';
-import { IconButton } from './execution/IconButton';
 import { useExecutionMap } from './execution/useExecutionMap';
 
 const MARKER_WIDTH = 100;
@@ -71,9 +70,9 @@ function ExecutionMap({ kind, orderId }: { kind: ExecutionKind; orderId: number 
           {
             id: 'poly',
             points: map.route,
-            color: mapLook.route,
-            width: mapLook.routeWidth,
-            dash: mapLook.routeDash,
+            color: theme.map.route,
+            width: mapSizes.routeWidth,
+            dash: mapSizes.routeDash,
           },
         ];
 
@@ -127,10 +126,10 @@ function ExecutionMap({ kind, orderId }: { kind: ExecutionKind; orderId: number 
         )}
       </View>
       <View style={{ padding: theme.spacing.sm, backgroundColor: theme.palette.background }}>
-        <IconButton
-          variant="filled"
+        <Button
           icon="map-marker"
-          label={t('getDirections')}
+          title={t('getDirections')}
+          dense
           onPress={() => {
             if (leg !== undefined) void openDirections(leg.target);
           }}
@@ -169,14 +168,14 @@ function RoundButton({ icon, accent = false, label, onPress, testID }: RoundButt
       testID={testID}
       style={({ pressed }) => [
         styles.round,
-        { backgroundColor: mapLook.typeButton, borderRadius: theme.radii.pill },
+        { backgroundColor: theme.map.button, borderRadius: theme.radii.pill },
         pressed && styles.pressed,
       ]}
     >
       <Icon
         name={icon}
         tone="accent"
-        style={accent ? undefined : { color: mapLook.typeButtonIcon }}
+        style={accent ? undefined : { color: theme.map.buttonIcon }}
         testID={`${testID}-icon-${icon}`}
       />
     </Pressable>

@@ -3,13 +3,11 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { autocompletePlaces, placePosition, type PlacePrediction } from '@/platform/geo/places';
 import type { LatLng } from '@/platform/maps/latLng';
-import { useTheme } from '@/themes';
+import { mapSizes, useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 import { TextField } from '@/widgets/TextField';
-
-import { mapLook } from './mapLook';
 
 /** Fewer characters than this (blanks at the ends not counted) send nothing and empty the list. */
 export const MIN_SEARCH_CHARS = 3;
@@ -135,5 +133,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   search: { flexDirection: 'row', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: mapLook.fieldIconSize, height: mapLook.fieldIconSize },
+  icon: { width: mapSizes.fieldIconSize, height: mapSizes.fieldIconSize },
 });

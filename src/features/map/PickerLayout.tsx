@@ -12,7 +12,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { MapView, type CameraReport, type MapMarker, type MapPolyline } from '@/platform/maps';
 import { useCityName } from '@/services/locale';
-import { useTheme } from '@/themes';
+import { mapSizes, useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
@@ -20,7 +20,6 @@ import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { SelectCityOverlay } from '@/features/cities/SelectCityPage';
 import { AnimatingLocationPin } from '@/widgets/pin/AnimatingLocationPin';
 
-import { mapLook } from './mapLook';
 import type { PickerBase } from './usePickerBase';
 
 type Props = {
@@ -100,10 +99,13 @@ export function PickerLayout({
         <Pressable
           accessibilityRole="button"
           onPress={base.flipMapType}
-          style={[styles.typeButton, { top: theme.spacing.sm, end: theme.spacing.sm }]}
+          style={[
+            styles.typeButton,
+            { backgroundColor: theme.map.button, top: theme.spacing.sm, end: theme.spacing.sm },
+          ]}
           testID="map-type-button"
         >
-          <Icon name="map" style={{ color: mapLook.typeButtonIcon }} />
+          <Icon name="map" style={{ color: theme.map.buttonIcon }} />
         </Pressable>
       </View>
       {select === undefined ? null : (
@@ -169,7 +171,7 @@ export function AddressField({ icon, text, active, activeColor, onPress, testID 
       style={[
         styles.field,
         {
-          backgroundColor: active ? activeColor : mapLook.idleField,
+          backgroundColor: active ? activeColor : theme.map.idleField,
           borderRadius: theme.radii.sm,
           padding: theme.spacing.sm,
           gap: theme.spacing.sm,
@@ -179,7 +181,7 @@ export function AddressField({ icon, text, active, activeColor, onPress, testID 
     >
       <Image source={icon} style={styles.fieldIcon} resizeMode="contain" />
       <AppText
-        style={[styles.fill, { color: mapLook.fieldText }]}
+        style={[styles.fill, { color: theme.map.fieldText }]}
         numberOfLines={2}
         testID={`${testID}-text`}
       >
@@ -228,9 +230,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: mapLook.typeButton,
   },
   select: { height: 48, alignItems: 'center', justifyContent: 'center' },
   field: { flexDirection: 'row', alignItems: 'center' },
-  fieldIcon: { width: mapLook.fieldIconSize, height: mapLook.fieldIconSize },
+  fieldIcon: { width: mapSizes.fieldIconSize, height: mapSizes.fieldIconSize },
 });

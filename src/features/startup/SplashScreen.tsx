@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { black } from '@/constants';
 import { setGlobals } from '@/globals';
 import type { RootStackParamList } from '@/navigation/types';
 import { debugLog } from '@/serverHelper/request';
+import { useTheme } from '@/themes';
 import { useFrameSize } from '@/widgets/ResponsiveFrame';
 
 import { DEFAULT_FADE_MS } from '@/navigation/pageAnimation';
@@ -63,9 +63,10 @@ export function SplashScreen({ navigation, deps = defaultSplashDeps }: Props) {
     };
   }, [deps, navigation, zoom]);
 
+  const theme = useTheme();
   const scale = zoom.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] });
   return (
-    <View style={styles.screen} testID="splash-screen">
+    <View style={[styles.screen, { backgroundColor: theme.band.background }]} testID="splash-screen">
       <View style={styles.topBar} />
       <Animated.View style={{ opacity: zoom, transform: [{ scale }] }}>
         <Image
@@ -80,7 +81,7 @@ export function SplashScreen({ navigation, deps = defaultSplashDeps }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: black, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   topBar: {
     position: 'absolute',
     top: 0,

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { white } from '@/constants';
 import type { MachineServiceModel } from '@/models/MachineServiceModel';
 import type { RootStackParamList } from '@/navigation/types';
 import { ServerHelper } from '@/serverHelper';
@@ -25,7 +24,6 @@ import { approvedCount, filterServices, nextFilter } from './machineServices';
 import { useMachineServices } from './useMachineServices';
 
 const SEARCH_WIDTH_SHARE = 0.96;
-const SEARCH_GROUND = '#F5F5F5';
 // The bar's own box (100) is taller than the app bar (56): it is centred and clipped to the bar.
 const SEARCH_BOX_HEIGHT = 100;
 const SEARCH_CLOSED_WIDTH = 48;
@@ -71,7 +69,7 @@ export function DriverServicesPage() {
               setFilter((previous) => nextFilter(previous, text));
             }}
             hintText={t('search...')}
-            color={SEARCH_GROUND}
+            color={theme.topBar.searchGround}
             onCloseTap={() => {
               setTyped('');
               setFilter('');
@@ -132,7 +130,7 @@ export function DriverServicesPage() {
                   },
                 ]}
               >
-                {item.isSelected && <Icon name="check" size={18} style={{ color: white }} />}
+                {item.isSelected && <Icon name="check" size={18} style={{ color: theme.palette.onStatus }} />}
               </View>
               <View style={styles.grow}>
                 <AppText weight="bold">

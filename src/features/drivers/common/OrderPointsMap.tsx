@@ -2,9 +2,8 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { boundsOf, latLng, MapView, type LatLng, type MapMarker, type MapType } from '@/platform/maps';
-import { useTheme } from '@/themes';
+import { mapSizes, useTheme } from '@/themes';
 import { fixedText, textOf, useTranslation } from '@/translations';
-import { mapLook } from '@/features/map/mapLook';
 import { markerPicture } from '@/features/map/pickerLogic';
 import { Icon } from '@/widgets/Icon';
 
@@ -60,13 +59,13 @@ export function OrderPointsMap({ from, to, route, toTitle }: Props) {
             {
               id: 'poly',
               points: route,
-              color: mapLook.route,
-              width: mapLook.routeWidth,
-              dash: mapLook.routeDash,
+              color: theme.map.route,
+              width: mapSizes.routeWidth,
+              dash: mapSizes.routeDash,
             },
           ]
         : [],
-    [route],
+    [route, theme.map.route],
   );
   const hybrid = mapType === 'hybrid';
   const start = from ?? to;
@@ -95,11 +94,11 @@ export function OrderPointsMap({ from, to, route, toTitle }: Props) {
         onPress={() => setMapType(hybrid ? 'normal' : 'hybrid')}
         style={[
           styles.typeButton,
-          { backgroundColor: mapLook.typeButton, top: theme.spacing.sm, end: theme.spacing.sm },
+          { backgroundColor: theme.map.button, top: theme.spacing.sm, end: theme.spacing.sm },
         ]}
         testID="order-map-type"
       >
-        <Icon name="layers-outline" style={{ color: mapLook.typeButtonIcon }} />
+        <Icon name="layers-outline" style={{ color: theme.map.buttonIcon }} />
       </Pressable>
     </View>
   );
