@@ -7,6 +7,7 @@ import { mapSizes, useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
+import { IconButton } from '@/widgets/IconButton';
 import { TextField } from '@/widgets/TextField';
 
 /** Fewer characters than this (blanks at the ends not counted) send nothing and empty the list. */
@@ -66,14 +67,14 @@ export function FindLocationPage({ onLocationSelected, onClose }: Props) {
           { backgroundColor: theme.palette.control, padding: theme.spacing.md, gap: theme.spacing.sm },
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('back').trim()}
+        <IconButton
+          icon="arrow-left"
+          label={t('back').trim()}
+          tone="onControl"
+          compact
           onPress={() => onClose()}
           testID="find-location-back"
-        >
-          <Icon name="arrow-left" tone="onControl" />
-        </Pressable>
+        />
         <AppText size="title" weight="bold" style={{ color: theme.palette.onControl }}>
           {t('detectLocation')}
         </AppText>

@@ -16,6 +16,7 @@ import { mapSizes, useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
+import { IconButton } from '@/widgets/IconButton';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { SelectCityOverlay } from '@/features/cities/SelectCityPage';
 import { AnimatingLocationPin } from '@/widgets/pin/AnimatingLocationPin';
@@ -56,14 +57,13 @@ export function PickerLayout({
   return (
     <ScreenFrame padded={false} testID={testID}>
       <View style={[styles.row, { padding: theme.spacing.sm, gap: theme.spacing.sm }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('back').trim()}
+        <IconButton
+          icon="arrow-left"
+          label={t('back').trim()}
+          compact
           onPress={() => navigation.goBack()}
           testID="picker-back"
-        >
-          <Icon name="arrow-left" />
-        </Pressable>
+        />
         <Pressable
           accessibilityRole="button"
           onPress={base.openCityPicker}

@@ -4,6 +4,7 @@ import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
+import { IconButton } from '@/widgets/IconButton';
 
 /** The bar's height; the free-orders list leaves this much room under its last card. */
 export const AVAILABILITY_BAR_HEIGHT = 88;
@@ -65,26 +66,24 @@ export function AvailabilityBar({ available, busy, onToggle, onSignOut, onMore }
       </View>
       <View style={[styles.side, styles.end]}>
         {onMore && !onSignOut && (
-          <Pressable
+          <IconButton
+            icon="dots-horizontal-circle-outline"
+            label={t('more').trim()}
+            tone="onControl"
+            compact
             onPress={onMore}
-            accessibilityRole="button"
-            accessibilityLabel={t('more').trim()}
-            hitSlop={8}
             testID="driver-more"
-          >
-            <Icon name="dots-horizontal-circle-outline" tone="onControl" />
-          </Pressable>
+          />
         )}
         {onSignOut && (
-          <Pressable
+          <IconButton
+            icon="logout"
+            label={t('logout').trim()}
+            tone="onControl"
+            compact
             onPress={onSignOut}
-            accessibilityRole="button"
-            accessibilityLabel={t('logout').trim()}
-            hitSlop={8}
             testID="driver-sign-out"
-          >
-            <Icon name="logout" tone="onControl" />
-          </Pressable>
+          />
         )}
       </View>
     </View>
