@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,12 +7,13 @@ import { navigationApp } from '@/platform/maps/navigationApp';
 import type { RootStackParamList } from '@/navigation/types';
 import { mapSizes, useTheme } from '@/themes';
 import { tr, useTranslation } from '@/translations';
+import { MapRoundButton } from '@/features/map/MapRoundButton';
 import { markerPicture } from '@/features/map/pickerLogic';
 import { AppDialog } from '@/widgets/AppDialog';
 import { AppText } from '@/widgets/AppText';
 import { Button } from '@/widgets/Button';
 import { MapAppBar } from '@/shell/appBar/MapAppBar';
-import { Icon, type IconName } from '@/widgets/Icon';
+import type { IconName } from '@/widgets/Icon';
 import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { Toasts } from '@/widgets/Toasts';
@@ -21,6 +22,7 @@ import type { ExecutionKind } from './execution/travel';
 import { useExecutionMap } from './execution/useExecutionMap';
 
 const MARKER_WIDTH = 100;
+const ROUND_BUTTON_SIZE = 44;
 
 type MapRoute = 'DriverExecutionOrderToMapPage' | 'DriverExecutionOrderFromToMapPage';
 
@@ -151,34 +153,21 @@ function ExecutionMap({ kind, orderId }: { kind: ExecutionKind; orderId: number 
 
 type RoundButtonProps = {
   icon: IconName;
-  /** The amber glyph of the map-type button; the others are black on the white circle. */
   accent?: boolean;
   label?: string;
   onPress: () => void;
   testID: string;
 };
 
-function RoundButton({ icon, accent = false, label, onPress, testID }: RoundButtonProps) {
-  const theme = useTheme();
+function RoundButton({ icon, testID, ...rest }: RoundButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
+    <MapRoundButton
+      icon={icon}
+      size={ROUND_BUTTON_SIZE}
       testID={testID}
-      style={({ pressed }) => [
-        styles.round,
-        { backgroundColor: theme.map.button, borderRadius: theme.radii.pill },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Icon
-        name={icon}
-        tone="accent"
-        style={accent ? undefined : { color: theme.map.buttonIcon }}
-        testID={`${testID}-icon-${icon}`}
-      />
-    </Pressable>
+      iconTestID={`${testID}-icon-${icon}`}
+      {...rest}
+    />
   );
 }
 
@@ -187,6 +176,4 @@ const styles = StyleSheet.create({
   controls: { position: 'absolute' },
   back: { position: 'absolute' },
   speed: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
-  round: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', elevation: 2 },
-  pressed: { opacity: 0.6 },
 });

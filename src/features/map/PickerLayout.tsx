@@ -15,8 +15,9 @@ import { useCityName } from '@/services/locale';
 import { mapSizes, useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
-import { Icon } from '@/widgets/Icon';
 import { IconButton } from '@/widgets/IconButton';
+
+import { MapRoundButton } from './MapRoundButton';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { SelectCityOverlay } from '@/features/cities/SelectCityPage';
 import { AnimatingLocationPin } from '@/widgets/pin/AnimatingLocationPin';
@@ -96,17 +97,12 @@ export function PickerLayout({
             <AnimatingLocationPin pinImage={pin.image} liftHeight={pin.lift} testID="location-pin" />
           </View>
         )}
-        <Pressable
-          accessibilityRole="button"
+        <MapRoundButton
+          icon="map"
           onPress={base.flipMapType}
-          style={[
-            styles.typeButton,
-            { backgroundColor: theme.map.button, top: theme.spacing.sm, end: theme.spacing.sm },
-          ]}
+          style={[styles.typeButton, { top: theme.spacing.sm, end: theme.spacing.sm }]}
           testID="map-type-button"
-        >
-          <Icon name="map" style={{ color: theme.map.buttonIcon }} />
-        </Pressable>
+        />
       </View>
       {select === undefined ? null : (
         <Pressable
@@ -223,14 +219,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  typeButton: {
-    position: 'absolute',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  typeButton: { position: 'absolute' },
   select: { height: 48, alignItems: 'center', justifyContent: 'center' },
   field: { flexDirection: 'row', alignItems: 'center' },
   fieldIcon: { width: mapSizes.fieldIconSize, height: mapSizes.fieldIconSize },
