@@ -15,7 +15,7 @@ import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { useFrameSize } from '@/widgets/ResponsiveFrame';
 import { AnimSearchBar } from '@/widgets/search/AnimSearchBar';
-import { StateView } from '@/widgets/StateView';
+import { QueryStateView } from '@/widgets/QueryStateView';
 import { Toasts } from '@/widgets/Toasts';
 import { useBusyAction } from '@/widgets/useBusyAction';
 
@@ -92,11 +92,9 @@ export function DriverServicesPage() {
       padded={false}
       testID="driver-services-page"
     >
-      <StateView
-        loading={query.isPending}
-        failed={query.data === undefined && query.isError}
-        onRetry={() => query.refetch()}
-        empty={shown.length === 0}
+      <QueryStateView
+        query={query}
+        isEmpty={(data) => filterServices(data, filter).length === 0}
         emptyText={t('noServicesYet')}
         testID="driver-services"
       >
@@ -149,7 +147,7 @@ export function DriverServicesPage() {
             </Pressable>
           )}
         />
-      </StateView>
+      </QueryStateView>
     </ScreenFrame>
   );
 }

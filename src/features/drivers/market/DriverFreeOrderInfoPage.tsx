@@ -16,7 +16,7 @@ import { AppText } from '@/widgets/AppText';
 import { Button } from '@/widgets/Button';
 import { LtrText } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { StateView } from '@/widgets/StateView';
+import { QueryStateView } from '@/widgets/QueryStateView';
 import { PageBar } from '@/widgets/PageBar';
 import { Toasts } from '@/widgets/Toasts';
 
@@ -52,12 +52,7 @@ export function DriverFreeOrderInfoPage({ navigation, route }: Props) {
       scroll={data !== undefined}
       testID="free-order-info"
     >
-      <StateView
-        loading={data === undefined && !order.isError}
-        failed={data === undefined && order.isError}
-        onRetry={() => order.refetch()}
-        testID="free-order-info-state"
-      >
+      <QueryStateView query={order} testID="free-order-info-state">
         {data && (
           <OrderDetailsBody
             order={data}
@@ -67,7 +62,7 @@ export function DriverFreeOrderInfoPage({ navigation, route }: Props) {
             }
           />
         )}
-      </StateView>
+      </QueryStateView>
     </ScreenFrame>
   );
 }

@@ -17,7 +17,7 @@ import { AppDialog } from '@/widgets/AppDialog';
 import { AppText } from '@/widgets/AppText';
 import { LtrText } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { StateView } from '@/widgets/StateView';
+import { QueryStateView } from '@/widgets/QueryStateView';
 import { PageBar } from '@/widgets/PageBar';
 import { Toasts } from '@/widgets/Toasts';
 
@@ -114,12 +114,10 @@ export function DriverFreeOrderPricesPage({ navigation, route }: Props) {
           {`${t('theService').trim()} : ${service ? getTranslatedText(service.serviceNameAr, service.serviceNameEn, service.serviceNameOr) : '-'}`}
         </AppText>
       </View>
-      <StateView
-        loading={bids.data === undefined && !bids.isError}
-        failed={bids.data === undefined && bids.isError}
-        empty={shown.length === 0}
+      <QueryStateView
+        query={bids}
+        isEmpty={(data) => data.length === 0}
         emptyText={t('noBidsYet').trim()}
-        onRetry={() => bids.refetch()}
         testID="bids-state"
       >
         <FlatList
@@ -136,7 +134,7 @@ export function DriverFreeOrderPricesPage({ navigation, route }: Props) {
             />
           )}
         />
-      </StateView>
+      </QueryStateView>
       <AppDialog
         visible={withdrawing !== undefined}
         message={t('doYouWantCancelBid').trim()}
