@@ -17,6 +17,10 @@ type Props = {
   /** The icon's own size, no control-sized box: an icon among others in a row or a bar. */
   compact?: boolean;
   disabled?: boolean;
+  /** Read out for a button that picks one of a set (a star of a rating). */
+  selected?: boolean;
+  /** Read out for a button that toggles (a password's lock). */
+  checked?: boolean;
   /** Drawn over the icon's top end (an unread count). */
   badge?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -33,6 +37,8 @@ export function IconButton({
   size,
   compact = false,
   disabled = false,
+  selected,
+  checked,
   badge,
   style,
   testID,
@@ -42,7 +48,7 @@ export function IconButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, selected, checked }}
       disabled={disabled}
       hitSlop={compact ? theme.spacing.sm : theme.spacing.xs}
       onPress={onPress}
