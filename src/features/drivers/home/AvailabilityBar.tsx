@@ -25,6 +25,17 @@ export function AvailabilityBar({ available, busy, onToggle, onSignOut, onMore }
   const { t } = useTranslation();
   const tone = available ? 'success' : 'error';
   const colour = theme.palette[tone];
+  // Sign-out wins over "more" where a page offers both.
+  const endButton = onSignOut
+    ? { icon: 'logout' as const, label: 'logout' as const, onPress: onSignOut, testID: 'driver-sign-out' }
+    : onMore
+      ? {
+          icon: 'dots-horizontal-circle-outline' as const,
+          label: 'more' as const,
+          onPress: onMore,
+          testID: 'driver-more',
+        }
+      : undefined;
   return (
     <View
       style={[styles.bar, { backgroundColor: colour, paddingHorizontal: theme.spacing.md }]}
@@ -65,24 +76,14 @@ export function AvailabilityBar({ available, busy, onToggle, onSignOut, onMore }
         </AppText>
       </View>
       <View style={[styles.side, styles.end]}>
-        {onMore && !onSignOut && (
+        {endButton && (
           <IconButton
-            icon="dots-horizontal-circle-outline"
-            label={t('more').trim()}
+            icon={endButton.icon}
+            label={t(endButton.label).trim()}
             tone="onControl"
             compact
-            onPress={onMore}
-            testID="driver-more"
-          />
-        )}
-        {onSignOut && (
-          <IconButton
-            icon="logout"
-            label={t('logout').trim()}
-            tone="onControl"
-            compact
-            onPress={onSignOut}
-            testID="driver-sign-out"
+            onPress={endButton.onPress}
+            testID={endButton.testID}
           />
         )}
       </View>
