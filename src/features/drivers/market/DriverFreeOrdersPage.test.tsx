@@ -32,15 +32,24 @@ const base: Routes = {
   updateDriverStatusData: () => OK,
 };
 
+// One-point orders carry their job point as their from point too, as the order forms send them.
 const withMyOffer = freeOrderJson({
   orderId: 1001,
+  orderFromLat: '24.7743',
+  orderFromLong: '46.7386',
   orderStartMkTime: 2_000,
   orderPriceList: [
     offerJson(),
     offerJson({ orderPriceId: 502, orderDriverId: DRIVER_ID, orderPriceStatus: -1 }),
   ],
 });
-const withoutOffers = freeOrderJson({ orderId: 1006, orderStartMkTime: 1_000, orderToLat: '24.7137' });
+const withoutOffers = freeOrderJson({
+  orderId: 1006,
+  orderStartMkTime: 1_000,
+  orderFromLat: '24.7137',
+  orderFromLong: '46.7386',
+  orderToLat: '24.7137',
+});
 
 function openHome() {
   const fakes = fakeHomeDeps();
