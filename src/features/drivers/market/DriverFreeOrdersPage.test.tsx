@@ -127,6 +127,8 @@ describe('the free orders of the driver city', () => {
       fireEvent.press(screen.getByTestId(`free-orders-sort-${sort}`));
       expect(cardIds()).toEqual(expected);
     }
+    // Each choice read the list again; let the last of those reads finish before the next mark.
+    await act(async () => jest.advanceTimersByTimeAsync(100));
     const reads = api.calls('getDriverAllFreeOrdersData').length;
     await act(async () => jest.advanceTimersByTime(15_000));
     await waitFor(() => expect(api.calls('getDriverAllFreeOrdersData').length).toBeGreaterThan(reads));
@@ -192,6 +194,27 @@ describe('choosing the area', () => {
     );
     expect(api.bodies('updateDriverCityData')).toEqual([{ userId: DRIVER_ID, userCityId: 2 }]);
     expect(screen.getByText('Jeddah')).toBeTruthy();
+  });
+
+  test('choosing the same city again, or a sort, reads the list again at once', async () => {
+    await signInDriver('en');
+    const api = serveScripts({
+      ...base,
+      getAllCitiesData: () => json(cities),
+      updateDriverCityData: () => OK,
+      getDriverAllFreeOrdersData: () => json([]),
+    });
+    openHome();
+    await screen.findByTestId('free-orders-city');
+    await waitFor(() => expect(api.calls('getDriverAllFreeOrdersData').length).toBe(1));
+    fireEvent.press(screen.getByTestId('free-orders-city'));
+    await act(async () => fireEvent.press(await screen.findByTestId('city-row-1')));
+    await waitFor(() => expect(api.calls('getDriverAllFreeOrdersData').length).toBe(2));
+    expect(api.bodies('getDriverAllFreeOrdersData').at(-1)).toEqual({ driverId: DRIVER_ID, cityId: 1 });
+
+    fireEvent.press(screen.getByTestId('free-orders-sort'));
+    await act(async () => fireEvent.press(screen.getByTestId('free-orders-sort-oldestFirst')));
+    await waitFor(() => expect(api.calls('getDriverAllFreeOrdersData').length).toBe(3));
   });
 
   test.each([
