@@ -22,8 +22,10 @@ export function DriverOrderList({ driverId, tab }: Props) {
   const query = useDriverOrders(driverId);
   const orders = query.data === undefined ? [] : ordersOfTab(query.data, tab);
   return (
+    // Every read, the scheduled ones too, shows the spinner until its answer; a failure keeps its
+    // error and retry on screen instead.
     <StateView
-      loading={query.isPending}
+      loading={query.isPending || (query.isFetching && !query.isError)}
       failed={query.data === undefined && query.isError}
       onRetry={() => query.refetch()}
       empty={orders.length === 0}
