@@ -22,8 +22,10 @@ export function DriverOrderList({ driverId, tab }: Props) {
   const query = useDriverOrders(driverId);
   const orders = query.data === undefined ? [] : ordersOfTab(query.data, tab);
   return (
+    // Every read, the scheduled ones too, shows the spinner until its answer.
     <QueryStateView
       query={query}
+      spinEveryRead
       isEmpty={(data) => ordersOfTab(data, tab).length === 0}
       emptyText={t('noOrdersYet')}
       testID={`driver-orders-${tab}`}
