@@ -1,12 +1,7 @@
+import { orderProgressKey, type OrderProgressFields } from '@/features/tracking/orderProgress';
 import type { OrderModel } from '@/models/OrderModel';
 import type { TranslationKey } from '@/translations';
-import {
-  ORDER_STATUS,
-  type OrderStatus,
-  isCancelledOrder,
-  isExecutedOrder,
-  isOrderInExecution,
-} from '@/models/orderStatus';
+import { isCancelledOrder, isExecutedOrder, isOrderInExecution } from '@/models/orderStatus';
 
 /** The three lists of a driver's own orders. */
 export type DriverOrderTab = 'current' | 'executed' | 'canceled';
@@ -34,28 +29,7 @@ export function currentOrdersCount(orders: readonly ListFields[]): number {
   return ordersOfTab(orders, 'current').length;
 }
 
-type ProgressFields = Pick<OrderModel, 'orderMapSteps' | 'orderDriverMapStep' | 'orderStatus'>;
-
-const { inExecution, awaitingReceipt } = ORDER_STATUS;
-
-// [map steps, driver's step, status or any] → text; the first matching row wins.
-const PROGRESS_TABLE: readonly (readonly [number, number, OrderStatus | 'any', TranslationKey])[] = [
-  [1, 0, 'any', 'driverOnWayToOrderArea'],
-  [1, 1, inExecution, 'driverArrivedToOrderArea'],
-  [1, 1, awaitingReceipt, 'driverWaitingClientReceiveOrder'],
-  [2, 0, 'any', 'driverOnWayPickupArea'],
-  [2, 1, 'any', 'driverOnWayDeliveryArea'],
-  [2, 2, inExecution, 'driverArrivedToDeliveryArea'],
-  [2, 2, awaitingReceipt, 'driverWaitingClientReceiveOrder'],
-];
-
-/** Where the driver stands along a current order's map steps; undefined shows an empty text. */
-export function driverProgressKey(order: ProgressFields): TranslationKey | undefined {
-  const row = PROGRESS_TABLE.find(
-    ([steps, step, status]) =>
-      steps === order.orderMapSteps &&
-      step === order.orderDriverMapStep &&
-      (status === 'any' || status === order.orderStatus),
-  );
-  return row?.[3];
+/** Where the driver stands along a current order's map steps, as he reads it; undefined shows an empty text. */
+export function driverProgressKey(order: OrderProgressFields): TranslationKey | undefined {
+  return orderProgressKey(order, 'driver');
 }
