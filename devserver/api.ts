@@ -21,6 +21,7 @@ import {
   type User,
 } from './store';
 import type { PushMessage } from './push';
+import { chatScripts } from './api/chat';
 import { citiesToWire, notificationToWire, offerToWire, orderToWire, userAnswer, userToWire } from './wire';
 
 /** Which Authorization header a script wants. */
@@ -178,6 +179,7 @@ const ORDER_OWNER_KEYS: Record<string, OrderScalarKey | undefined> = {
 const REWARD_POINTS: Record<string, number> = { OrderBid: 1, CompletedOrder: 2 };
 
 export const scripts: Record<string, Script> = {
+  ...chatScripts,
   // ——— accounts ———
   login: {
     area: 'mobile',
