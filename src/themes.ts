@@ -81,7 +81,19 @@ export type TypeSize = keyof typeof typeSizes;
 /** Heights of touch targets: the forms' fields are 56 high, buttons 48. */
 export const controlSizes = { field: 56, button: 48, icon: 24 } as const;
 
+/**
+ * The chats' bubbles, the same in both looks: own messages blue, the other side's green, both
+ * at 90 % opacity, their content white (the voice slider's rest at 54 %).
+ */
+export const chatColors = {
+  outBubble: 'rgba(105, 145, 199, 0.9)',
+  inBubble: 'rgba(25, 203, 12, 0.9)',
+  onBubble: white,
+  onBubbleFaint: 'rgba(255, 255, 255, 0.54)',
+} as const;
+
 export type Tokens = {
+  chat: typeof chatColors;
   palette: Palette;
   spacing: typeof spacing;
   radii: typeof radii;
@@ -114,7 +126,14 @@ const navigationFonts: Theme['fonts'] = {
   heavy: { fontFamily: fontFaces.bold, fontWeight: 'normal' },
 };
 
-const sharedTokens = { spacing, radii, type: typeSizes, controls: controlSizes, fontFaces } as const;
+const sharedTokens = {
+  spacing,
+  radii,
+  type: typeSizes,
+  controls: controlSizes,
+  fontFaces,
+  chat: chatColors,
+} as const;
 
 // Navigation draws header and tab-bar text on `card`; with black bars it has to be white.
 const light: AppTheme = {

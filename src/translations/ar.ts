@@ -649,7 +649,6 @@ export const ar = {
   chatImageNotSent: 'لم يتم رفع الصورة، لم تُرسل الرسالة',
   chatVoiceNotSent: 'لم يتم رفع الرسالة الصوتية، لم تُرسل',
   chatMsgNotSent: 'لم تُرسل الرسالة، حاول مرة أخرى',
-  chatOpenFailed: 'تعذر فتح المحادثة',
   recordVoiceNote: 'تسجيل رسالة صوتية',
   stopVoiceNote: 'إيقاف التسجيل وإرسال الرسالة',
   sendPhoto: 'إرسال صورة',

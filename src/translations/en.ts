@@ -640,7 +640,6 @@ export const en: Record<SharedKey, string> = {
   chatImageNotSent: 'The photo was not uploaded; nothing was sent',
   chatVoiceNotSent: 'The voice note was not uploaded; nothing was sent',
   chatMsgNotSent: 'The message was not sent; try again',
-  chatOpenFailed: 'The conversation could not be opened',
   recordVoiceNote: 'Record a voice note',
   stopVoiceNote: 'Stop recording and send',
   sendPhoto: 'Send a photo',

@@ -57,7 +57,6 @@ const APP_OWN_KEYS: readonly TranslationKey[] = [
   'chatImageNotSent',
   'chatVoiceNotSent',
   'chatMsgNotSent',
-  'chatOpenFailed',
   'recordVoiceNote',
   'stopVoiceNote',
   'sendPhoto',

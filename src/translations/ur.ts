@@ -637,7 +637,6 @@ export const ur: Record<SharedKey, string> = {
   chatImageNotSent: 'تصویر اپ لوڈ نہیں ہوئی، کچھ نہیں بھیجا گیا',
   chatVoiceNotSent: 'صوتی پیغام اپ لوڈ نہیں ہوا، کچھ نہیں بھیجا گیا',
   chatMsgNotSent: 'پیغام نہیں بھیجا گیا، دوبارہ کوشش کریں',
-  chatOpenFailed: 'بات چیت نہیں کھل سکی',
   recordVoiceNote: 'صوتی پیغام ریکارڈ کریں',
   stopVoiceNote: 'ریکارڈنگ روکیں اور بھیجیں',
   sendPhoto: 'تصویر بھیجیں',

@@ -11,6 +11,8 @@ type Props = {
   label: string;
   onPress: () => void;
   tone?: keyof Palette;
+  /** A colour outside the palette; wins over `tone`. */
+  color?: string;
   size?: number;
   disabled?: boolean;
   /** Drawn over the icon's top end (an unread count). */
@@ -25,6 +27,7 @@ export function IconButton({
   label,
   onPress,
   tone = 'text',
+  color,
   size,
   disabled = false,
   badge,
@@ -49,7 +52,7 @@ export function IconButton({
       ]}
     >
       <View>
-        <Icon name={icon} size={size} tone={tone} />
+        <Icon name={icon} size={size} tone={tone} color={color} />
         {badge && <View style={styles.badge}>{badge}</View>}
       </View>
     </Pressable>

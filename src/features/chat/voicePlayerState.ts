@@ -17,9 +17,7 @@ export const PLAYER_START: PlayerState = { phase: 'stopped' };
 
 export type PlayerEvent =
   /** `play` went out; the player gave this length, or none. */
-  | { type: 'started'; lengthMs: number | undefined }
-  | { type: 'position'; ms: number }
-  | { type: 'stopped' };
+  { type: 'started'; lengthMs: number | undefined } | { type: 'position'; ms: number } | { type: 'stopped' };
 
 const wholeSeconds = (ms: number) => Math.floor(ms / 1000);
 
@@ -33,8 +31,7 @@ export function playerReducer(state: PlayerState, event: PlayerEvent): PlayerSta
     case 'position': {
       const seconds = wholeSeconds(event.ms);
       // The button turns back at the note's last whole second; the rest of it still plays.
-      const ended =
-        seconds > 0 && state.lengthMs !== undefined && seconds === wholeSeconds(state.lengthMs);
+      const ended = seconds > 0 && state.lengthMs !== undefined && seconds === wholeSeconds(state.lengthMs);
       return { ...state, phase: ended ? 'stopped' : state.phase, positionMs: event.ms };
     }
   }

@@ -8,7 +8,10 @@ export function createFakeVoiceRecorder({ granted = true }: { granted?: boolean 
   const calls: string[] = [];
   let opened = false;
   let recording = false;
-  const file: VoiceFile = { uri: `file:///cache/${VOICE_NOTE_FORMAT.fileName}`, name: VOICE_NOTE_FORMAT.fileName };
+  const file: VoiceFile = {
+    uri: `file:///cache/${VOICE_NOTE_FORMAT.fileName}`,
+    name: VOICE_NOTE_FORMAT.fileName,
+  };
   const recorder: VoiceRecorder = {
     async open() {
       calls.push('open');

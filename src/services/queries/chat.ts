@@ -6,7 +6,10 @@ import type { OrderModel } from '@/models/OrderModel';
 import { RecordReadError } from '@/models/read';
 import type { UserModel } from '@/models/UserModel';
 import { ServerHelper, type LocalFile } from '@/serverHelper';
+import { localFileOf } from '@/serverHelper/localFile';
 import { localDate } from '@/serverHelper/orders';
+import type { PickedFile } from '@/platform/imagePicker/types';
+import type { VoiceFile } from '@/platform/voiceRecorder/types';
 import { isJsonObject, pageRequest, RequestFailure, type Call } from '@/serverHelper/request';
 import { queryKeys } from '@/services/query';
 
@@ -106,7 +109,8 @@ export function readMessageList(json: unknown): ChatMsgModel[] {
 }
 
 /** Where a conversation's messages are read. */
-export type MessageSource = { kind: 'order'; orderId: number; myType: string } | { kind: 'support'; chatId: number };
+export type MessageSource =
+  { kind: 'order'; orderId: number; myType: string } | { kind: 'support'; chatId: number };
 
 function listCall(source: MessageSource): Call {
   if (source.kind === 'order') {
@@ -129,7 +133,11 @@ export async function fetchMessages(source: MessageSource): Promise<ChatMsgModel
   try {
     return readMessageList(answer.json);
   } catch (error) {
-    throw new RequestFailure(listCall(source).name, 'badAnswer', error instanceof Error ? error.message : String(error));
+    throw new RequestFailure(
+      listCall(source).name,
+      'badAnswer',
+      error instanceof Error ? error.message : String(error),
+    );
   }
 }
 
@@ -147,7 +155,15 @@ export async function sendMessage(message: ChatMsgModel): Promise<SendOutcome> {
   return result === 'Error' ? 'refused' : 'sent';
 }
 
+/** A picture or a voice note to upload, as the picker and the recorder give them. */
+export type ChatFile = { kind: 'picture'; file: PickedFile } | { kind: 'voice'; file: VoiceFile };
+
 /** Uploads a picture or a voice note; its stored path, "" when the server did not keep it. */
-export function uploadChatFile(file: LocalFile): Promise<string> {
+export function uploadChatFile(upload: ChatFile): Promise<string> {
+  const file: LocalFile = upload.kind === 'picture' ? localFileOf(upload.file) : upload.file;
   return ServerHelper.instance.uploadImageFile(file);
 }
+
+/** The chats' debug log (redacted, silent unless the build turns it on). */
+export { debugLog as chatLog } from '@/serverHelper/request';
+export { mayHaveBeenApplied } from '@/serverHelper/request';
