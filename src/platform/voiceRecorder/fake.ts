@@ -2,12 +2,14 @@ import { VOICE_NOTE_FORMAT, type VoiceFile, type VoiceRecorder } from './types';
 
 /**
  * A recorder for tests: `granted` decides what `open` answers; each stop gives the same file, as
- * the phones record to one name. `calls` lists what the screen asked for.
+ * the phones record to one name, and a second stop gives it again (the file is still there), so
+ * a screen that stops twice would send twice. `calls` lists what the screen asked for.
  */
 export function createFakeVoiceRecorder({ granted = true }: { granted?: boolean } = {}) {
   const calls: string[] = [];
   let opened = false;
   let recording = false;
+  let started = false;
   const file: VoiceFile = {
     uri: `file:///cache/${VOICE_NOTE_FORMAT.fileName}`,
     name: VOICE_NOTE_FORMAT.fileName,
@@ -22,10 +24,11 @@ export function createFakeVoiceRecorder({ granted = true }: { granted?: boolean 
       calls.push('start');
       if (!opened) throw new Error('The recorder is not open');
       recording = true;
+      started = true;
     },
     async stop() {
       calls.push('stop');
-      if (!recording) throw new Error('Nothing is being recorded');
+      if (!started) throw new Error('Nothing has been recorded');
       recording = false;
       return file;
     },
