@@ -23,11 +23,14 @@ import {
 
 jest.mock('@/platform/voiceRecorder', () => {
   const { createFakeVoiceRecorder } = jest.requireActual('@/platform/voiceRecorder/fake');
-  const state: { granted: boolean; last?: ReturnType<typeof createFakeVoiceRecorder> } = { granted: true };
+  const state: { granted: boolean; holdStop: boolean; last?: ReturnType<typeof createFakeVoiceRecorder> } = {
+    granted: true,
+    holdStop: false,
+  };
   return {
     ...jest.requireActual('@/platform/voiceRecorder/types'),
     createVoiceRecorder: () => {
-      state.last = createFakeVoiceRecorder({ granted: state.granted });
+      state.last = createFakeVoiceRecorder({ granted: state.granted, holdStop: state.holdStop });
       return state.last.recorder;
     },
     recorderState: state,
@@ -41,8 +44,11 @@ jest.mock('@/platform/voicePlayer', () => ({
   createVoicePlayer: jest.requireActual('@/platform/voicePlayer/fake').createFakeVoicePlayers().create,
 }));
 
-const recorderState = (): { granted: boolean; last?: ReturnType<typeof createFakeVoiceRecorder> } =>
-  jest.requireMock('@/platform/voiceRecorder').recorderState;
+const recorderState = (): {
+  granted: boolean;
+  holdStop: boolean;
+  last?: ReturnType<typeof createFakeVoiceRecorder>;
+} => jest.requireMock('@/platform/voiceRecorder').recorderState;
 const pickerFake = () => jest.requireMock('@/platform/imagePicker').pickerFake;
 
 const CLIENT_ID = 12;
@@ -73,6 +79,7 @@ const bubbleTexts = () =>
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 4, 7, 10, 0, 1) });
   recorderState().granted = true;
+  recorderState().holdStop = false;
 });
 
 afterEach(() => {
@@ -258,18 +265,18 @@ describe('voice notes', () => {
     expect(screen.getByTestId('chat-bubble-out-voice')).toBeTruthy();
   });
 
-  test('a stop tapped as the 10th second comes sends the note once', async () => {
+  test('a tap on the button while the stop of the 10th second still closes the file sends the note once', async () => {
+    recorderState().holdStop = true;
     const server = await openAsDriver();
     await voicePress();
-    await advance(9_999);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('chat-voice'));
-      await jest.advanceTimersByTimeAsync(1);
-    });
+    await advance(10_000);
+    expect(screen.getByTestId('chat-voice-sending')).toBeTruthy();
+    await voicePress();
+    await act(async () => recorderState().last?.releaseStops());
     await advance(10);
     expect(server.requests('sendUserMsgData')).toHaveLength(1);
-    // A tap while it is being sent does nothing.
-    expect(recorderState().last?.calls.filter((call) => call === 'start')).toHaveLength(1);
+    // The tap while it was being sent neither stopped again nor started a new recording.
+    expect(recorderState().last?.calls.filter((call) => call !== 'open')).toEqual(['start', 'stop']);
   });
 
   test('a failed upload of the note says so and sends nothing', async () => {

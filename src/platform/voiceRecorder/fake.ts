@@ -5,11 +5,15 @@ import { VOICE_NOTE_FORMAT, type VoiceFile, type VoiceRecorder } from './types';
  * the phones record to one name, and a second stop gives it again (the file is still there), so
  * a screen that stops twice would send twice. `calls` lists what the screen asked for.
  */
-export function createFakeVoiceRecorder({ granted = true }: { granted?: boolean } = {}) {
+export function createFakeVoiceRecorder({
+  granted = true,
+  holdStop = false,
+}: { granted?: boolean; holdStop?: boolean } = {}) {
   const calls: string[] = [];
   let opened = false;
   let recording = false;
   let started = false;
+  const held: (() => void)[] = [];
   const file: VoiceFile = {
     uri: `file:///cache/${VOICE_NOTE_FORMAT.fileName}`,
     name: VOICE_NOTE_FORMAT.fileName,
@@ -30,6 +34,8 @@ export function createFakeVoiceRecorder({ granted = true }: { granted?: boolean 
       calls.push('stop');
       if (!started) throw new Error('Nothing has been recorded');
       recording = false;
+      // Held stops end when the test lets them (a recorder that takes its time to close the file).
+      if (holdStop) await new Promise<void>((resolve) => held.push(resolve));
       return file;
     },
     async cancel() {
@@ -42,5 +48,11 @@ export function createFakeVoiceRecorder({ granted = true }: { granted?: boolean 
       opened = false;
     },
   };
-  return { recorder, calls, file, isRecording: () => recording };
+  return {
+    recorder,
+    calls,
+    file,
+    isRecording: () => recording,
+    releaseStops: () => held.splice(0).forEach((release) => release()),
+  };
 }
