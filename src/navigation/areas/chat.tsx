@@ -1,3 +1,5 @@
+import { registerChatEntry } from '@/features/chat/openForTests';
+
 import { lazyScreen } from '../lazyScreen';
 import type { RootStack } from '../stack';
 
@@ -10,6 +12,8 @@ const SupportMainChatPage = lazyScreen(
   () => import('@/features/chat/SupportMainChatPage'),
   'SupportMainChatPage',
 );
+
+registerChatEntry();
 
 /** Order chat and support chat. */
 export function chatScreens(Stack: RootStack) {

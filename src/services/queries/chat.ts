@@ -167,3 +167,13 @@ export function uploadChatFile(upload: ChatFile): Promise<string> {
 /** The chats' debug log (redacted, silent unless the build turns it on). */
 export { debugLog as chatLog } from '@/serverHelper/request';
 export { mayHaveBeenApplied } from '@/serverHelper/request';
+
+/** The order of a chat opened from outside (a notification, the browser tests' entry). */
+export function fetchChatOrder(orderId: number): Promise<OrderModel> {
+  return ServerHelper.instance.getOneOrderData(orderId);
+}
+
+/** Signs a seeded account in with the login screen's request (the browser tests' entry only). */
+export function signInForTests(phone: string, password: string): Promise<boolean> {
+  return ServerHelper.instance.loginUser(password, phone, '');
+}
