@@ -11,6 +11,7 @@ type Json = Record<string, unknown>;
 type EntryWindow = {
   veltoOpenActiveOrder?: (phone: string, password: string, orderId: number) => Promise<boolean>;
   veltoOpenOrderChat?: (phone: string, password: string, orderId: number) => Promise<boolean>;
+  veltoOpenSupportChat?: (phone: string, password: string, subject: string) => Promise<boolean>;
 };
 
 // Seeded: driver 966504567890 executes the paid order 1002 of client 966501234567.
@@ -20,6 +21,8 @@ const ORDER_ID = 1002;
 const JOB = { latitude: 24.6408, longitude: 46.7728 };
 /** A poll every 5 seconds, the answer and the redraw. */
 const POLL_WAIT_MS = 15_000;
+/** A new bubble grows in over 800 ms. */
+const BUBBLE_GROWS_MS = 1_000;
 
 async function tokenOf(url: string, who: { phone: string; password: string }): Promise<string> {
   const answer = await fetch(`${url}/api/mobile/login.php`, {
@@ -105,6 +108,7 @@ describe('the order chat in the browser', () => {
     assert.equal(file.status, 200);
     assert.deepEqual(Buffer.from(await file.arrayBuffer()), PNG);
 
+    await driver.page.waitForTimeout(BUBBLE_GROWS_MS);
     await screenshot(driver.page, 'chat-order-driver-ar');
     await screenshot(client.page, 'chat-order-client-en');
     assert.deepEqual(
@@ -114,6 +118,57 @@ describe('the order chat in the browser', () => {
     await driver.context.close();
     await client.context.close();
   });
+});
+
+describe('the support chat in the browser', () => {
+  const session = sessionForSuite();
+  // A driver without a support chat yet.
+  const NEW_TO_SUPPORT = { phone: '966503456789', password: 'driver123', name: 'فهد القحطاني' };
+
+  for (const locale of ['ar', 'en'] as const) {
+    test(`${locale}: a subject opens the call-centre form, then the chat with the subject sent`, async () => {
+      const { page, context, consoleErrors } = await session().newPage();
+      await context.addInitScript((code) => {
+        window.localStorage.setItem('@velto/Velto', JSON.stringify({ appLocale: code }));
+      }, locale);
+      await page.goto(session().url);
+      await page.getByTestId('client-home').waitFor({ timeout: 15000 });
+      const subject = `Order No. 1001 (${locale})`;
+      const opened = await page.evaluate(
+        ({ phone, password, subject: text }) =>
+          (window as unknown as EntryWindow).veltoOpenSupportChat?.(phone, password, text),
+        { ...NEW_TO_SUPPORT, subject },
+      );
+      assert.equal(opened, true);
+      await page.getByTestId('call-center').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId('call-center-name').inputValue(), NEW_TO_SUPPORT.name);
+      await screenshot(page, `chat-call-center-${locale}`);
+      await page.getByTestId('call-center-begin').click();
+      const sent = page.getByTestId('chat-bubble-out-text').filter({ hasText: subject });
+      await sent.waitFor({ timeout: POLL_WAIT_MS });
+      await page.waitForTimeout(BUBBLE_GROWS_MS);
+      await screenshot(page, `chat-support-${locale}`);
+
+      const token = await tokenOf(session().url, NEW_TO_SUPPORT);
+      const chat = await fetch(`${session().url}/api/mobile/getChatId.php`, {
+        method: 'POST',
+        body: JSON.stringify({ userType: 'Driver', userId: '3' }),
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const { Result: chatId } = (await chat.json()) as { Result: number };
+      assert.ok(chatId > 0, 'the form created the chat');
+      const list = await fetch(`${session().url}/api/mobile/getUserMsgData.php?chatId=${chatId}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const texts = ((await list.json()) as Json[]).map((m) => m.msgText);
+      assert.deepEqual(texts, [` موضوع التواصل ${subject}`], 'the subject went once, to the operator');
+      assert.deepEqual(
+        consoleErrors.filter((e) => !/Failed to load resource/.test(e)),
+        [],
+      );
+      await context.close();
+    });
+  }
 });
 
 describe('a voice note in the browser', () => {

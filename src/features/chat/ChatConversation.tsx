@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import type { VoiceRecorder } from '@/platform/voiceRecorder';
 import { useTheme } from '@/themes';
@@ -68,7 +68,8 @@ export function ChatConversation({
   }, [conversation.messages.length]);
 
   return (
-    <View style={styles.fill} testID="chat-conversation">
+    // The composer stays above the on-screen keyboard.
+    <KeyboardAvoidingView behavior="padding" style={styles.fill} testID="chat-conversation">
       <FlatList
         ref={list}
         data={bubbles}
@@ -99,7 +100,7 @@ export function ChatConversation({
         fieldGap={fieldGap}
       />
       {picking.element}
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
