@@ -28,7 +28,14 @@ export function SupportMainChatPage() {
   const chatId = created ?? lookup.data;
 
   let body;
-  if (chatId === undefined) {
+  if (user === undefined) {
+    // Reached only while signed in; a guest who gets here anyway is told, not kept waiting.
+    body = (
+      <StateView loading={false} empty emptyText={t('sign_in_now')} testID="support-chat-state">
+        {null}
+      </StateView>
+    );
+  } else if (chatId === undefined) {
     body = (
       <StateView
         loading={!lookup.isError}
