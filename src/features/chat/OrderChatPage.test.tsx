@@ -161,6 +161,19 @@ describe('messages', () => {
     expect(within(screen.getByTestId('chat-bubble-out')).getByText('mine')).toBeTruthy();
   });
 
+  test('an opening read that failed leaves the chat blank; the first answer that comes greets', async () => {
+    const server = createChatServer({ chats: { 'Client:12': 5, 'Driver:31': 6 } });
+    server.override('getOrderMsgData', { status: 500, body: '' });
+    await openAsDriver(server);
+    await advance(1_000);
+    expect(bubbleTexts()).toEqual([]);
+    server.override('getOrderMsgData', undefined);
+    await advance(5_000);
+    await advance(500);
+    expect(bubbleTexts()).toEqual([ORDER_GREETING]);
+    expect(toastTexts()).toEqual([]);
+  });
+
   test("the first message takes the greeting's place at the next poll", async () => {
     const server = await openAsDriver();
     await advance(500);
@@ -231,9 +244,12 @@ describe('pictures', () => {
     expect(screen.getByTestId('chat-bubble-out-image')).toBeTruthy();
   });
 
-  test('a failed upload says so and sends nothing', async () => {
+  test.each([
+    ['refused', { body: '{"Result":"Error"}' }],
+    ['lost', new Error('offline')],
+  ])('a %s upload says so and sends nothing', async (_, answer) => {
     const server = await openAsDriver();
-    server.override('uploadOneImage', { body: '{"Result":"Error"}' });
+    server.override('uploadOneImage', answer);
     pickerFake().queue(fakePickedFile('photo.jpg'));
     await act(async () => fireEvent.press(screen.getByTestId('chat-camera')));
     await act(async () => fireEvent.press(screen.getByTestId('image-sheet-camera')));

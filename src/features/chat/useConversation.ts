@@ -61,29 +61,30 @@ export function useConversation({ source, address, openingText }: ConversationOp
     setConversation((current) => withAnswer(current, list));
   }, []);
 
-  const read = useCallback(
-    async (first: boolean) => {
-      try {
-        const list = await fetchMessages(sourceRef.current);
-        if (!mounted.current) return;
-        if (list === undefined) {
-          chatLog('Failed to load data');
-          return;
-        }
-        take(list);
-        if (first && list.length === 0) {
-          setTimeout(() => {
-            if (mounted.current) setConversation(withGreeting);
-          }, GREETING_DELAY_MS);
-        }
-      } catch (error) {
-        chatLog('Failed to load data', error instanceof Error ? error.message : String(error));
+  // The greeting follows the first answer that came, should the opening read have failed.
+  const answered = useRef(false);
+  const read = useCallback(async () => {
+    try {
+      const list = await fetchMessages(sourceRef.current);
+      if (!mounted.current) return;
+      if (list === undefined) {
+        chatLog('Failed to load data');
+        return;
       }
-    },
-    [take],
-  );
+      take(list);
+      const first = !answered.current;
+      answered.current = true;
+      if (first && list.length === 0) {
+        setTimeout(() => {
+          if (mounted.current) setConversation(withGreeting);
+        }, GREETING_DELAY_MS);
+      }
+    } catch (error) {
+      chatLog('Failed to load data', error instanceof Error ? error.message : String(error));
+    }
+  }, [take]);
 
-  const poll = useCallback(() => read(false), [read]);
+  const poll = read;
   useSchedule(EVERY_5_SECONDS, poll);
 
   /**
@@ -93,14 +94,14 @@ export function useConversation({ source, address, openingText }: ConversationOp
   const send = useCallback(
     async (kind: MsgKind, text: string, file?: ChatFile): Promise<SendResult> => {
       let body = text;
-      try {
-        if (file !== undefined) {
-          body = await uploadChatFile(file);
-          if (body === '') {
-            Toasts.errorToast(tr(UPLOAD_FAILED[file.kind]));
-            return 'unsent';
-          }
+      if (file !== undefined) {
+        body = await uploadChatFile(file).catch(() => '');
+        if (body === '') {
+          Toasts.errorToast(tr(UPLOAD_FAILED[file.kind]));
+          return 'unsent';
         }
+      }
+      try {
         const message = buildChatMessage(addressRef.current, kind, body, Date.now() * 1000);
         const outcome = await sendMessage(message);
         if (outcome === 'sent') {
@@ -127,7 +128,7 @@ export function useConversation({ source, address, openingText }: ConversationOp
     mounted.current = true;
     if (!opened.current) {
       opened.current = true;
-      void read(true);
+      void read();
       if (openingText !== undefined && openingText !== '') void send('Txt', openingText);
     }
     return () => {
