@@ -162,6 +162,17 @@ describe('the support chat in the browser', () => {
       });
       const texts = ((await list.json()) as Json[]).map((m) => m.msgText);
       assert.deepEqual(texts, [` موضوع التواصل ${subject}`], 'the subject went once, to the operator');
+
+      // The operator's answer comes in on the other side.
+      const answered = await fetch(`${session().url}/dev/chat/reply`, {
+        method: 'POST',
+        body: JSON.stringify({ chatId, msgText: 'We are on it' }),
+      });
+      assert.equal(answered.status, 200);
+      await page
+        .getByTestId('chat-bubble-in-text')
+        .filter({ hasText: 'We are on it' })
+        .waitFor({ timeout: POLL_WAIT_MS });
       assert.deepEqual(
         consoleErrors.filter((e) => !/Failed to load resource/.test(e)),
         [],

@@ -138,3 +138,25 @@ describe('the support chat scripts', () => {
     expect(reply.status).toBe(403);
   });
 });
+
+describe('the operator’s reply (dev)', () => {
+  test('lands in the support chat as the operator’s; an unknown chat is refused', async () => {
+    const reply = await call(dev.url, '/dev/chat/reply', {
+      method: 'POST',
+      body: JSON.stringify({ chatId: 1, msgText: 'How can we help?' }),
+    });
+    expect(reply.status).toBe(200);
+    const client = await tokenOf(CLIENT);
+    const list = await call(dev.url, '/api/mobile/getUserMsgData.php?chatId=1', {
+      headers: { Authorization: `Bearer ${client}` },
+    });
+    expect(list.json()).toEqual([
+      expect.objectContaining({ msgFromType: 'Velto', msgFromId: '0', msgToId: '1', msgText: 'How can we help?' }),
+    ]);
+    const unknown = await call(dev.url, '/dev/chat/reply', {
+      method: 'POST',
+      body: JSON.stringify({ chatId: 99, msgText: 'x' }),
+    });
+    expect(unknown.status).toBe(400);
+  });
+});

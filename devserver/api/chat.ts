@@ -155,3 +155,41 @@ function notifyOtherParty(ctx: ScriptContext, message: ChatMessage): void {
     data: { notType: 'OrderChat', notTypeId: String(message.msgTypeId) },
   });
 }
+
+/**
+ * `POST /dev/chat/reply` {chatId, msgText}: the operator answers in an account's support chat, and
+ * the account gets the "Chat" push, as the operator's panel would do.
+ */
+export function operatorReply(
+  data: Data,
+  body: JsonObject,
+  push: (
+    userId: number,
+    message: { title: string; body: string; data: { notType: string; notTypeId: string } },
+  ) => void,
+): Answer {
+  const chatId = int(body.chatId);
+  const chat = data.chats.find((c) => c.chatId === chatId);
+  const msgText = body.msgText;
+  if (chat === undefined || typeof msgText !== 'string') {
+    return json({ Result: 'Error', message: 'Give {chatId, msgText} of a chat' }, 400);
+  }
+  data.chatMessages.push({
+    msgId: nextId(data.chatMessages, (m) => m.msgId),
+    chatId,
+    msgType: 'Txt',
+    msgTypeId: 0,
+    msgFromType: OPERATOR,
+    msgFromId: 0,
+    msgToType: chat.userType,
+    msgToId: chatId,
+    msgUserView: '0',
+    msgUserDel: '0',
+    msgAdminView: '0',
+    msgAdminDel: '0',
+    msgText,
+    msgMkTime: nowMicros(),
+  });
+  push(chat.userId, { title: 'Velto', body: msgText, data: { notType: 'Chat', notTypeId: String(chatId) } });
+  return json({ Result: 'Success' });
+}
