@@ -3,16 +3,12 @@ import { after, before, describe, test } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { ar } from '../src/translations/ar';
 import { en } from '../src/translations/en';
 import { PNG } from './authFlows';
-import { findChromium, recordTestIds, screenshot, sessionForSuite } from './harness';
+import { findChromium, openRoute, recordTestIds, screenshot, sessionForSuite, signIn } from './harness';
 
 type Json = Record<string, unknown>;
-type EntryWindow = {
-  veltoOpenActiveOrder?: (phone: string, password: string, orderId: number) => Promise<boolean>;
-  veltoOpenOrderChat?: (phone: string, password: string, orderId: number) => Promise<boolean>;
-  veltoOpenSupportChat?: (phone: string, password: string, subject: string) => Promise<boolean>;
-};
 
 // Seeded: driver 966504567890 executes the paid order 1002 of client 966501234567.
 const CLIENT = { phone: '966501234567', password: 'client123' };
@@ -43,15 +39,25 @@ async function orderMessages(url: string): Promise<Json[]> {
   return (await answer.json()) as Json[];
 }
 
+/** The order as the server gives it, the record the client's order details open the chat with. */
+async function orderJson(url: string): Promise<Json> {
+  const answer = await fetch(`${url}/api/mobile/getOneOrderData.php?orderId=${ORDER_ID}`, {
+    headers: { Authorization: `Bearer ${await tokenOf(url, CLIENT)}` },
+  });
+  const [order] = (await answer.json()) as Json[];
+  return order;
+}
+
+/** The client signs in and opens the order's chat as his order details do. */
 async function openClientChat(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.getByTestId('client-home').waitFor({ timeout: 15000 });
-  const opened = await page.evaluate(
-    ({ phone, password, orderId }) =>
-      (window as unknown as EntryWindow).veltoOpenOrderChat?.(phone, password, orderId),
-    { ...CLIENT, orderId: ORDER_ID },
+  assert.equal(await signIn(page, CLIENT), true);
+  const order = await orderJson(url);
+  assert.equal(
+    await openRoute(page, 'OrderChatPage', { order, myType: 'Client', otherType: 'Driver' }),
+    true,
   );
-  assert.equal(opened, true, 'the client signs in and opens the order chat');
   await page.getByTestId('chat-conversation').waitFor({ timeout: 15000 });
 }
 
@@ -68,12 +74,8 @@ describe('the order chat in the browser', () => {
     await driver.context.setGeolocation(JOB);
     await driver.page.goto(session().url);
     await driver.page.getByTestId('client-home').waitFor({ timeout: 15000 });
-    const onOrder = await driver.page.evaluate(
-      ({ phone, password, orderId }) =>
-        (window as unknown as EntryWindow).veltoOpenActiveOrder?.(phone, password, orderId),
-      { ...DRIVER, orderId: ORDER_ID },
-    );
-    assert.equal(onOrder, true);
+    assert.equal(await signIn(driver.page, DRIVER, ''), true);
+    assert.equal(await openRoute(driver.page, 'DriverActiveOrderPage', { orderId: ORDER_ID }), true);
     // The driver's own way in: the conversation button of his active order.
     await driver.page.getByTestId('active-order-chat').click({ timeout: 15000 });
     await driver.page.getByTestId('chat-conversation').waitFor({ timeout: 15000 });
@@ -133,13 +135,12 @@ describe('the support chat in the browser', () => {
       }, locale);
       await page.goto(session().url);
       await page.getByTestId('client-home').waitFor({ timeout: 15000 });
-      const subject = `Order No. 1001 (${locale})`;
-      const opened = await page.evaluate(
-        ({ phone, password, subject: text }) =>
-          (window as unknown as EntryWindow).veltoOpenSupportChat?.(phone, password, text),
-        { ...NEW_TO_SUPPORT, subject },
-      );
-      assert.equal(opened, true);
+      assert.equal(await signIn(page, NEW_TO_SUPPORT, ''), true);
+      // The support menu's topics: the chosen one is the subject.
+      assert.equal(await openRoute(page, 'SupportPage', { slide: true }), true);
+      await page.getByTestId('support-topics').click();
+      await page.getByTestId('support-topic-complaints').click();
+      const subject = (locale === 'ar' ? ar : en).complaints.trim();
       await page.getByTestId('call-center').waitFor({ timeout: 15000 });
       assert.equal(await page.getByTestId('call-center-name').inputValue(), NEW_TO_SUPPORT.name);
       await screenshot(page, `chat-call-center-${locale}`);

@@ -1,29 +1,16 @@
-// The chat message scripts: an order's conversation between its client and its driver, and an
-// account's support conversation with the operator ("Velto").
+// Chats: an order's message count, a chat's id and its creation, and the message scripts of an
+// order's conversation between its client and its driver and of an account's support
+// conversation with the operator ("Velto"). Mirrors src/serverHelper/chat.ts and the chat pages.
 
-import { HttpError, int, json, str, type Answer, type Json, type JsonObject } from '../http';
-import { nextId, nowMicros, type ChatMessage, type Data, type User } from '../store';
-import type { Script, ScriptContext } from '../api';
+import { int, json, str, type Answer, type Json, type JsonObject } from '../http';
+import { localDate, nextId, nowMicros, type ChatMessage, type Data, type User } from '../store';
+import { caller, ERROR, forbidden, isAssigned, mayActFor, order, type Script, type ScriptContext } from './shared';
 
 const OPERATOR = 'Velto';
 const KINDS: ReadonlySet<string> = new Set(['Txt', 'Image', 'Voice']);
-const ERROR = json({ Result: 'Error' });
 
-function caller(ctx: ScriptContext): User {
-  if (!ctx.user) throw new HttpError(401, { Result: 'Error', message: 'Unauthorized' });
-  return ctx.user;
-}
 
-function forbidden(): never {
-  throw new HttpError(403, { Result: 'Error', message: 'Forbidden' });
-}
 
-/** The caller himself, or a supplier for one of his drivers. */
-function mayActFor(data: Data, me: User, userId: number): boolean {
-  if (me.userId === userId) return true;
-  const other = data.users.find((u) => u.userId === userId);
-  return other !== undefined && me.userType === 'Supplier' && other.parentId === me.userId;
-}
 
 /** The order's client, its driver, or the driver's supplier. */
 function isParty(data: Data, me: User, orderId: number): boolean {
@@ -66,6 +53,58 @@ function listAnswer(messages: ChatMessage[]): Answer {
 }
 
 export const chatScripts: Record<string, Script> = {
+  getOrderMessagesNumberData: {
+    area: 'mobile',
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      const me = caller(ctx);
+      const orderId = int(ctx.body.orderId);
+      const found = order(ctx.data, orderId);
+      if (found && Number(found.orderClientId) !== me.userId && !isAssigned(ctx.data, me, found)) forbidden();
+      const reader = str(ctx.body.msgFromType);
+      // The messages of the order's chat written to the asking side.
+      const messages = ctx.data.chatMessages.filter((m) => m.msgTypeId === orderId && m.msgToType === reader);
+      return json(messages.map(({ chatId: _chatId, ...m }) => m));
+    },
+  },
+  getChatId: {
+    area: 'mobile',
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      caller(ctx);
+      const chat = ctx.data.chats.find(
+        (c) => c.userType === str(ctx.body.userType) && c.userId === int(ctx.body.userId),
+      );
+      return json({ Result: chat ? chat.chatId : 0 });
+    },
+  },
+  sendUserChatData: {
+    area: 'mobile',
+    method: 'POST',
+    auth: 'user',
+    handle(ctx) {
+      caller(ctx);
+      const userId = int(ctx.body.userId);
+      if (userId === 0) return json({ Result: 'error' });
+      const userType = str(ctx.body.userType);
+      const existing = ctx.data.chats.find((c) => c.userType === userType && c.userId === userId);
+      if (existing) return json({ Result: existing.chatId });
+      const chatId = nextId(ctx.data.chats, (c) => c.chatId);
+      ctx.data.chats.push({
+        chatId,
+        userId,
+        userType,
+        userUid: str(ctx.body.userUid),
+        chatDate: str(ctx.body.chatDate, localDate()),
+        chatMkTime: int(ctx.body.chatMkTime, nowMicros()),
+        userName: str(ctx.body.userName),
+        userPhone: str(ctx.body.userPhone),
+      });
+      return json({ Result: chatId });
+    },
+  },
   getOrderMsgData: {
     area: 'mobile',
     method: 'POST',

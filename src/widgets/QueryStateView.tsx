@@ -12,7 +12,8 @@ type Props<T> = {
   emptyText?: string;
   /** Loads again from the error state; the query's own refetch by default. */
   onRetry?: () => Promise<unknown>;
-  children: (data: T) => ReactNode;
+  /** The content, shown once the query holds data: a node, or drawn from the data. */
+  children: ReactNode | ((data: T) => ReactNode);
   testID?: string;
 };
 
@@ -33,7 +34,11 @@ export function QueryStateView<T>({ query, isEmpty, emptyText, onRetry, children
       onRetry={onRetry ?? (() => refetch())}
       testID={testID}
     >
-      {state === 'content' && data !== undefined ? children(data) : null}
+      {state === 'content' && data !== undefined
+        ? typeof children === 'function'
+          ? children(data)
+          : children
+        : null}
     </StateView>
   );
 }

@@ -1,12 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { white } from '@/constants';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
-import { Icon } from '@/widgets/Icon';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { IconButton } from '@/widgets/IconButton';
+import { useFrameSize } from '@/shell/ResponsiveFrame';
 
 const HEADER_SHARE = 0.3;
 const LOGO_WIDTH = 250;
@@ -31,16 +30,15 @@ export function AuthHeader({ title }: { title: string }) {
       ]}
     >
       {canGoBack && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
+        <IconButton
+          icon="arrow-left"
+          label={t('back')}
+          color={theme.band.foreground}
+          compact
           onPress={() => navigation.goBack()}
-          hitSlop={theme.spacing.sm}
           style={styles.back}
           testID="auth-back"
-        >
-          <Icon name="arrow-left" style={styles.light} />
-        </Pressable>
+        />
       )}
       <View style={styles.logo}>
         <Image
@@ -50,7 +48,7 @@ export function AuthHeader({ title }: { title: string }) {
           style={{ width: LOGO_WIDTH, height: LOGO_HEIGHT }}
         />
       </View>
-      <AppText size="heading" weight="bold" style={styles.light}>
+      <AppText size="heading" weight="bold" style={{ color: theme.band.foreground }}>
         {title}
       </AppText>
     </View>
@@ -61,6 +59,4 @@ const styles = StyleSheet.create({
   band: { justifyContent: 'flex-end' },
   back: { position: 'absolute', top: 16, start: 16 },
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // The band is black in both themes.
-  light: { color: white },
 });

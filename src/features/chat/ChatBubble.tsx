@@ -8,7 +8,7 @@ import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { IconButton } from '@/widgets/IconButton';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { useFrameSize } from '@/shell/ResponsiveFrame';
 
 import { AudioApp, PLAYER_HEIGHT } from './AudioApp';
 

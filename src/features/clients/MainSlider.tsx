@@ -11,7 +11,7 @@ import {
 
 import type { AdsModel } from '@/models/AdsModel';
 import { useTheme } from '@/themes';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { useFrameSize } from '@/shell/ResponsiveFrame';
 
 /** The carousel plays by itself only with two or more pictures, one step every 4 s. */
 export const SLIDER_AUTOPLAY_MS = 4000;
@@ -101,7 +101,7 @@ export function MainSlider({ ads, onOpen }: Props) {
             hitSlop={theme.spacing.sm}
             style={[
               styles.bar,
-              { backgroundColor: index === currentIndex ? theme.palette.accent : INACTIVE_BAR },
+              { backgroundColor: index === currentIndex ? theme.palette.accent : theme.onPicture.faint },
             ]}
           />
         ))}
@@ -111,7 +111,6 @@ export function MainSlider({ ads, onOpen }: Props) {
 }
 
 // White at 54 %, over any picture in either theme.
-const INACTIVE_BAR = 'rgba(255, 255, 255, 0.54)';
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },

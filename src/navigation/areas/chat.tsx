@@ -1,5 +1,3 @@
-import { registerChatEntry } from '@/features/chat/openForTests';
-
 import { lazyScreen } from '../lazyScreen';
 import type { RootStack } from '../stack';
 
@@ -12,8 +10,6 @@ const SupportMainChatPage = lazyScreen(
   () => import('@/features/chat/SupportMainChatPage'),
   'SupportMainChatPage',
 );
-
-registerChatEntry();
 
 /** Order chat and support chat. */
 export function chatScreens(Stack: RootStack) {

@@ -10,7 +10,8 @@ import { localFileOf } from '@/serverHelper/localFile';
 import { localDate } from '@/serverHelper/orders';
 import type { PickedFile } from '@/platform/imagePicker/types';
 import type { VoiceFile } from '@/platform/voiceRecorder/types';
-import { isJsonObject, pageRequest, RequestFailure, type Call } from '@/serverHelper/request';
+import { pageRequest } from '@/serverHelper/answers';
+import { isJsonObject, RequestFailure, type Call } from '@/serverHelper/request';
 import { queryKeys } from '@/services/query';
 
 // The chats' server traffic: chat ids, the message scripts (sent by the chat pages themselves,
@@ -168,12 +169,3 @@ export function uploadChatFile(upload: ChatFile): Promise<string> {
 export { debugLog as chatLog } from '@/serverHelper/request';
 export { mayHaveBeenApplied } from '@/serverHelper/request';
 
-/** The order of a chat opened from outside (a notification, the browser tests' entry). */
-export function fetchChatOrder(orderId: number): Promise<OrderModel> {
-  return ServerHelper.instance.getOneOrderData(orderId);
-}
-
-/** Signs a seeded account in with the login screen's request (the browser tests' entry only). */
-export function signInForTests(phone: string, password: string): Promise<boolean> {
-  return ServerHelper.instance.loginUser(password, phone, '');
-}

@@ -2,6 +2,7 @@ import type { OrderModel } from '@/models/OrderModel';
 import { OrderPriceModel } from '@/models/OrderPriceModel';
 
 import { ownOffer } from './orderRules';
+import { isOpenOrder } from '@/models/orderStatus';
 
 /** A client's question this old or older gets the late-answer dialog. */
 export const LATE_QUESTION_MINUTES = 5;
@@ -34,7 +35,7 @@ export function availabilityQuestionFor(
   driverId: number | undefined,
   nowMicros: number,
 ): AvailabilityQuestion | undefined {
-  if (order.orderStatus !== 0) return undefined;
+  if (!isOpenOrder(order)) return undefined;
   const offer = ownOffer(order, driverId);
   if (offer === undefined) return undefined;
   const late = questionAgeMinutes(offer.orderPriceClientMkTime, nowMicros) >= LATE_QUESTION_MINUTES;

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { white } from '@/constants';
 import { useGlobals } from '@/globals';
 import { useTheme } from '@/themes';
 import { useTranslation, type TranslationKey } from '@/translations';
@@ -78,7 +77,7 @@ export function DriverOrderTabs({ driverId }: { driverId: number }) {
                   style={[styles.badge, { backgroundColor: theme.palette.error }]}
                   testID="current-orders-badge"
                 >
-                  <AppText size="caption" weight="bold" style={{ color: white }}>
+                  <AppText size="caption" weight="bold" style={{ color: theme.palette.onStatus }}>
                     {ltrIsolate(badge)}
                   </AppText>
                 </View>
