@@ -151,7 +151,12 @@ describe('the operator’s reply (dev)', () => {
       headers: { Authorization: `Bearer ${client}` },
     });
     expect(list.json()).toEqual([
-      expect.objectContaining({ msgFromType: 'Velto', msgFromId: '0', msgToId: '1', msgText: 'How can we help?' }),
+      expect.objectContaining({
+        msgFromType: 'Velto',
+        msgFromId: '0',
+        msgToId: '1',
+        msgText: 'How can we help?',
+      }),
     ]);
     const unknown = await call(dev.url, '/dev/chat/reply', {
       method: 'POST',

@@ -4,13 +4,19 @@
 
 import { int, json, str, type Answer, type Json, type JsonObject } from '../http';
 import { localDate, nextId, nowMicros, type ChatMessage, type Data, type User } from '../store';
-import { caller, ERROR, forbidden, isAssigned, mayActFor, order, type Script, type ScriptContext } from './shared';
+import {
+  caller,
+  ERROR,
+  forbidden,
+  isAssigned,
+  mayActFor,
+  order,
+  type Script,
+  type ScriptContext,
+} from './shared';
 
 const OPERATOR = 'Velto';
 const KINDS: ReadonlySet<string> = new Set(['Txt', 'Image', 'Voice']);
-
-
-
 
 /** The order's client, its driver, or the driver's supplier. */
 function isParty(data: Data, me: User, orderId: number): boolean {

@@ -168,4 +168,3 @@ export function uploadChatFile(upload: ChatFile): Promise<string> {
 /** The chats' debug log (redacted, silent unless the build turns it on). */
 export { debugLog as chatLog } from '@/serverHelper/request';
 export { mayHaveBeenApplied } from '@/serverHelper/request';
-
