@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { Icon } from '@/widgets/Icon';
+import { IconButton } from '@/widgets/IconButton';
 import { noFocusFrame } from '@/widgets/noFocusFrame';
 
 import { MAX_VOICE_SECONDS, type VoicePhase } from './useVoiceNote';
@@ -69,21 +70,21 @@ export function Composer({ voice, imageSending, onCamera, onSubmit, fieldGap = f
           <Icon name="microphone-outline" size={CONTROL_ICON} tone={writing ? 'mutedText' : 'text'} />
         )}
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('sendPhoto')}
-        accessibilityState={{ disabled: writing, busy: imageSending }}
-        disabled={writing || imageSending}
-        onPress={onCamera}
-        style={styles.control}
-        testID="chat-camera"
-      >
-        {imageSending ? (
+      {imageSending ? (
+        <View style={styles.control} accessibilityState={{ busy: true }} testID="chat-camera">
           <ActivityIndicator color={theme.palette.control} testID="chat-image-sending" />
-        ) : (
-          <Icon name="camera-outline" size={CONTROL_ICON} tone={writing ? 'mutedText' : 'text'} />
-        )}
-      </Pressable>
+        </View>
+      ) : (
+        <IconButton
+          icon="camera-outline"
+          label={t('sendPhoto')}
+          size={CONTROL_ICON}
+          tone={writing ? 'mutedText' : 'text'}
+          disabled={writing}
+          onPress={onCamera}
+          testID="chat-camera"
+        />
+      )}
       <TextInput
         value={text}
         onChangeText={setText}
@@ -99,17 +100,15 @@ export function Composer({ voice, imageSending, onCamera, onSubmit, fieldGap = f
         ]}
         testID="chat-field"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('sendMsg')}
-        accessibilityState={{ disabled: !writing }}
+      <IconButton
+        icon="send"
+        label={t('sendMsg')}
+        size={CONTROL_ICON}
+        tone={writing ? 'text' : 'mutedText'}
         disabled={!writing}
         onPress={submit}
-        style={styles.control}
         testID="chat-send"
-      >
-        <Icon name="send" size={CONTROL_ICON} tone={writing ? 'text' : 'mutedText'} />
-      </Pressable>
+      />
     </View>
   );
 }
