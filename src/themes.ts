@@ -86,6 +86,17 @@ export type TypeSize = keyof typeof typeSizes;
 export const controlSizes = { field: 56, button: 48, icon: 24 } as const;
 
 /**
+ * The chats' bubbles, the same in both looks: own messages blue, the other side's green, both
+ * at 90 % opacity, their content white (the voice slider's rest at 54 %).
+ */
+export const chatColors = {
+  outBubble: 'rgba(105, 145, 199, 0.9)',
+  inBubble: 'rgba(25, 203, 12, 0.9)',
+  onBubble: white,
+  onBubbleFaint: 'rgba(255, 255, 255, 0.54)',
+} as const;
+
+/**
  * The map screens' shades. The map itself is drawn light in both modes, so what lies on it (the
  * round buttons, the address fields, the route) keeps one look.
  */
@@ -118,6 +129,7 @@ const band = { background: black, foreground: white } as const;
 const onPicture = { faint: 'rgba(255, 255, 255, 0.54)' } as const;
 
 export type Tokens = {
+  chat: typeof chatColors;
   palette: Palette;
   spacing: typeof spacing;
   radii: typeof radii;
@@ -159,7 +171,14 @@ const navigationFonts: Theme['fonts'] = {
   heavy: { fontFamily: fontFaces.bold, fontWeight: 'normal' },
 };
 
-const sharedTokens = { spacing, radii, type: typeSizes, controls: controlSizes, fontFaces } as const;
+const sharedTokens = {
+  spacing,
+  radii,
+  type: typeSizes,
+  controls: controlSizes,
+  fontFaces,
+  chat: chatColors,
+} as const;
 const sharedLooks = { map: mapLook, band, onPicture } as const;
 const SEARCH_GROUND = '#F5F5F5';
 

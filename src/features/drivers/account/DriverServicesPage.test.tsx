@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MachineServiceModel } from '@/models/MachineServiceModel';
 import { ServiceModel } from '@/models/ServiceModel';
 import { ServerHelper } from '@/serverHelper';
+import type { RootStackParamList } from '@/navigation/types';
 import { QueryProvider } from '@/services/query';
 import { changeLanguage } from '@/translations';
 import { ar } from '@/translations/ar';
@@ -181,5 +183,31 @@ describe('DriverNotActivePage', () => {
     );
     await act(async () => fireEvent.press(screen.getByTestId('not-active-help')));
     expect(openSupportChat).toHaveBeenCalledWith(ar.activeDriverAccount.replace('%s', '966512345678'));
+  });
+
+  test('on its own, the help button opens the support chat with that subject, sliding in', async () => {
+    signInDriver({ userPhone: '966512345678' });
+    jest.spyOn(ServerHelper.instance, 'getAllMachineServicesData').mockResolvedValue(SERVICES);
+    const Stack = createNativeStackNavigator<RootStackParamList>();
+    const opened = jest.fn();
+    function Support({ route }: { route: { params: unknown } }) {
+      opened(route.params);
+      return null;
+    }
+    render(
+      <QueryProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="DriverNotActivePage">{() => <DriverNotActivePage />}</Stack.Screen>
+            <Stack.Screen name="SupportMainChatPage" component={Support} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryProvider>,
+    );
+    await act(async () => fireEvent.press(await screen.findByTestId('not-active-help')));
+    expect(opened).toHaveBeenCalledWith({
+      subject: ar.activeDriverAccount.replace('%s', '966512345678'),
+      slide: true,
+    });
   });
 });

@@ -54,7 +54,10 @@ export function DriverFreeOrderInfoPage({ navigation, route }: Props) {
             order={data}
             openBids={() => navigation.push('DriverFreeOrderPricesPage', { order: data })}
             openHelp={() =>
-              navigation.push('SupportMainChatPage', { subject: tArgs('orderNumberArgs', [data.orderId]) })
+              navigation.push('SupportMainChatPage', {
+                subject: tArgs('orderNumberArgs', [data.orderId]),
+                slide: true,
+              })
             }
           />
         )}
