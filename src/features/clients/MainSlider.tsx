@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import type { AdsModel } from '@/models/AdsModel';
 import { supportsNativeDriver } from '@/platform/animation';
@@ -98,33 +106,42 @@ export function MainSlider({ ads, onOpen }: Props) {
 
   useEffect(() => () => running.current?.stop(), []);
 
-  const pan = useMemo(() => {
-    let from = lead;
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        count > 1 && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-      onPanResponderGrant: () => {
-        running.current?.stop();
-        running.current = undefined;
-        from = shown.current + lead;
-        setTouched(true);
-      },
-      onPanResponderMove: (_event, gesture) => {
-        if (width > 0) position.setValue(from - (sign * gesture.dx) / width);
-      },
-      onPanResponderRelease: (_event, gesture) => {
-        const moved = (-sign * gesture.dx) / Math.max(width, 1);
-        const step = moved > SWIPE_SHARE ? 1 : moved < -SWIPE_SHARE ? -1 : 0;
-        const target = endless ? from + step : Math.min(Math.max(from + step, 0), count - 1);
-        moveTo(target, SLIDER_SETTLE_MS);
-        setTouched(false);
-      },
-      onPanResponderTerminate: () => {
-        moveTo(from, SLIDER_SETTLE_MS);
-        setTouched(false);
-      },
-    });
-  }, [count, endless, lead, moveTo, position, sign, width]);
+  // A finger's swipe, by the responder events themselves: where it started, and from which page.
+  const gesture = useRef({ x: 0, y: 0, from: lead });
+  const dragged = (event: GestureResponderEvent) => event.nativeEvent.pageX - gesture.current.x;
+  const swipe = {
+    onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+      gesture.current.x = event.nativeEvent.pageX;
+      gesture.current.y = event.nativeEvent.pageY;
+      return false;
+    },
+    onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
+      const dx = Math.abs(dragged(event));
+      const dy = Math.abs(event.nativeEvent.pageY - gesture.current.y);
+      return count > 1 && dx > 8 && dx > dy;
+    },
+    onResponderGrant: () => {
+      running.current?.stop();
+      running.current = undefined;
+      gesture.current.from = shown.current + lead;
+      setTouched(true);
+    },
+    onResponderMove: (event: GestureResponderEvent) => {
+      if (width > 0) position.setValue(gesture.current.from - (sign * dragged(event)) / width);
+    },
+    onResponderRelease: (event: GestureResponderEvent) => {
+      const { from } = gesture.current;
+      const moved = (-sign * dragged(event)) / Math.max(width, 1);
+      const step = moved > SWIPE_SHARE ? 1 : moved < -SWIPE_SHARE ? -1 : 0;
+      const target = endless ? from + step : Math.min(Math.max(from + step, 0), count - 1);
+      moveTo(target, SLIDER_SETTLE_MS);
+      setTouched(false);
+    },
+    onResponderTerminate: () => {
+      moveTo(gesture.current.from, SLIDER_SETTLE_MS);
+      setTouched(false);
+    },
+  };
 
   const translateX = Animated.multiply(position, -sign * width);
   return (
@@ -138,7 +155,7 @@ export function MainSlider({ ads, onOpen }: Props) {
         <Animated.View
           testID="main-slider-track"
           style={[styles.track, { transform: [{ translateX }] }]}
-          {...pan.panHandlers}
+          {...swipe}
         >
           {pages.map((page, slot) => (
             <Pressable
