@@ -105,6 +105,7 @@ describe('registration road', () => {
     name: ' Saad ',
     phone: MASKED,
     password: ' secret1 ',
+    confirmation: 'secret1',
     iban: 'SA03 8000',
     machineTypeId: 2,
     machineName: 'Volvo',
