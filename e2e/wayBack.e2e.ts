@@ -49,6 +49,8 @@ describe('ways back and lost answers in the browser', () => {
       await page.getByTestId('login-screen').getByTestId('auth-back').click({ timeout: 5000 });
       await page.getByTestId('service-101').waitFor({ timeout: 10000 });
       assert.deepEqual(await stackRoutes(page), ['ClientMainHomeScreen']);
+      // The sheet fades in: let it settle before the picture.
+      await page.waitForTimeout(600);
       await screenshot(page, `way-back-services-again-${locale}`);
       await context.close();
     });
