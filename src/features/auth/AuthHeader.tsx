@@ -14,7 +14,7 @@ const LOGO_HEIGHT = 90;
 /** The black band over the sign-in forms: logo, the page's title, a back arrow over another screen. */
 export function AuthHeader({ title }: { title: string }) {
   const theme = useTheme();
-  const { t } = useTranslation();
+  const { t, isRtl } = useTranslation();
   const { height } = useFrameSize();
   const navigation = useNavigation();
   const canGoBack = navigation.canGoBack();
@@ -29,17 +29,6 @@ export function AuthHeader({ title }: { title: string }) {
         },
       ]}
     >
-      {canGoBack && (
-        <IconButton
-          icon="arrow-left"
-          label={t('back')}
-          color={theme.band.foreground}
-          compact
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          testID="auth-back"
-        />
-      )}
       <View style={styles.logo}>
         <Image
           source={require('../../../assets/images/logo_txt.png')}
@@ -51,12 +40,28 @@ export function AuthHeader({ title }: { title: string }) {
       <AppText size="heading" weight="bold" style={{ color: theme.band.foreground }}>
         {title}
       </AppText>
+      {/* Drawn after the logo block, which fills the band: drawn before it, the arrow lies under it and takes no tap. */}
+      {canGoBack && (
+        <IconButton
+          icon="arrow-left"
+          label={t('back')}
+          color={theme.band.foreground}
+          onPress={() => navigation.goBack()}
+          // The web build places `start` by the platform's direction: name the side.
+          style={[
+            styles.back,
+            { top: theme.spacing.sm },
+            isRtl ? { right: theme.spacing.sm } : { left: theme.spacing.sm },
+          ]}
+          testID="auth-back"
+        />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   band: { justifyContent: 'flex-end' },
-  back: { position: 'absolute', top: 16, start: 16 },
+  back: { position: 'absolute', zIndex: 1 },
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

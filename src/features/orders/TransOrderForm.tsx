@@ -66,6 +66,8 @@ export function TransOrderForm({
 
   const picking = useImagePicking<string>({
     ports: deps.picking,
+    // No picture: the sheet offers its two buttons again.
+    keepSheetUntilPicked: true,
     onPicked: (file, slot) => {
       if (slot !== undefined) void upload(file, Number(slot));
     },

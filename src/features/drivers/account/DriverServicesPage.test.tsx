@@ -10,7 +10,7 @@ import { QueryProvider } from '@/services/query';
 import { changeLanguage } from '@/translations';
 import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
-import { SEARCH_BAR_ANIMATION_MS } from '@/widgets/search/AnimSearchBar';
+import { SEARCH_BAR_ANIMATION_MS, searchBarOpenFlag } from '@/widgets/search/AnimSearchBar';
 
 import { renderDriverPage, signInDriver, signOutDriver, toastTexts } from '../common/driverPageTestSupport';
 import { DriverNotActivePage } from './DriverNotActivePage';
@@ -39,7 +39,11 @@ const SERVICES = [
 ];
 
 // The search bar animates on timers: frames then run only inside `act`, never after a test.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The search bar's open flag outlives the page; every test starts with it down.
+  searchBarOpenFlag.set(false);
+});
 
 afterEach(() => {
   jest.useRealTimers();
