@@ -11,6 +11,8 @@ export type OrderReadOptions = {
   /** Fire this long after each mark. */
   delayMs?: number;
   enabled?: boolean;
+  /** Read at every opening, whatever another screen on the key already holds. */
+  readOnOpen?: boolean;
 };
 
 export const fetchOrder = (orderId: number) => ServerHelper.instance.getOneOrderData(orderId);
@@ -49,12 +51,17 @@ export function useOrderAnswers(
 }
 
 /** Every order of one account (`getAllOrdersData`), by its type. */
-export function useOrderList(userType: string, userId: number, { schedule, enabled }: OrderReadOptions = {}) {
+export function useOrderList(
+  userType: string,
+  userId: number,
+  { schedule, enabled, readOnOpen }: OrderReadOptions = {},
+) {
   return useScheduledQuery({
     queryKey: queryKeys.orders.list(userType, userId),
     queryFn: () => ServerHelper.instance.getAllOrdersData(userType, userId),
     schedule,
     enabled,
+    readOnOpen,
   });
 }
 

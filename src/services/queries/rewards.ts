@@ -7,6 +7,8 @@ export const fetchRewards = (userType: string) => ServerHelper.instance.getAllMo
 
 type RewardsOptions<T> = {
   enabled?: boolean;
+  /** Read at every opening, whatever another screen on the key (the drawer) holds. */
+  readOnOpen?: boolean;
   /** The reader of the records; the server's by default. */
   fetch?: (userType: string) => Promise<T>;
 };
@@ -18,21 +20,23 @@ type RewardsOptions<T> = {
 export function useRewards<T = RewardModel[]>(
   userType: string,
   userId: number,
-  { enabled, fetch }: RewardsOptions<T> = {},
+  { enabled, fetch, readOnOpen }: RewardsOptions<T> = {},
 ) {
   const read = fetch ?? (fetchRewards as unknown as (userType: string) => Promise<T>);
   return useScheduledQuery({
     queryKey: queryKeys.rewards.list(userType, userId),
     queryFn: () => read(userType),
     enabled,
+    readOnOpen,
   });
 }
 
-/** The account's requests to transfer its points. */
+/** The account's requests to transfer its points, read afresh at every opening. */
 export function usePointTransferList(userType: string, userId: number) {
   return useScheduledQuery({
     queryKey: queryKeys.rewards.transfers(userType, userId),
     queryFn: () => ServerHelper.instance.getAllMobileUserPointsData(userType),
+    readOnOpen: true,
   });
 }
 
