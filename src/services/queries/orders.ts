@@ -18,13 +18,14 @@ export type OrderReadOptions = {
 export const fetchOrder = (orderId: number) => ServerHelper.instance.getOneOrderData(orderId);
 
 /** One order (`getOneOrderData`): details, the driver's active order, the cancelled-order watch. */
-export function useOrder(orderId: number, { schedule, delayMs, enabled }: OrderReadOptions = {}) {
+export function useOrder(orderId: number, { schedule, delayMs, enabled, readOnOpen }: OrderReadOptions = {}) {
   return useScheduledQuery({
     queryKey: queryKeys.orders.one(orderId),
     queryFn: () => fetchOrder(orderId),
     schedule,
     delayMs,
     enabled,
+    readOnOpen,
   });
 }
 
@@ -35,10 +36,11 @@ export function useOrder(orderId: number, { schedule, delayMs, enabled }: OrderR
 export function useOrderAnswers(
   orderId: number,
   onAnswer: (order: OrderModel) => void,
-  { schedule, delayMs, enabled }: OrderReadOptions = {},
+  { schedule, delayMs, enabled, readOnOpen }: OrderReadOptions = {},
 ) {
   return useScheduledQuery({
     queryKey: queryKeys.orders.one(orderId),
+    readOnOpen,
     queryFn: async ({ signal }) => {
       const answer = await fetchOrder(orderId);
       if (!signal.aborted) onAnswer(answer);

@@ -6,7 +6,7 @@ import { queryKeys } from '@/services/query';
 import { sendArriveNotice, updateOrder, useOrderAnswers } from '@/services/queries/orders';
 import { mayHaveBeenApplied } from '@/services/queries/server';
 import { ACTIVE_ORDER_DELAY_MS, EVERY_15_SECONDS } from '@/services/schedule';
-import { tr, trArgs } from '@/translations';
+import { tr } from '@/translations';
 import { Toasts } from '@/widgets/Toasts';
 
 import { completionDialog } from '@/shell/CompletionDialog';
@@ -19,6 +19,7 @@ import {
   type CountdownState,
 } from './countdown';
 import { isCancelledOrder } from '@/models/orderStatus';
+import { showCancelledOrderToast } from '../common/cancelledOrderToast';
 
 const TICK_MS = 1000;
 /** The reminder toast follows the alert's success by this long. */
@@ -123,9 +124,7 @@ export function useActiveOrder(orderId: number) {
     (answer: OrderModel) => {
       if (!mounted.current) return;
       if (isCancelledOrder(answer)) {
-        Toasts.errorToast(
-          trArgs('orderCanceledBy', [answer.orderCancellingRequest, answer.orderCancellingReason]),
-        );
+        showCancelledOrderToast(answer);
         return;
       }
       orderRef.current = answer;
