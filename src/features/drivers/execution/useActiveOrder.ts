@@ -7,6 +7,7 @@ import { sendArriveNotice, updateOrder, useOrderAnswers } from '@/services/queri
 import { mayHaveBeenApplied } from '@/services/queries/server';
 import { ACTIVE_ORDER_DELAY_MS, EVERY_15_SECONDS } from '@/services/schedule';
 import { tr } from '@/translations';
+import { failedSinceLastSuccess } from '@/widgets/queryViewState';
 import { Toasts } from '@/widgets/Toasts';
 
 import { completionDialog } from '@/shell/CompletionDialog';
@@ -166,8 +167,9 @@ export function useActiveOrder(orderId: number) {
   return {
     order,
     countdown,
-    loading: order === undefined && query.isPending,
-    failed: order === undefined && query.isError,
+    loading: order === undefined && query.isPending && !failedSinceLastSuccess(query),
+    // A failed read keeps its error and retry through the scheduled reads, until one succeeds.
+    failed: order === undefined && failedSinceLastSuccess(query),
     retryRead: async () => {
       await refetch();
     },
