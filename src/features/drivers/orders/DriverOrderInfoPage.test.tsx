@@ -12,12 +12,15 @@ import { QueryObserver } from '@tanstack/react-query';
 import { ServerHelper } from '@/serverHelper';
 import { RequestFailure } from '@/serverHelper/failure';
 import { createQueryClient, queryKeys } from '@/services/query';
+import { installUserStreams } from '@/services/streams';
+import { installTestStreams } from '@/services/streams/streams.fixture';
 import { changeLanguage } from '@/translations';
 import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
 
 import { DRIVER_LOCATION_SETTINGS } from '../common/driverLocation';
 import { owedRefunds } from './owedRefunds';
+import { POSITION_WAIT_MS } from './useDriverDistance';
 import {
   advance,
   renderDriverPage,
@@ -65,7 +68,14 @@ beforeEach(() => {
     ]);
 });
 
+let streams: ReturnType<typeof installTestStreams>;
+beforeEach(() => {
+  jest.spyOn(ServerHelper.instance, 'getOneUserData').mockImplementation(() => new Promise(() => undefined));
+  streams = installTestStreams();
+});
+
 afterEach(() => {
+  installUserStreams(undefined);
   jest.useRealTimers();
   jest.restoreAllMocks();
   signOutDriver();
@@ -336,4 +346,27 @@ test.each([
   expect(s.notify).toHaveBeenCalledWith('OrderCanceledByDriver', 88);
   await waitFor(() => expect(screen.queryByTestId('retry-refund')).toBeNull());
   expect(owedRefunds.has(88)).toBe(false);
+});
+
+test.each([
+  ['the position stream has one: the distance is measured from it', true, 'driver-distance-value'],
+  ['none was streamed either: a dash', false, 'driver-distance-unknown'],
+])('a device read that never answers (a browser with its watch running): %s', async (_, streamed, row) => {
+  signInDriver();
+  jest.mocked(location.currentPosition).mockImplementation(() => new Promise(() => undefined));
+  if (streamed) {
+    await act(async () => {
+      streams.streams.subscribePositions(() => undefined);
+      await streams.position({ latitude: 21.5433, longitude: 39.1728 });
+    });
+  }
+  const order = orderRecord();
+  server().read.mockResolvedValue(order);
+  renderDriverPage('DriverOrderInfoPage', { order });
+  expect(await screen.findByTestId('driver-distance-loading')).toBeTruthy();
+  await advance(POSITION_WAIT_MS);
+  expect(await screen.findByTestId(row)).toBeTruthy();
+  expect(screen.queryByTestId('driver-distance-loading')).toBeNull();
+  if (streamed)
+    expect(getRoutePoints).toHaveBeenCalledWith({ latitude: 21.5433, longitude: 39.1728 }, expect.anything());
 });
