@@ -202,3 +202,20 @@ test('the rewards page with its read failed says so and reads again on retry', a
   await waitFor(() => expect(plain(screen.getByTestId('rewards-points').props.children)).toBe('2'));
   expect(read).toHaveBeenCalledTimes(2);
 });
+
+test('a failed read of this opening shows its failure, not what the drawer read before', async () => {
+  signInDriver();
+  jest
+    .spyOn(ServerHelper.instance, 'getAllMobileUserRewardsData')
+    .mockRejectedValue(new RequestFailure('getAllMobileUserRewardsData', 'badAnswer', 'not JSON'));
+  jest.spyOn(ServerHelper.instance, 'getAllMobileUserPointsData').mockResolvedValue([]);
+  const client = createQueryClient();
+  const key = queryKeys.rewards.list('Driver', 31);
+  const drawer = new QueryObserver(client, { queryKey: key, queryFn: async () => rewardsOf(9, 0) });
+  const stop = drawer.subscribe(() => undefined);
+  await waitFor(() => expect(client.getQueryData(key)).toHaveLength(9));
+  renderDriverPage('DriverRewardsPage', undefined, { client });
+  expect(await screen.findByTestId('rewards-summary-error')).toBeTruthy();
+  expect(screen.queryByTestId('rewards-points')).toBeNull();
+  stop();
+});
