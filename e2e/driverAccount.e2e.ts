@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { ar } from '../src/translations/ar';
 import { en } from '../src/translations/en';
 import { enterCode, fillPhone, lastCode, pickImage } from './authFlows';
-import { asDriverPhone, screenshot, sessionForSuite, startWithStoredAccount } from './harness';
+import { asDriverPhone, screenshot, sessionForSuite, startWithStoredAccount, storeLanguage } from './harness';
 
 // The independent driver executing order 1003, paid with Apple Pay through the card gateway
 // (devserver/README.md).
@@ -143,11 +143,12 @@ describe("the driver's orders in the browser", () => {
     await context.close();
   });
 
-  for (const locale of ['ar-SA', 'en-US']) {
-    test(`${locale}: a card-paid cancellation whose answer is lost is looked up, refunded at the gateway and told`, async () => {
+  for (const language of ['ar', 'en'] as const) {
+    test(`${language}: a card-paid cancellation whose answer is lost is looked up, refunded at the gateway and told`, async () => {
       const { url } = session();
       await session().fault('updateOrderData', 'malformed');
-      const { page, context, consoleErrors } = await session().newPage({ locale });
+      const { page, context, consoleErrors } = await session().newPage();
+      await storeLanguage(context, language);
       await openDriverDrawer(page, context, url);
       await page.getByTestId('drawer-entry-orders').click();
       await page.getByTestId(`order-card-${ORDER_ID}`).click({ timeout: 15000 });
@@ -157,7 +158,7 @@ describe("the driver's orders in the browser", () => {
         .locator('[data-testid="driver-distance-value"], [data-testid="driver-distance-unknown"]')
         .first()
         .waitFor({ timeout: 15000 });
-      await screenshot(page, `driver-order-details-${locale}`);
+      await screenshot(page, `driver-order-details-${language}`);
 
       await page.getByTestId('cancel-order').click();
       await page.getByTestId('cancel-reason').fill('The truck broke down');
@@ -178,7 +179,7 @@ describe("the driver's orders in the browser", () => {
       // Found stored: no connection error was said about it.
       assert.equal(
         await page
-          .getByText(locale === 'en-US' ? en.connectionError.trim() : ar.connectionError.trim())
+          .getByText(language === 'en' ? en.connectionError.trim() : ar.connectionError.trim())
           .count(),
         0,
       );
@@ -186,9 +187,10 @@ describe("the driver's orders in the browser", () => {
       await context.close();
     });
 
-    test(`${locale}: each opening of the rewards page reads the records; a failed read says so and retries`, async () => {
+    test(`${language}: each opening of the rewards page reads the records; a failed read says so and retries`, async () => {
       const { url } = session();
-      const { page, context, consoleErrors } = await session().newPage({ locale });
+      const { page, context, consoleErrors } = await session().newPage();
+      await storeLanguage(context, language);
       const reads: string[] = [];
       page.on('request', (request) => {
         if (request.url().includes('getAllMobileUserRewardsData')) reads.push(request.url());
@@ -203,7 +205,7 @@ describe("the driver's orders in the browser", () => {
       await page.getByTestId('drawer-entry-points').click();
       await page.getByTestId('rewards-points').getByText('4').waitFor({ timeout: 15000 });
       assert.equal(reads.length, byDrawer + 1);
-      await screenshot(page, `driver-rewards-${locale}`);
+      await screenshot(page, `driver-rewards-${language}`);
 
       await page.getByTestId('page-bar-back').click();
       await session().fault('getAllMobileUserRewardsData', 'malformed');
@@ -212,7 +214,7 @@ describe("the driver's orders in the browser", () => {
       await page.getByTestId('rewards-summary-error').waitFor({ timeout: 15000 });
       assert.equal(reads.length, byDrawer + 2);
       assert.equal(await page.getByTestId('rewards-points').count(), 0);
-      await screenshot(page, `driver-rewards-failed-${locale}`);
+      await screenshot(page, `driver-rewards-failed-${language}`);
 
       await fetch(`${url}/dev/faults`, {
         method: 'POST',

@@ -103,15 +103,14 @@ export function DriverOrderInfoPage() {
           <LabelRow separator=" :" label={t('orderCancelDate')} value={fullDateText(order.orderEndMkTime)} />
         )}
         <AppText weight="bold">
-          {t('totalPrice')}
-          {' : '}
+          {`${t('totalPrice').trim()} : `}
           <AppText tone="error" size="heading" weight="bold" testID="order-total-price">
             {ltrIsolate(order.orderDriverPrice)}
             {getCurrency()}
           </AppText>
         </AppText>
         {divider}
-        <AppText weight="bold">{t('theService')}</AppText>
+        <AppText weight="bold">{t('theService').trim()}</AppText>
         <View style={[styles.row, { gap: theme.spacing.sm }]}>
           {service?.serviceIcon ? (
             <Image source={{ uri: serverFileUrl(service.serviceIcon) }} style={styles.serviceIcon} />
@@ -141,7 +140,7 @@ export function DriverOrderInfoPage() {
         <PlaceRow label={t(layout.twoPoints ? 'deliveryPoint' : 'jobPoint')} address={places.toAddress} />
         {layout.driverDistance && (
           <View style={[styles.row, { gap: theme.spacing.sm }]} testID="driver-distance">
-            <AppText weight="bold">{t('awayFromYou')}</AppText>
+            <AppText weight="bold">{t('awayFromYou').trim()}</AppText>
             {distance.kind === 'loading' && (
               <ActivityIndicator
                 size="small"
@@ -197,10 +196,7 @@ export function DriverOrderInfoPage() {
 function PlaceRow({ label, address }: { label: string; address: string }) {
   return (
     <View>
-      <AppText weight="bold">
-        {label}
-        {' : '}
-      </AppText>
+      <AppText weight="bold">{`${label.trim()} :`}</AppText>
       <AppText numberOfLines={1} ellipsizeMode="tail">
         {address}
       </AppText>
