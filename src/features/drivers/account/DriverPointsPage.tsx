@@ -36,7 +36,7 @@ export function DriverPointsPage() {
       padded={false}
       testID="driver-points-page"
     >
-      <QueryStateView query={query} testID="driver-points">
+      <QueryStateView query={query} spinEveryRead testID="driver-points">
         <FlatList
           data={points}
           keyExtractor={(point, index) => String(point.pointId ?? `new-${index}`)}

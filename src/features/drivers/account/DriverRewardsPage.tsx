@@ -19,6 +19,7 @@ import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 
 import { PageBar } from '@/widgets/PageBar';
+import { QueryStateView } from '@/widgets/QueryStateView';
 import { POINT_TRANSFERS_TITLE, usePointTransfers } from './DriverPointsPage';
 import { canRequestTransfer, offersTransfer } from './earnings';
 
@@ -45,7 +46,8 @@ export function DriverRewardsPage() {
   const user = useGlobals((state) => state.currentUser);
   const userId = user?.userId ?? 0;
   const ownDriver = user !== undefined && offersTransfer(user);
-  const rewards = useRewards('Driver', userId);
+  // Each opening reads the records afresh, whatever the drawer read for its own entry.
+  const rewards = useRewards('Driver', userId, { readOnOpen: true });
   const transfers = usePointTransfers();
   const refresh = useRefreshAfterAction();
   const counts = rewardCounts(rewards.data ?? []);
@@ -78,22 +80,25 @@ export function DriverRewardsPage() {
         <View style={styles.centre}>
           <Icon name="gift-outline" size={PICTURE_SIZE} tone="accent" />
         </View>
-        <View
-          style={[
-            styles.summary,
-            {
-              backgroundColor: theme.palette.surface,
-              borderRadius: theme.radii.md,
-              padding: theme.spacing.md,
-            },
-          ]}
-        >
-          <Figure value={counts.priceOffers} label={t('priceOffers')} testID="rewards-offers" />
-          <View style={[styles.separator, { backgroundColor: theme.palette.border }]} />
-          <Figure value={counts.completedOrders} label={t('completedOrders')} testID="rewards-orders" />
-          <View style={[styles.separator, { backgroundColor: theme.palette.border }]} />
-          <Figure value={counts.points} label={t('points')} bold testID="rewards-points" />
-        </View>
+        {/* Unread counts are not zero counts: a failed read says so and offers to read again. */}
+        <QueryStateView query={rewards} spinEveryRead testID="rewards-summary">
+          <View
+            style={[
+              styles.summary,
+              {
+                backgroundColor: theme.palette.surface,
+                borderRadius: theme.radii.md,
+                padding: theme.spacing.md,
+              },
+            ]}
+          >
+            <Figure value={counts.priceOffers} label={t('priceOffers')} testID="rewards-offers" />
+            <View style={[styles.separator, { backgroundColor: theme.palette.border }]} />
+            <Figure value={counts.completedOrders} label={t('completedOrders')} testID="rewards-orders" />
+            <View style={[styles.separator, { backgroundColor: theme.palette.border }]} />
+            <Figure value={counts.points} label={t('points')} bold testID="rewards-points" />
+          </View>
+        </QueryStateView>
         <AppText weight="bold" size="title">
           {t('rewards')}
         </AppText>
@@ -104,7 +109,7 @@ export function DriverRewardsPage() {
           <>
             <BusyButton
               title={textOf(TEXTS.transfer)}
-              disabled={!canRequestTransfer(counts.points)}
+              disabled={rewards.data === undefined || !canRequestTransfer(counts.points)}
               onPress={async () => setDialog('ask')}
               testID="rewards-transfer"
             />

@@ -35,11 +35,12 @@ export function DriverWalletPage() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const driverId = useGlobals((state) => state.currentUser?.userId ?? 0);
-  const query = useDriverOrders(driverId, { schedule: false });
+  // Each opening loads afresh and shows its spinner, also over what another page read before.
+  const query = useDriverOrders(driverId, { schedule: false, readOnOpen: true });
   const orders = query.data === undefined ? [] : walletOrders(query.data);
   return (
     <ScreenFrame appBar={<PageBar title={t('wallet')} />} padded={false} testID="driver-wallet-page">
-      <QueryStateView query={query} testID="driver-wallet">
+      <QueryStateView query={query} spinEveryRead testID="driver-wallet">
         <FlatList
           data={orders}
           keyExtractor={(order) => String(order.orderId)}

@@ -155,6 +155,22 @@ describe('the order', () => {
     expect(await screen.findByTestId('free-order-offer')).toBeTruthy();
   });
 
+  test('reads at opening and again at once when the first answer is in, then on the 5-second marks', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 4, 7, 10, 0, 7), advanceTimers: true });
+    await signInDriver('ar');
+    const { api } = openDetails(freeOrderJson());
+    expect(await screen.findByTestId('free-order-offer')).toBeTruthy();
+    await waitFor(() => expect(api.calls('getOneOrderData')).toHaveLength(2));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1_000); // second 8: no mark yet
+    });
+    expect(api.calls('getOneOrderData')).toHaveLength(2);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2_000); // second 10
+    });
+    expect(api.calls('getOneOrderData')).toHaveLength(3);
+  });
+
   test('the map type toggles', async () => {
     await signInDriver('en');
     openDetails(freeOrderJson());
