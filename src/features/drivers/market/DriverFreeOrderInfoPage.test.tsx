@@ -156,7 +156,8 @@ describe('the order', () => {
   });
 
   test('reads at opening and again at once when the first answer is in, then on the 5-second marks', async () => {
-    jest.useFakeTimers({ now: new Date(2024, 4, 7, 10, 0, 7), advanceTimers: true });
+    // The clock moves only when the test moves it, so a loaded machine cannot reach the next mark early.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'], now: new Date(2024, 4, 7, 10, 0, 7) });
     await signInDriver('ar');
     const { api } = openDetails(freeOrderJson());
     expect(await screen.findByTestId('free-order-offer')).toBeTruthy();
