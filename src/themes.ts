@@ -31,6 +31,8 @@ export type Palette = {
   error: string;
   success: string;
   warning: string;
+  /** The light red under something that cannot be chosen now (a closed offer). */
+  errorSurface: string;
   /** Shown around the app where the window is wider than the app's frame. */
   frameBackground: string;
   /** Dims the screen under a sheet or a dialog. */
@@ -50,6 +52,7 @@ const lightPalette: Palette = {
   onControl: white,
   accent: acColor,
   ...statusColors,
+  errorSurface: '#FFEBEE',
   frameBackground: FRAME_BACKGROUND,
   backdrop: 'rgba(0, 0, 0, 0.5)',
 };
@@ -65,6 +68,7 @@ const darkPalette: Palette = {
   onControl: black,
   accent: acColor,
   ...statusColors,
+  errorSurface: '#4A2326',
   frameBackground: FRAME_BACKGROUND,
   backdrop: 'rgba(0, 0, 0, 0.6)',
 };

@@ -646,6 +646,10 @@ export const ar = {
   retryRefund: 'إعادة محاولة الاسترداد',
   imageUploadFailed: 'لم يتم رفع الصورة، لم تحفظ التغييرات',
   noServicesYet: 'لا توجد خدمات',
+  // The client's offers page and the payment record.
+  paymentRecordFailed: 'تم استلام الدفع لكن لم يتم تحديث الطلب. أعد المحاولة ولا تدفع مرة أخرى.',
+  showAsCarousel: 'عرض العروض كبطاقات',
+  showAsList: 'عرض العروض كقائمة',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof ar;

@@ -637,4 +637,9 @@ export const en: Record<SharedKey, string> = {
   retryRefund: 'Retry the refund',
   imageUploadFailed: 'The photo was not uploaded; the changes were not saved',
   noServicesYet: 'No services',
+  // The client's offers page and the payment record.
+  paymentRecordFailed:
+    'Your payment was received, but the order could not be updated. Try again; do not pay a second time.',
+  showAsCarousel: 'Show the offers as cards',
+  showAsList: 'Show the offers as a list',
 };

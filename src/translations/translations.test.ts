@@ -54,6 +54,9 @@ const APP_OWN_KEYS: readonly TranslationKey[] = [
   'retryRefund',
   'imageUploadFailed',
   'noServicesYet',
+  'paymentRecordFailed',
+  'showAsCarousel',
+  'showAsList',
 ];
 
 const tables: Record<string, Record<string, string>> = { ar, en, ur };

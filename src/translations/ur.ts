@@ -634,4 +634,9 @@ export const ur: Record<SharedKey, string> = {
   retryRefund: 'رقم کی واپسی دوبارہ آزمائیں',
   imageUploadFailed: 'تصویر اپ لوڈ نہیں ہوئی، تبدیلیاں محفوظ نہیں ہوئیں',
   noServicesYet: 'کوئی سروس نہیں',
+  // The client's offers page and the payment record.
+  paymentRecordFailed:
+    'آپ کی ادائیگی موصول ہو گئی، لیکن آرڈر اپ ڈیٹ نہیں ہو سکا۔ دوبارہ کوشش کریں؛ دوسری بار ادائیگی نہ کریں۔',
+  showAsCarousel: 'آفرز کو کارڈز کی صورت میں دکھائیں',
+  showAsList: 'آفرز کو فہرست کی صورت میں دکھائیں',
 };
