@@ -80,11 +80,12 @@ export function ClientOrderPricesPage({ navigation, route }: Props) {
     setChosen(offer);
   };
 
-  const sheetClosed = (offer: OrderPriceModel, result: PaymentResult | undefined) => {
+  const sheetClosed = (offer: OrderPriceModel, result: PaymentResult | undefined, why?: 'orderCancelled') => {
     setChosen(undefined);
     if (result === undefined) {
       void offers.refetch();
-      Toasts.errorToast(tr('paymentNotCompleted'));
+      // The cancellation's own toast, with its reason, stays on screen.
+      if (why !== 'orderCancelled') Toasts.errorToast(tr('paymentNotCompleted'));
       return;
     }
     void start({
@@ -224,7 +225,7 @@ export function ClientOrderPricesPage({ navigation, route }: Props) {
           orderId={order.orderId}
           description={paymentDescription(order)}
           orderPrice={chosen}
-          onClose={(result) => sheetClosed(chosen, result)}
+          onClose={(result, why) => sheetClosed(chosen, result, why)}
         />
       )}
       <AppDialog

@@ -39,7 +39,8 @@ type Props = {
   description: string;
   /** The chosen offer; the sheet stamps it when the driver is asked. */
   orderPrice: OrderPriceModel;
-  onClose: (result: PaymentResult | undefined) => void;
+  /** `orderCancelled`: the sheet closed itself because the order was cancelled (its toast shows). */
+  onClose: (result: PaymentResult | undefined, why?: 'orderCancelled') => void;
 };
 
 const SHEET_SHARE = 0.45;

@@ -38,7 +38,7 @@ export type PaymentSheetState = {
  */
 export function usePaymentSheet(
   offer: OrderPriceModel,
-  onClose: (result: PaymentResult | undefined) => void,
+  onClose: (result: PaymentResult | undefined, why?: 'orderCancelled') => void,
 ): PaymentSheetState {
   const ports = usePaymentPorts();
   const orderId = offer.orderId;
@@ -62,13 +62,15 @@ export function usePaymentSheet(
     countdown.current = undefined;
   }, []);
 
+  const cancelled = useRef(false);
   const close = useCallback(
     (result: PaymentResult | undefined) => {
       if (closed.current) return;
       closed.current = true;
       stopCountdown();
       clearTimeout(lateClose.current);
-      latestOnClose.current(result);
+      if (result === undefined && cancelled.current) latestOnClose.current(undefined, 'orderCancelled');
+      else latestOnClose.current(result);
     },
     [stopCountdown],
   );
@@ -120,6 +122,7 @@ export function usePaymentSheet(
   useEffect(() => {
     if (watched === undefined || !isCancelledOrder(watched) || closed.current) return;
     Toasts.errorToast(`${textOf(ORDER_CANCELLED_TEXT)}${watched.orderCancellingReason}`);
+    cancelled.current = true;
     closeWithoutPayment();
   }, [watched, closeWithoutPayment]);
 
