@@ -146,7 +146,9 @@ export function ClientOrderPricesPage({ navigation, route }: Props) {
             padding: theme.spacing.md,
             gap: theme.spacing.xs,
             borderRadius: theme.radii.lg,
+            shadowColor: theme.palette.text,
           },
+          styles.raised,
         ]}
       >
         <AppText>
@@ -174,7 +176,7 @@ export function ClientOrderPricesPage({ navigation, route }: Props) {
                 data={shown}
                 keyExtractor={(offer) => String(offer.orderPriceId)}
                 contentContainerStyle={{
-                  paddingHorizontal: theme.spacing.sm,
+                  padding: theme.spacing.sm,
                   paddingBottom: BOTTOM_BAND,
                   gap: theme.spacing.sm,
                 }}
@@ -199,6 +201,7 @@ export function ClientOrderPricesPage({ navigation, route }: Props) {
                 scrollEventThrottle={32}
                 contentContainerStyle={{
                   paddingHorizontal: (width - itemWidth) / 2,
+                  paddingTop: theme.spacing.sm,
                   paddingBottom: BOTTOM_BAND,
                   alignItems: 'flex-start',
                 }}
@@ -249,5 +252,6 @@ export function ClientOrderPricesPage({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   header: {},
+  raised: { shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
   grow: { flex: 1 },
 });

@@ -10,7 +10,7 @@ import { dateFromMicroseconds } from '@/utils/dates';
 import { AppText } from '@/widgets/AppText';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/Icon';
-import { LtrText } from '@/widgets/Ltr';
+import { LtrText, ltrIsolate } from '@/widgets/Ltr';
 
 import { maskedName, payablePrice, showsDiscount } from './offerRules';
 
@@ -83,7 +83,9 @@ export function OfferListCard({ offer, ready, onChoose }: CardProps) {
           borderRadius: theme.radii.lg,
           padding: theme.spacing.md,
           backgroundColor: ready ? theme.palette.surface : theme.palette.errorSurface,
+          shadowColor: theme.palette.text,
         },
+        styles.raised,
         pressed && styles.pressed,
       ]}
     >
@@ -95,7 +97,7 @@ export function OfferListCard({ offer, ready, onChoose }: CardProps) {
             numberOfLines={1}
             testID={`offer-${id}-name`}
           >
-            {maskedName(offer.driver?.userName ?? '')}
+            {ltrIsolate(maskedName(offer.driver?.userName ?? ''))}
           </AppText>
           {!ready && (
             <AppText weight="bold" tone="error" testID={`offer-${id}-closed`}>
@@ -171,8 +173,10 @@ export function OfferCarouselCard({
             padding: theme.spacing.md,
             gap: theme.spacing.xs,
             backgroundColor: ready ? theme.palette.surface : theme.palette.errorSurface,
+            shadowColor: theme.palette.text,
             transform: [{ scale: centred ? 1 : 0.95 }],
           },
+          styles.raised,
         ]}
       >
         <View
@@ -261,6 +265,7 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   struck: { textDecorationLine: 'line-through' },
   pressed: { opacity: 0.8 },
+  raised: { shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
   avatar: {
     width: AVATAR_RADIUS * 2,
     height: AVATAR_RADIUS * 2,

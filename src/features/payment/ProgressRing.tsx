@@ -34,18 +34,20 @@ export function ProgressRing({ progress, size, stroke, children, testID }: Props
           { borderRadius: size / 2, borderWidth: stroke, borderColor: palette.border, opacity: 0.15 },
         ]}
       />
-      <View style={[half, { left: size / 2 }]}>
-        <View
-          style={[
-            arc,
-            {
-              position: 'absolute',
-              left: -size / 2,
-              transform: [{ rotate: `${-135 + Math.min(p, 0.5) * 360}deg` }],
-            },
-          ]}
-        />
-      </View>
+      {p > 0 && (
+        <View style={[half, { left: size / 2 }]}>
+          <View
+            style={[
+              arc,
+              {
+                position: 'absolute',
+                left: -size / 2,
+                transform: [{ rotate: `${-135 + Math.min(p, 0.5) * 360}deg` }],
+              },
+            ]}
+          />
+        </View>
+      )}
       {p > 0.5 && (
         <View style={[half, { left: 0 }]}>
           <View
