@@ -90,7 +90,7 @@ export function OfferListCard({ offer, ready, onChoose }: CardProps) {
       ]}
     >
       <View style={styles.grow}>
-        <View style={styles.row}>
+        <View style={[styles.row, { gap: theme.spacing.xs }]}>
           <AppText weight="bold">{`${t('theDriver').trim()} : `}</AppText>
           <AppText
             style={[styles.grow, { textAlign: locale === 'en' ? 'right' : 'left' }]}
