@@ -191,26 +191,47 @@ describe('price offers and the payment sheet in the browser', () => {
     await context.close();
   });
 
-  test('the order update loses its answer: a blocking retry, no second payment, then the success', async () => {
-    const { page, context } = await openClientOffers(session(), 'ar');
-    await settledShot(page, 'payment-offers-ar');
-    await session().fault('updateOrderData', 'malformed');
-    await page.getByTestId(`offer-${OFFER_ID}`).click();
-    await page.getByTestId('pay-card').click();
-    await page.getByTestId('record-failed').waitFor({ timeout: 15000 });
-    await settledShot(page, 'payment-record-failed-ar');
-    // The server stored it although the answer was lost.
-    assert.equal((await storedOrder(session().url)).orderPaymentType, 'CARD_TEST');
-    // Still failing: the dialog stays, and nothing else can be started behind it.
-    await page.getByTestId('record-retry').click();
-    await page.getByTestId('record-failed').waitFor();
-    assert.equal(await page.getByTestId('payment-sheet').count(), 0);
-    await fetch(`${session().url}/dev/faults`, { method: 'POST', body: JSON.stringify({ clear: true }) });
-    await page.getByTestId('record-retry').click();
-    await page.getByTestId('payment-saved').waitFor({ timeout: 15000 });
-    await settledShot(page, 'payment-saved-ar');
-    await page.getByTestId('payment-done').click();
-    await page.getByTestId('client-home').waitFor({ timeout: 15000 });
-    await context.close();
-  });
+  for (const [mode, locale] of [
+    ['malformed', 'ar'],
+    ['status500', 'en'],
+  ] as const) {
+    test(`the order update fails (${mode}): a blocking retry, no second payment, then the success`, async () => {
+      const { page, context, consoleErrors } = await openClientOffers(session(), locale);
+      if (locale === 'ar') {
+        await settledShot(page, 'payment-offers-ar');
+        await page.getByTestId('offers-view-switch').click();
+        await page.getByTestId('offers-carousel').waitFor();
+        await settledShot(page, 'payment-carousel-ar');
+        await page.getByTestId('offers-view-switch').click();
+      }
+      await session().fault('updateOrderData', mode);
+      await page.getByTestId(`offer-${OFFER_ID}`).click();
+      await page.getByTestId('pay-card').click();
+      await page.getByTestId('record-failed').waitFor({ timeout: 15000 });
+      await settledShot(page, `payment-record-failed-${locale}`);
+      // Malformed: the server stored it although the answer was lost; a 500 stored nothing.
+      assert.equal(
+        (await storedOrder(session().url)).orderPaymentType,
+        mode === 'malformed' ? 'CARD_TEST' : '',
+      );
+      // Still failing: the dialog stays, and nothing else can be started behind it.
+      await page.getByTestId('record-retry').click();
+      await page.getByTestId('record-failed').waitFor();
+      assert.equal(await page.getByTestId('payment-sheet').count(), 0);
+      await fetch(`${session().url}/dev/faults`, { method: 'POST', body: JSON.stringify({ clear: true }) });
+      await page.getByTestId('record-retry').click();
+      await page.getByTestId('payment-saved').waitFor({ timeout: 15000 });
+      await settledShot(page, `payment-saved-${locale}`);
+      const order = await storedOrder(session().url);
+      assert.deepEqual([Number(order.orderStatus), order.orderPaymentType], [1, 'CARD_TEST']);
+      await page.getByTestId('payment-done').click();
+      await page.getByTestId('client-home').waitFor({ timeout: 15000 });
+      // The failed requests are the only errors the browser reports.
+      assert.deepEqual(
+        consoleErrors.filter((line) => !/status of 500|Failed to load resource/.test(line)),
+        [],
+      );
+      await context.close();
+    });
+  }
 });

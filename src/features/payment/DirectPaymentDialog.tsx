@@ -58,7 +58,7 @@ export function DirectPaymentDialog({ price, orderId, description, orderPrice, o
   return (
     <BottomSheet
       visible={!hidden}
-      onClose={() => sheet.close(undefined)}
+      onClose={sheet.leave}
       dismissOnBackdrop={false}
       testID="payment-sheet"
     >

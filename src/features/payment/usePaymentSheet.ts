@@ -23,6 +23,8 @@ export type PaymentSheetState = {
   ask: () => void;
   /** Closes the sheet with the payment, or with nothing. */
   close: (result: PaymentResult | undefined) => void;
+  /** The client leaves (the back key): at once, or once a payment under way has ended without one. */
+  leave: () => void;
   /**
    * Runs one payment (a page opened over the sheet, the wallet). Closes that would come meanwhile
    * (a refusal, the end of the wait, a cancelled order) wait until it has ended without a payment,
@@ -172,6 +174,7 @@ export function usePaymentSheet(
     elapsed,
     ask,
     close,
+    leave: closeWithoutPayment,
     whilePaying,
   };
 }
