@@ -56,12 +56,7 @@ export function DirectPaymentDialog({ price, orderId, description, orderPrice, o
   const [hidden, setHidden] = useState(false);
 
   return (
-    <BottomSheet
-      visible={!hidden}
-      onClose={sheet.leave}
-      dismissOnBackdrop={false}
-      testID="payment-sheet"
-    >
+    <BottomSheet visible={!hidden} onClose={sheet.leave} dismissOnBackdrop={false} testID="payment-sheet">
       <View style={{ minHeight: height * SHEET_SHARE - theme.spacing.md * 2, gap: theme.spacing.md }}>
         <View
           style={[styles.band, { backgroundColor: theme.topBar.background, borderRadius: theme.radii.sm }]}
