@@ -59,7 +59,17 @@ export function DirectPaymentDialog({ price, orderId, description, orderPrice, o
     <BottomSheet visible={!hidden} onClose={sheet.leave} dismissOnBackdrop={false} testID="payment-sheet">
       <View style={{ minHeight: height * SHEET_SHARE - theme.spacing.md * 2, gap: theme.spacing.md }}>
         <View
-          style={[styles.band, { backgroundColor: theme.topBar.background, borderRadius: theme.radii.sm }]}
+          style={[
+            styles.band,
+            {
+              // Flush with the sheet's top edge: a title band, not a button.
+              backgroundColor: theme.topBar.background,
+              marginTop: -theme.spacing.md,
+              marginHorizontal: -theme.spacing.md,
+              borderTopStartRadius: theme.radii.sheet,
+              borderTopEndRadius: theme.radii.sheet,
+            },
+          ]}
         >
           <AppText weight="bold" style={{ color: theme.topBar.foreground }}>
             {t('completePayment').trim()}
