@@ -35,6 +35,45 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and their logic reach the server through the hooks and service functions of
+    // src/services/queries/, never through the back-end client itself.
+    files: ['src/features/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.fixture.ts',
+      '**/*.fixture.tsx',
+      '**/*testSupport.ts',
+      '**/*testSupport.tsx',
+      '**/*TestSupport.ts',
+      '**/*TestSupport.tsx',
+      // The browser tests' entry points into a local build.
+      '**/openForTests.web.ts',
+      '**/browserHooks.web.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/serverHelper',
+              message: 'Read and send through src/services/queries/<resource>.ts.',
+            },
+          ],
+          patterns: [
+            platformRule,
+            {
+              group: ['@/serverHelper/*'],
+              message:
+                'Read and send through src/services/queries/<resource>.ts; failures, files and dates come from @/services/queries/server.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Helpers take what they need as arguments; app state, stores and ports are read in services.
     files: ['src/utils/**/*.{ts,tsx}'],
     // Tests may set the stored language to show that a helper ignores it.

@@ -6,7 +6,14 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { ar } from '../src/translations/ar';
 import { en } from '../src/translations/en';
 import { CLIENT, DRIVER, offersOf, post } from './driverApi';
-import { openDriverHome, screenshot, sessionForSuite, startWithStoredAccount, type Session } from './harness';
+import {
+  openDriverHome,
+  openRoute,
+  screenshot,
+  sessionForSuite,
+  startWithStoredAccount,
+  type Session,
+} from './harness';
 
 const RIYADH_POINT = { latitude: 24.7136, longitude: 46.6753 };
 /** The seeded open order on which the driver has offer 1. */
@@ -62,11 +69,8 @@ async function openClientOffers(session: Session, locale: Locale) {
   }, locale);
   await startWithStoredAccount(opened.page, session.url, CLIENT);
   await opened.page.getByTestId('client-home').waitFor({ timeout: 20000 });
-  const shown = await opened.page.evaluate(
-    (id) =>
-      (window as unknown as { veltoOpenOrderPrices(id: number): Promise<boolean> }).veltoOpenOrderPrices(id),
-    ORDER_ID,
-  );
+  const order = await storedOrder(session.url);
+  const shown = await openRoute(opened.page, 'ClientOrderPricesPage', { order });
   assert.equal(shown, true);
   await opened.page.getByTestId(`offer-${OFFER_ID}`).waitFor({ timeout: 15000 });
   return opened;

@@ -8,7 +8,7 @@ import { useTranslation } from '@/translations';
 
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { useFrameSize } from './ResponsiveFrame';
 import { useBusyAction } from '@/widgets/useBusyAction';
 
 const MESSAGE_ROW_HEIGHT = 56;

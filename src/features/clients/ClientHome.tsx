@@ -2,18 +2,17 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 
-import { setGlobals, useGlobals } from '@/globals';
+import { useGlobals } from '@/globals';
 import type { CatModel } from '@/models/CatModel';
 import type { ServiceModel } from '@/models/ServiceModel';
 import type { RootStackParamList } from '@/navigation/types';
-import { queryKeys } from '@/services/query';
+import { useAds, useInitDataReload } from '@/services/queries/catalogue';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { BottomSheet } from '@/widgets/BottomSheet';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { useFrameSize } from '@/shell/ResponsiveFrame';
 import { StateView } from '@/widgets/StateView';
 import { reportActionFailure } from '@/widgets/useBusyAction';
 
@@ -41,10 +40,8 @@ const ROW_SHARE = 0.22;
 function useStartupData(deps: ClientHomeDeps) {
   const initData = useGlobals((state) => state.initData);
   const missing = initData.cats.length === 0 && initData.cities.length === 0;
-  const reload = useQuery({ queryKey: queryKeys.catalogue.init, queryFn: deps.getInitData, enabled: false });
-  useEffect(() => {
-    if (missing && reload.data) setGlobals({ initData: reload.data });
-  }, [missing, reload.data]);
+  // A reload that succeeds stores the start-up data itself, and the home leaves this state.
+  const reload = useInitDataReload(deps.getInitData);
   const refetch = reload.refetch;
   useEffect(() => {
     if (!missing) return undefined;
@@ -69,7 +66,7 @@ export function ClientHome({ deps, onChangePage, appBar }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const userName = useGlobals((state) => state.currentUser?.userName);
   const startup = useStartupData(deps);
-  const ads = useQuery({ queryKey: queryKeys.catalogue.ads, queryFn: deps.getAllAdsData });
+  const ads = useAds(deps.getAllAdsData);
   const [sheetCat, setSheetCat] = useState<CatModel | undefined>();
   // The last order id when a picker opened: the order forms store a new one when they send.
   const pickerOpenedAt = useRef<number | undefined>(undefined);
@@ -97,7 +94,7 @@ export function ClientHome({ deps, onChangePage, appBar }: Props) {
   };
 
   const onServicePress = (service: ServiceModel) => {
-    if (!deps.testLogin()) {
+    if (!deps.requireSignIn()) {
       // The login screen opens under a sheet otherwise.
       setSheetCat(undefined);
       return;

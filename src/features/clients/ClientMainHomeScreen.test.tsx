@@ -17,14 +17,8 @@ import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
 
 import { ad, fakeHomeDeps, homeCats, initWith, service } from './clientHome.fixture';
+import type { ClientHomeDeps } from './clientHomeDeps';
 import { ClientMainHomeScreen, OPENED_HANDLER_DELAY_MS } from './ClientMainHomeScreen';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-    require('react-native-safe-area-context/jest/mock').default,
-);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 let sentOrderId = 0;
@@ -49,9 +43,20 @@ function PickerProbe({
   );
 }
 
-function DrawerProbe() {
-  return <Text testID="home-drawer">drawer</Text>;
-}
+// The screen's own drawer, app bar and server calls, in their test forms: a probe for the drawer,
+// no app bar (it has tests of its own), and the home's fakes, set per test in renderHome.
+jest.mock('@/shell/drawer/MyDrawer', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
+  const { Text: ProbeText } = require('react-native') as typeof import('react-native');
+  return { MyDrawer: () => <ProbeText testID="home-drawer">drawer</ProbeText> };
+});
+jest.mock('@/shell/appBar/MyAppBar', () => ({ MyAppBar: () => null }));
+let mockHomeDeps: ClientHomeDeps | undefined;
+jest.mock('./clientHomeDeps', () => ({
+  get defaultClientHomeDeps() {
+    return mockHomeDeps;
+  },
+}));
 
 function OrderInfoProbe({ route }: NativeStackScreenProps<RootStackParamList, 'ClientOrderInfoPage'>) {
   return <Text testID="order-info">{String(route.params.order.orderId)}</Text>;
@@ -60,14 +65,13 @@ function OrderInfoProbe({ route }: NativeStackScreenProps<RootStackParamList, 'C
 function renderHome(fake = fakeHomeDeps()) {
   sentOrderId = fake.state.lastOrderId;
   fake.deps.lastOrderId = () => sentOrderId;
+  mockHomeDeps = fake.deps;
   render(
     <QueryProvider client={createQueryClient()}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="ClientMainHomeScreen">
-            {(props) => (
-              <ClientMainHomeScreen {...props} deps={fake.deps} appBar={null} Drawer={DrawerProbe} />
-            )}
+            {(props) => <ClientMainHomeScreen {...props} />}
           </Stack.Screen>
           <Stack.Screen name="ToMap" component={PickerProbe} />
           <Stack.Screen name="FromToMap" component={PickerProbe} />
@@ -168,7 +172,7 @@ describe('the services sheet', () => {
     expect(screen.getByTestId('service-ribbon-7')).toHaveTextContent('%خصم  15');
     expect(screen.queryByTestId('service-ribbon-8')).toBeNull();
     await press('service-7');
-    expect(fake.calls).toEqual(expect.arrayContaining(['getCatServices 11', 'testLogin']));
+    expect(fake.calls).toEqual(expect.arrayContaining(['getCatServices 11', 'requireSignIn']));
     expect(screen.queryByTestId('picker')).toBeNull();
   });
 

@@ -31,14 +31,7 @@ const TAB_ICONS = {
 } as const satisfies Record<keyof HomeTabs, IconName>;
 const Tab = createBottomTabNavigator<HomeTabs>();
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ClientMainHomeScreen'> & {
-  deps?: ClientHomeDeps;
-  appBar?: ReactNode;
-  /** The side drawer's content. */
-  Drawer?: ComponentType;
-  /** The orders tab. */
-  OrdersPage?: ComponentType;
-};
+type Props = NativeStackScreenProps<RootStackParamList, 'ClientMainHomeScreen'>;
 
 function OrdersPageStandIn() {
   return <PlaceholderScreen testID="client-orders-page" title="Velto" />;
@@ -49,13 +42,8 @@ function EmptyPage() {
 }
 
 /** The client's main screen: three tabs, the drawer, opened notifications and the receipt rating. */
-export function ClientMainHomeScreen({
-  navigation,
-  deps = defaultClientHomeDeps,
-  appBar = <MyAppBar title="VELTO" />,
-  Drawer = MyDrawer,
-  OrdersPage = OrdersPageStandIn,
-}: Props) {
+export function ClientMainHomeScreen({ navigation }: Props) {
+  const deps = defaultClientHomeDeps;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const userId = useGlobals((state) => state.currentUser?.userId ?? 0);
   const { ratingOrders, closeRating } = useClientOpenedHandler(deps, navigation);
@@ -67,8 +55,13 @@ export function ClientMainHomeScreen({
 
   return (
     <View style={styles.fill} testID="client-home">
-      <DrawerFrame drawer={() => <Drawer />} onOpenChange={setDrawerOpen}>
-        <HomeTabsView deps={deps} appBar={appBar} OrdersPage={OrdersPage} drawerOpen={drawerOpen} />
+      <DrawerFrame drawer={() => <MyDrawer />} onOpenChange={setDrawerOpen}>
+        <HomeTabsView
+          deps={deps}
+          appBar={<MyAppBar title="VELTO" />}
+          OrdersPage={OrdersPageStandIn}
+          drawerOpen={drawerOpen}
+        />
       </DrawerFrame>
       {ratingOrders.map((order) => (
         <RatingDialog

@@ -11,7 +11,7 @@ import {
 
 import type { AdsModel } from '@/models/AdsModel';
 import { useTheme } from '@/themes';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { useFrameSize } from '@/shell/ResponsiveFrame';
 
 /** The carousel plays by itself only with two or more pictures, one step every 4 s. */
 export const SLIDER_AUTOPLAY_MS = 4000;

@@ -14,14 +14,7 @@ import { clearToasts } from '@/widgets/ToastsState';
 
 import { DriverActiveOrderPage } from './DriverActiveOrderPage';
 import { advance, renderOnStack, toastTexts } from './execution/activeOrderTestSupport';
-import { completionDialog } from './execution/completionDialog';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-    require('react-native-safe-area-context/jest/mock').default,
-);
+import { completionDialog } from '@/shell/CompletionDialog';
 
 const strip = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
 const client = userRecord({ userId: 12, userName: 'Salem', userPhone: '966501234567' });

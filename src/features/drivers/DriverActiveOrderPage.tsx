@@ -6,8 +6,7 @@ import { useRoute } from '@react-navigation/native';
 import { allTools } from '@/allTools';
 import type { OrderModel } from '@/models/OrderModel';
 import type { RootStackParamList } from '@/navigation/types';
-import { ServerHelper } from '@/serverHelper';
-import { queryKeys, useScheduledQuery } from '@/services/query';
+import { useUnreadMessages } from '@/services/queries/orders';
 import { ACTIVE_ORDER_DELAY_MS, EVERY_15_SECONDS } from '@/services/schedule';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
@@ -108,9 +107,7 @@ function HeaderCard({ order, countdown }: { order: OrderModel; countdown: Countd
   const theme = useTheme();
   const { t, tArgs } = useTranslation();
   const navigation = useNavigation<Navigation>();
-  const unread = useScheduledQuery({
-    queryKey: queryKeys.chat.unread(order.orderId, 'Driver'),
-    queryFn: () => ServerHelper.instance.getOrderMessagesNumberData(order.orderId, 'Driver'),
+  const unread = useUnreadMessages(order.orderId, 'Driver', {
     schedule: EVERY_15_SECONDS,
     delayMs: ACTIVE_ORDER_DELAY_MS,
   });

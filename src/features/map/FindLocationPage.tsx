@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { autocompletePlaces, placePosition, type PlacePrediction } from '@/platform/geo/places';
+import { placePosition, type PlacePrediction } from '@/platform/geo/places';
 import type { LatLng } from '@/platform/maps/latLng';
+import { usePlaceSuggestions } from '@/services/queries/mapRoutes';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
@@ -11,8 +12,7 @@ import { TextField } from '@/widgets/TextField';
 
 import { mapLook } from './mapLook';
 
-/** Fewer characters than this (blanks at the ends not counted) send nothing and empty the list. */
-export const MIN_SEARCH_CHARS = 3;
+export { MIN_SEARCH_CHARS } from '@/services/queries/mapRoutes';
 
 const PLACE_ICON = require('../../../assets/images/pin01.png');
 
@@ -27,9 +27,7 @@ export function FindLocationPage({ onLocationSelected, onClose }: Props) {
   const theme = useTheme();
   const { t } = useTranslation();
   const [text, setText] = useState('');
-  const [predictions, setPredictions] = useState<readonly PlacePrediction[]>([]);
-  // Each change of the text starts a new generation; only the latest one's answer is shown.
-  const generation = useRef(0);
+  const predictions = usePlaceSuggestions(text);
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -38,19 +36,7 @@ export function FindLocationPage({ onLocationSelected, onClose }: Props) {
     [],
   );
 
-  const onChangeText = (next: string) => {
-    setText(next);
-    const asked = ++generation.current;
-    const input = next.trim();
-    if (input.length < MIN_SEARCH_CHARS) {
-      setPredictions([]);
-      return;
-    }
-    void autocompletePlaces(input).then((answer) => {
-      if (!open.current || asked !== generation.current || answer === undefined) return;
-      setPredictions(answer);
-    });
-  };
+  const onChangeText = setText;
 
   const choose = async (prediction: PlacePrediction) => {
     const point = await placePosition(prediction.placeId);

@@ -10,16 +10,27 @@ import { Toasts } from '@/widgets/Toasts';
 
 type Props = {
   label: string;
-  /** The picture whose upload went through, if any. */
-  file: PickedFile | undefined;
-  uploading: boolean;
-  onAdd(): void;
-  onDelete(): void;
+  /** The picture whose upload went through, if any (a stored one: its server address). */
+  file: Pick<PickedFile, 'uri'> | undefined;
+  uploading?: boolean;
+  /** Without add and delete the row only shows its picture (a request read back). */
+  onAdd?(): void;
+  onDelete?(): void;
+  /** The toast of a look at an empty slot. */
+  missingText?: string;
   testID: string;
 };
 
 /** An optional picture of the order: add, delete and look at it. */
-export function InvoiceImageRow({ label, file, uploading, onAdd, onDelete, testID }: Props) {
+export function InvoiceImageRow({
+  label,
+  file,
+  uploading = false,
+  onAdd,
+  onDelete,
+  missingText,
+  testID,
+}: Props) {
   const theme = useTheme();
   const { t } = useTranslation();
   const [viewing, setViewing] = useState(false);
@@ -27,7 +38,7 @@ export function InvoiceImageRow({ label, file, uploading, onAdd, onDelete, testI
     icon: IconName,
     name: 'imageAdd' | 'imageDelete' | 'imageShow',
     onPress: () => void,
-    tone: 'text' | 'success',
+    tone: 'text' | 'success' | 'error',
   ) => (
     <Pressable
       accessibilityRole="button"
@@ -57,13 +68,13 @@ export function InvoiceImageRow({ label, file, uploading, onAdd, onDelete, testI
       {uploading ? (
         <ActivityIndicator color={theme.palette.control} testID={`${testID}-uploading`} />
       ) : (
-        button('camera', 'imageAdd', onAdd, 'text')
+        onAdd && button('camera', 'imageAdd', onAdd, 'text')
       )}
-      {button('delete', 'imageDelete', onDelete, 'text')}
+      {onDelete && button('delete', 'imageDelete', onDelete, file ? 'error' : 'text')}
       {button(
         'eye',
         'imageShow',
-        () => (file ? setViewing(true) : Toasts.errorToast(t('invoiceImageNotUploaded'))),
+        () => (file ? setViewing(true) : Toasts.errorToast(missingText ?? t('invoiceImageNotUploaded'))),
         file ? 'success' : 'text',
       )}
       <Modal visible={viewing && file !== undefined} onRequestClose={() => setViewing(false)} transparent>

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 
 import type { PickedFile } from '@/platform/imagePicker/types';
-import { localFileOf } from '@/serverHelper/localFile';
-import { ServerHelper } from '@/serverHelper';
+import { localFileOf } from '@/services/queries/server';
+import { uploadImage } from '@/services/queries/users';
 import { tr, useTranslation } from '@/translations';
 import { Toasts } from '@/widgets/Toasts';
 import { type ImagePickingPorts, useImagePicking } from '@/widgets/useImagePicking';
@@ -26,7 +26,7 @@ export type TransOrderFormDeps = {
 };
 
 const serverDeps: TransOrderFormDeps = {
-  uploadImage: (file) => ServerHelper.instance.uploadImageFile(localFileOf(file)),
+  uploadImage: (file) => uploadImage(localFileOf(file)),
 };
 
 const isImage = ({ item }: FormItem) =>

@@ -23,7 +23,7 @@ import { Icon } from '@/widgets/Icon';
 import { LtrText } from '@/widgets/Ltr';
 import { PageBar } from '@/widgets/PageBar';
 import { QueryStateView } from '@/widgets/QueryStateView';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { useFrameSize } from '@/shell/ResponsiveFrame';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { Toasts } from '@/widgets/Toasts';
 

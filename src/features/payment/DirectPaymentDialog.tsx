@@ -15,7 +15,7 @@ import { AppText } from '@/widgets/AppText';
 import { BottomSheet } from '@/widgets/BottomSheet';
 import { Button } from '@/widgets/Button';
 import { LtrText } from '@/widgets/Ltr';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { useFrameSize } from '@/shell/ResponsiveFrame';
 import { Toasts } from '@/widgets/Toasts';
 
 import type { PaymentResult } from './offerRules';

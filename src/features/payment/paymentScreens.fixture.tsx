@@ -19,7 +19,7 @@ import { setFetch } from '@/serverHelper/request';
 import { createQueryClient, QueryProvider } from '@/services/query';
 import { changeLanguage, type LocaleCode } from '@/translations';
 import { clearToasts, getToasts } from '@/widgets/ToastsState';
-import { wireToasts } from '@/widgets/wireToasts';
+import { installReportHandler } from '@/shell/reportHandler';
 
 import { ClientOrderPricesPage } from './ClientOrderPricesPage';
 import { PaymentPortsProvider, type PaymentPorts } from './paymentPorts';
@@ -184,7 +184,7 @@ export async function advance(ms: number) {
 }
 
 export function setUpPaymentScreenTests() {
-  beforeAll(() => wireToasts());
+  beforeAll(() => installReportHandler());
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });

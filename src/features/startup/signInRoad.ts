@@ -1,6 +1,6 @@
 import type { UserModel } from '@/models/UserModel';
 import { homeRouteFor, type HomeRoute } from '@/navigation/homeRoutes';
-import { RequestFailure } from '@/serverHelper/request';
+import { RequestFailure } from '@/services/queries/server';
 import type { TranslationKey } from '@/translations';
 
 export type RoadTarget = HomeRoute | 'LoginScreen';

@@ -4,7 +4,8 @@ import { supportsNativeDriver } from '@/platform/animation';
 import { push } from '@/platform/push';
 import { preferencesStore } from '@/platform/settings';
 import { secureStore } from '@/platform/secureStore';
-import { ServerHelper } from '@/serverHelper/ServerHelper';
+import { fetchInitData } from '@/services/queries/catalogue';
+import { loginUser } from '@/services/queries/users';
 import { PASSWORD_KEY, resetUser } from '@/services/session';
 import { singleDevice } from '@/services/singleDevice';
 import { tr } from '@/translations';
@@ -19,7 +20,7 @@ export type SplashDeps = {
 };
 
 export const defaultSplashDeps: SplashDeps = {
-  loadInitData: () => ServerHelper.instance.getInitData(),
+  loadInitData: fetchInitData,
   road: {
     getPlayerId: async () => (await push.getDeviceState())?.playerId ?? null,
     setUserUid: (userUid) => setGlobals({ userUid }),
@@ -28,7 +29,7 @@ export const defaultSplashDeps: SplashDeps = {
       return preferencesStore.getString('userPhone', '');
     },
     readStoredPassword: async () => (await secureStore.getItem(PASSWORD_KEY)) ?? '',
-    login: (password, phone, uid) => ServerHelper.instance.loginUser(password, phone, uid),
+    login: loginUser,
     checkDevice: (phone) => singleDevice.checkOnStart(phone),
     endDeviceWatch: () => singleDevice.stopWatch(),
     currentUser: () => getGlobals().currentUser,

@@ -1,5 +1,3 @@
-import { registerOffersEntry } from '@/features/payment/openForTests';
-
 import { lazyScreen } from '../lazyScreen';
 import { placeholderScreens } from '../PlaceholderScreen';
 import type { RootStack } from '../stack';
@@ -8,8 +6,6 @@ const ClientOrderPricesPage = lazyScreen(
   () => import('@/features/payment/ClientOrderPricesPage'),
   'ClientOrderPricesPage',
 );
-
-registerOffersEntry();
 
 /** Pages of this area not built yet: each opens a page that says so. */
 export const PAYMENT_PLACEHOLDERS = [

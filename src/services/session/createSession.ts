@@ -86,8 +86,8 @@ export function createSession(deps: SessionDeps) {
       stopDeviceWatch = stop;
     },
 
-    /** Guest gate: true when somebody is signed in; a guest gets the login screen and false. */
-    testLogin(): boolean {
+    /** The guest gate: true when somebody is signed in; a guest gets the login screen and false. */
+    requireSignIn(): boolean {
       if (getGlobals().currentUser) return true;
       deps.openLogin();
       return false;

@@ -4,7 +4,7 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 
 import { white } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
-import { testLogin } from '@/services/session';
+import { requireSignIn } from '@/services/session';
 import { useTheme } from '@/themes';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
@@ -63,7 +63,7 @@ export function MyAppBar({ title }: Props) {
 
   const openNotifications = () => {
     // The list needs an account; a guest is sent to sign in.
-    if (!testLogin()) return;
+    if (!requireSignIn()) return;
     awaitingReturn.current = true;
     navigation.navigate('MyNotifications', { fadeMs: NOTIFICATIONS_FADE_MS });
   };

@@ -10,10 +10,10 @@ import { serverFileUrl } from '@/models/AdsModel';
 import { UserModel } from '@/models/UserModel';
 import type { RootStackParamList } from '@/navigation/types';
 import type { PickedFile } from '@/platform/imagePicker/types';
-import { localFileOf } from '@/serverHelper/localFile';
-import { ServerHelper } from '@/serverHelper';
+import { useMachineTypes } from '@/services/queries/catalogue';
+import { localFileOf } from '@/services/queries/server';
+import { checkUserPhone, sendSms, updateUser, uploadImage } from '@/services/queries/users';
 import { getTranslatedText } from '@/services/locale';
-import { queryKeys, useScheduledQuery } from '@/services/query';
 import { storeSignIn } from '@/services/session';
 import { useTheme } from '@/themes';
 import { textOf, tr, useTranslation } from '@/translations';
@@ -35,13 +35,13 @@ import { MachinePhotoRow } from './MachinePhotoRow';
 import { saveDriverData, type SaveDeps } from './saveDriverData';
 
 const serverDeps: Omit<SaveDeps<PickedFile>, 'openCodeDialog'> = {
-  checkUserPhone: (id, phone) => ServerHelper.instance.checkUserPhone(id, phone),
-  sendSms: (phone, code) => ServerHelper.instance.sendSms(phone, code),
+  checkUserPhone,
+  sendSms,
   drawCode: () => randomNumber(),
   showError: (message) => Toasts.errorToast(textOf(message)),
   testPhones: config.testPhones,
-  uploadImage: (file) => ServerHelper.instance.uploadImageFile(localFileOf(file)),
-  updateUser: (user) => ServerHelper.instance.updateUser(user),
+  uploadImage: (file) => uploadImage(localFileOf(file)),
+  updateUser,
   storeCredentials: (phone, password) => storeSignIn(phone, password),
   showSuccess: (key) => Toasts.successToast(tr(key)),
 };
@@ -86,10 +86,7 @@ export function DriverInfoPage() {
   const [storedFront, setStoredFront] = useState(params.user.userMachineFrontImage);
   const [storedSide, setStoredSide] = useState(params.user.userMachineSideImage);
   const [chosenType, setChosenType] = useState<number | undefined>(undefined);
-  const types = useScheduledQuery({
-    queryKey: queryKeys.catalogue.machineTypes,
-    queryFn: () => ServerHelper.instance.getAllMachineTypesData(),
-  });
+  const types = useMachineTypes();
   const typeList = types.data ?? [];
   // The stored type is chosen only when the loaded list holds it.
   const machineTypeId =

@@ -1,8 +1,7 @@
 import { FlatList } from 'react-native';
 
 import { useGlobals } from '@/globals';
-import { ServerHelper } from '@/serverHelper';
-import { queryKeys, useScheduledQuery } from '@/services/query';
+import { usePointTransferList } from '@/services/queries/rewards';
 import { useTheme } from '@/themes';
 import { fixedText, textOf, useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
@@ -22,10 +21,7 @@ export const POINT_TRANSFERS_TITLE = fixedText('طلبات تحويل النقا
 /** The transfer requests of the signed-in account's points (a driver of his own). */
 export function usePointTransfers() {
   const userId = useGlobals((state) => state.currentUser?.userId ?? 0);
-  return useScheduledQuery({
-    queryKey: queryKeys.rewards.transfers('Driver', userId),
-    queryFn: () => ServerHelper.instance.getAllMobileUserPointsData('Driver'),
-  });
+  return usePointTransferList('Driver', userId);
 }
 
 /** The driver's requests to transfer his points, with the total still waiting. */

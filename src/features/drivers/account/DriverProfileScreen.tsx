@@ -3,9 +3,8 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 
 import { allTools } from '@/allTools';
 import type { RootStackParamList } from '@/navigation/types';
-import { ServerHelper } from '@/serverHelper';
 import { accountTypeLabel, getCurrency } from '@/services/locale';
-import { queryKeys, useScheduledQuery } from '@/services/query';
+import { useUser } from '@/services/queries/users';
 import { useTheme } from '@/themes';
 import { useTranslation, type TranslationKey } from '@/translations';
 import { reFormatPhone } from '@/utils/phone';
@@ -32,10 +31,7 @@ export function DriverProfileScreen() {
   const theme = useTheme();
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const record = useScheduledQuery({
-    queryKey: queryKeys.users.one(userId),
-    queryFn: () => ServerHelper.instance.getOneUserData(userId),
-  });
+  const record = useUser(userId);
   // Back from the data form: the record and the figures are read again.
   useRereadOnReturn(record.refetch);
   const orders = useDriverOrders(userId, { schedule: false });

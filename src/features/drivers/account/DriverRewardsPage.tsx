@@ -4,9 +4,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 
 import { useGlobals } from '@/globals';
 import { PointModel } from '@/models/PointModel';
-import { ServerHelper } from '@/serverHelper';
 import { getCurrency } from '@/services/locale';
-import { queryKeys, useRefreshAfterAction, useScheduledQuery } from '@/services/query';
+import { queryKeys, useRefreshAfterAction } from '@/services/query';
+import { sendPointsTransfer, useRewards } from '@/services/queries/rewards';
 import { useTheme } from '@/themes';
 import { fixedText, textOf, useTranslation } from '@/translations';
 import { rewardCounts } from '@/utils/rewards';
@@ -44,10 +44,7 @@ export function DriverRewardsPage() {
   const user = useGlobals((state) => state.currentUser);
   const userId = user?.userId ?? 0;
   const ownDriver = user !== undefined && offersTransfer(user);
-  const rewards = useScheduledQuery({
-    queryKey: queryKeys.rewards.list('Driver', userId),
-    queryFn: () => ServerHelper.instance.getAllMobileUserRewardsData('Driver'),
-  });
+  const rewards = useRewards('Driver', userId);
   const transfers = usePointTransfers();
   const refresh = useRefreshAfterAction();
   const counts = rewardCounts(rewards.data ?? []);
@@ -124,7 +121,7 @@ export function DriverRewardsPage() {
             label: t('yes'),
             testID: 'transfer-yes',
             onPress: async () => {
-              const sent = await ServerHelper.instance.sendMobileUserPointsData(
+              const sent = await sendPointsTransfer(
                 new PointModel({
                   pointId: undefined,
                   mobileUserId: userId,

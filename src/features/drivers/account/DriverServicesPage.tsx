@@ -5,7 +5,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { white } from '@/constants';
 import type { MachineServiceModel } from '@/models/MachineServiceModel';
 import type { RootStackParamList } from '@/navigation/types';
-import { ServerHelper } from '@/serverHelper';
+import { addMachineService, deleteMachineService } from '@/services/queries/users';
 import { getTranslatedText } from '@/services/locale';
 import { queryKeys, useRefreshAfterAction } from '@/services/query';
 import { useTheme } from '@/themes';
@@ -14,7 +14,7 @@ import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { useFrameSize } from '@/shell/ResponsiveFrame';
 import { AnimSearchBar } from '@/widgets/search/AnimSearchBar';
 import { StateView } from '@/widgets/StateView';
 import { Toasts } from '@/widgets/Toasts';
@@ -45,10 +45,9 @@ export function DriverServicesPage() {
   const shown = filterServices(query.data ?? [], filter);
 
   const toggle = useBusyAction(async (item: MachineServiceModel) => {
-    const server = ServerHelper.instance;
     const done = item.isSelected
-      ? await server.deleteData(item.machineServiceId)
-      : await server.addMachineServiceData(item);
+      ? await deleteMachineService(item.machineServiceId)
+      : await addMachineService(item);
     if (!done) return;
     Toasts.successToast(
       t(item.isSelected ? 'serviceRemovedSuccessfully' : 'serviceAddedSuccessfullyWaitingApproval'),

@@ -19,13 +19,6 @@ import {
   toastTexts,
 } from '../driverScreens.fixture';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-    require('react-native-safe-area-context/jest/mock').default,
-);
-
 const OK = json({ Result: 'Success' });
 
 function server(driver: Record<string, unknown> = {}, extra: Parameters<typeof serveScripts>[0] = {}) {

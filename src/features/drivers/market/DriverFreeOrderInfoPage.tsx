@@ -5,9 +5,10 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useGlobals } from '@/globals';
 import type { OrderModel } from '@/models/OrderModel';
 import type { RootStackParamList } from '@/navigation/types';
-import { ServerHelper } from '@/serverHelper';
 import { getCurrency, getKm, getOrderCityName, getTranslatedText } from '@/services/locale';
-import { queryKeys, useRefreshAfterAction, useScheduledQuery } from '@/services/query';
+import { queryKeys, useRefreshAfterAction } from '@/services/query';
+import { useOrderPlaces } from '@/services/queries/mapRoutes';
+import { useOrder } from '@/services/queries/orders';
 import { EVERY_5_SECONDS } from '@/services/schedule';
 import { useTheme, type Palette } from '@/themes';
 import { textOf, useTranslation } from '@/translations';
@@ -27,7 +28,6 @@ import { distanceToJob, distanceView, ownOffer } from './orderRules';
 import { latLngFromText } from '@/platform/maps/latLng';
 import { OrderPointsMap } from '../common/OrderPointsMap';
 import { PriceOfferDialog } from './PriceOfferDialog';
-import { useOrderPlaces } from './useOrderPlaces';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DriverFreeOrderInfoPage'>;
 
@@ -40,11 +40,7 @@ export function cancelledByText(order: Pick<OrderModel, 'orderCancellingRequest'
 export function DriverFreeOrderInfoPage({ navigation, route }: Props) {
   const { orderId } = route.params;
   const { t, tArgs } = useTranslation();
-  const order = useScheduledQuery({
-    queryKey: queryKeys.orders.one(orderId),
-    queryFn: () => ServerHelper.instance.getOneOrderData(orderId),
-    schedule: EVERY_5_SECONDS,
-  });
+  const order = useOrder(orderId, { schedule: EVERY_5_SECONDS });
 
   // Seen cancelled: say by whom and why, then leave, once.
   const closed = useRef(false);

@@ -7,9 +7,10 @@ import { useGlobals } from '@/globals';
 import type { OrderModel } from '@/models/OrderModel';
 import { OrderPriceModel } from '@/models/OrderPriceModel';
 import type { RootStackParamList } from '@/navigation/types';
-import { ServerHelper } from '@/serverHelper';
 import { getCurrency, getTranslatedText } from '@/services/locale';
-import { queryKeys, useRefreshAfterAction, useScheduledQuery } from '@/services/query';
+import { queryKeys, useRefreshAfterAction } from '@/services/query';
+import { updateBid, useOrderBids } from '@/services/queries/bids';
+import { useOrder } from '@/services/queries/orders';
 import { EVERY_15_SECONDS } from '@/services/schedule';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
@@ -50,16 +51,9 @@ export function DriverFreeOrderPricesPage({ navigation, route }: Props) {
   const [withdrawing, setWithdrawing] = useState<OrderPriceModel | undefined>(undefined);
 
   const offersKey = queryKeys.orders.offers(opened.orderId);
-  const bids = useScheduledQuery({
-    queryKey: offersKey,
-    queryFn: () => ServerHelper.instance.getOneOrderPricesData(opened.orderId),
-    schedule: EVERY_15_SECONDS,
-  });
+  const bids = useOrderBids(opened.orderId, { schedule: EVERY_15_SECONDS });
   // The details page under this one keeps the order fresh; offers are changed only while it is open.
-  const order = useScheduledQuery({
-    queryKey: queryKeys.orders.one(opened.orderId),
-    queryFn: () => ServerHelper.instance.getOneOrderData(opened.orderId),
-  });
+  const order = useOrder(opened.orderId);
   const current: OrderModel = order.data ?? opened;
   const open = current.orderStatus === 0;
 
@@ -71,9 +65,7 @@ export function DriverFreeOrderPricesPage({ navigation, route }: Props) {
     setWithdrawing(undefined);
     if (offer === undefined) return;
     try {
-      const stored = await ServerHelper.instance.updateOrderPriceData(
-        new OrderPriceModel({ ...offer, orderPriceStatus: -1 }),
-      );
+      const stored = await updateBid(new OrderPriceModel({ ...offer, orderPriceStatus: -1 }));
       if (stored) Toasts.successToast(t('bidCanceledSuccessfully'));
     } finally {
       // Whatever the answer, the list shows what the server holds now.

@@ -19,13 +19,6 @@ import {
   type Routes,
 } from '../driverScreens.fixture';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-    require('react-native-safe-area-context/jest/mock').default,
-);
-
 const OK = json({ Result: 'Success' });
 const base: Routes = {
   getOneUserData: () => json([driverJson()]),
@@ -209,6 +202,29 @@ describe('choosing the area', () => {
 });
 
 describe('failures and late answers', () => {
+  test.each([
+    [
+      'refused',
+      () => json({ Result: 'Error' }),
+      () => 'لديك طلب قائم لا يمكن ان تكون متاح و طلبك لم ينته بعد',
+    ],
+    ['failed', () => new Error('offline'), () => tr('connectionError').trim()],
+  ])(
+    'a %s availability mark is told once and the orders are listed all the same',
+    async (_name, answer, toast) => {
+      await signInDriver('en');
+      const api = serveScripts({
+        ...base,
+        updateDriverStatusData: answer,
+        getDriverAllFreeOrdersData: () => json([withoutOffers]),
+      });
+      openHome();
+      expect(await screen.findByTestId('free-order-1006')).toBeTruthy();
+      await waitFor(() => expect(toastTexts()).toEqual([toast()]));
+      expect(api.calls('updateDriverStatusData')).toHaveLength(1);
+    },
+  );
+
   test('a failed first read offers to try again instead of spinning', async () => {
     await signInDriver('ar');
     let fail = true;
