@@ -23,6 +23,7 @@ import { UpdateDialog, updateCheck } from '@/shell/UpdateDialog';
 import { ToastHost } from '@/widgets/Toasts';
 import { CompletionDialogHost } from '@/shell/CompletionDialog';
 import { installReportHandler } from '@/shell/reportHandler';
+import { installBrowserBack } from '@/shell/browserBack';
 import { useTranslation } from '@/translations';
 import { installBrowserEntry } from '@/testing/browserEntry';
 import { isLoopbackAddress } from '@/utils/address';
@@ -52,6 +53,8 @@ const defaultStartUpDeps: StartUpDeps = {
 export async function startUp(deps: StartUpDeps = defaultStartUpDeps): Promise<void> {
   await deps.settings.open();
   installReportHandler();
+  // The web build's back button stays inside the app (nothing on phones).
+  installBrowserBack();
   setAppBarUpdateCheck(updateCheck.run);
   // Browser tests reach the app through `window.velto`, in builds against this machine only.
   if (isLoopbackAddress(config.serverBaseUrl)) installBrowserEntry();

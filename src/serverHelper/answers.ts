@@ -5,7 +5,7 @@ import type { TextKey } from '@/translations';
 import { isJsonObject, readJson, readObject, readWholeNumber } from './body';
 import type { Answer, Call } from './call';
 import { debugLog } from './debugLog';
-import { FIXED_ERROR_TEXT, RequestFailure, runOperation, showError } from './failure';
+import { FIXED_ERROR_TEXT, RequestFailure, runOperation, showError, type Effect } from './failure';
 import { send } from './request';
 
 // The readers of the answers' shapes: each sends its call, reads the answer and gives the
@@ -198,4 +198,25 @@ export async function readUserAnswer(
   const first: unknown = users[0];
   const tokenGiven = isJsonObject(first) && isUsableToken(first.userTokenId);
   return { user: UserModel.fromJson(first), tokenGiven };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The chat pages' message scripts
+
+/** The answer of a message script: its status and, for status 200, its decoded JSON. */
+export type PageAnswer = { status: 200; json: unknown } | { status: number; json?: undefined };
+
+/**
+ * A message script that the chat pages send themselves, with the conventions of every other
+ * request (the call's header set, a JSON text body, the time-out and the log, all in request.ts). A status other
+ * than 200 comes back as it is, for the page to decide; a 200 body that is not JSON rejects.
+ */
+export function pageRequest(call: Call, effect: Effect): Promise<PageAnswer> {
+  return runOperation(call.name, effect, async () => {
+    const answer = await send(call);
+    logAnswer(call, answer, 'first');
+    if (answer.status !== 200) return { status: answer.status };
+    logAnswer(call, answer, 'afterStatus');
+    return { status: 200, json: readJson(call.name, answer.text) };
+  });
 }

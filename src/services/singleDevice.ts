@@ -44,6 +44,11 @@ export function createSingleDevice(deps: SingleDeviceDeps): DeviceRecordService 
     ...service,
     claim: async (phone) => watching(await service.claim(phone)),
     checkOnStart: async (phone) => watching(await service.checkOnStart(phone)),
+    checkOnStartOutcome: async (phone) => {
+      const outcome = await service.checkOnStartOutcome(phone);
+      watching(outcome === 'held');
+      return outcome;
+    },
   };
 }
 

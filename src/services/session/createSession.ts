@@ -66,6 +66,15 @@ export function createSession(deps: SessionDeps) {
       return run;
     },
 
+    /** Forgets the signed-in user in memory only: the stored phone and password stay. */
+    forgetSignedInUser(): void {
+      setGlobals({
+        sessionGeneration: getGlobals().sessionGeneration + 1,
+        currentUser: undefined,
+        currentUserType: '',
+      });
+    },
+
     /** Resolves once every reset started so far has finished. */
     whenResetDone(): Promise<void> {
       return settled;

@@ -18,5 +18,12 @@ export const session = createSession({
   log: (...parts) => debugLog(...parts),
 });
 
-export const { resetUser, whenResetDone, storeSignIn, setDeviceWatchStopper, requireSignIn, updateLocation } =
-  session;
+export const {
+  resetUser,
+  forgetSignedInUser,
+  whenResetDone,
+  storeSignIn,
+  setDeviceWatchStopper,
+  requireSignIn,
+  updateLocation,
+} = session;

@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { white } from '@/constants';
 import { setGlobals, useGlobals, type AccountRole } from '@/globals';
 import { serverFileUrl } from '@/models/AdsModel';
 import type { UserModel } from '@/models/UserModel';
@@ -127,7 +126,7 @@ export function MyDrawer({ deps = defaultDeps }: Props) {
       <View style={[styles.logoBand, { backgroundColor: theme.topBar.background }]}>
         <Image
           source={require('../../../assets/images/logo_txt.png')}
-          style={[styles.logo, { tintColor: white }]}
+          style={[styles.logo, { tintColor: theme.topBar.foreground }]}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />

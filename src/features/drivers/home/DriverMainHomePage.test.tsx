@@ -249,7 +249,7 @@ describe('notifications', () => {
     else expect(screen.queryByTestId(/ready-dialog/)).toBeNull();
   });
 
-  test('yes stores the renewed offer first, then tells the client', async () => {
+  test('yes tells the client first, then stores the renewed offer', async () => {
     await signInDriver('ar');
     const api = server(
       {},
@@ -268,7 +268,7 @@ describe('notifications', () => {
     const order = api.sent
       .map((request) => /(\w+)\.php/.exec(request.url)?.[1])
       .filter((name) => name === 'updateOrderPriceData' || name === 'sendDriverIsReadyNotificationsData');
-    expect(order).toEqual(['updateOrderPriceData', 'sendDriverIsReadyNotificationsData']);
+    expect(order).toEqual(['sendDriverIsReadyNotificationsData', 'updateOrderPriceData']);
     expect(api.bodies('updateOrderPriceData')[0]).toMatchObject({
       orderPriceId: 77,
       orderPriceClientMkTime: 0,
