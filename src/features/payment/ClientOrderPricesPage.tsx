@@ -1,13 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { SortMenu } from '@/features/drivers/market/SortMenu';
 import type { OrderPriceModel } from '@/models/OrderPriceModel';
@@ -19,7 +12,7 @@ import { tr, useTranslation } from '@/translations';
 import { getFullDate } from '@/utils/dates';
 import { AppDialog } from '@/widgets/AppDialog';
 import { AppText } from '@/widgets/AppText';
-import { Icon } from '@/widgets/Icon';
+import { IconButton } from '@/widgets/IconButton';
 import { LtrText } from '@/widgets/Ltr';
 import { PageBar } from '@/widgets/PageBar';
 import { QueryStateView } from '@/widgets/QueryStateView';
@@ -112,18 +105,14 @@ export function ClientOrderPricesPage({ navigation, route }: Props) {
           title={t('driversBids').trim()}
           actions={
             <View style={[styles.row, { gap: theme.spacing.md }]}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={mode === 'list' ? t('showAsCarousel') : t('showAsList')}
-                hitSlop={8}
+              <IconButton
+                icon={mode === 'list' ? 'view-carousel-outline' : 'view-list'}
+                label={mode === 'list' ? t('showAsCarousel') : t('showAsList')}
+                color={theme.topBar.foreground}
+                compact
                 onPress={() => setMode(mode === 'list' ? 'carousel' : 'list')}
                 testID="offers-view-switch"
-              >
-                <Icon
-                  name={mode === 'list' ? 'view-carousel-outline' : 'view-list'}
-                  style={{ color: theme.topBar.foreground }}
-                />
-              </Pressable>
+              />
               <SortMenu
                 options={OFFER_SORTS}
                 value={sort}
