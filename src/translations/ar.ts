@@ -655,6 +655,10 @@ export const ar = {
   sendMsg: 'إرسال',
   playVoiceNote: 'تشغيل الرسالة الصوتية',
   stopVoiceNotePlay: 'إيقاف التشغيل',
+  // The client's offers page and the payment record.
+  paymentRecordFailed: 'تم استلام الدفع لكن لم يتم تحديث الطلب. أعد المحاولة ولا تدفع مرة أخرى.',
+  showAsCarousel: 'عرض العروض كبطاقات',
+  showAsList: 'عرض العروض كقائمة',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof ar;

@@ -646,4 +646,9 @@ export const en: Record<SharedKey, string> = {
   sendMsg: 'Send',
   playVoiceNote: 'Play the voice note',
   stopVoiceNotePlay: 'Stop playing',
+  // The client's offers page and the payment record.
+  paymentRecordFailed:
+    'Your payment was received, but the order could not be updated. Try again; do not pay a second time.',
+  showAsCarousel: 'Show the offers as cards',
+  showAsList: 'Show the offers as a list',
 };

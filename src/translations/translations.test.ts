@@ -63,6 +63,9 @@ const APP_OWN_KEYS: readonly TranslationKey[] = [
   'sendMsg',
   'playVoiceNote',
   'stopVoiceNotePlay',
+  'paymentRecordFailed',
+  'showAsCarousel',
+  'showAsList',
 ];
 
 const tables: Record<string, Record<string, string>> = { ar, en, ur };

@@ -643,4 +643,9 @@ export const ur: Record<SharedKey, string> = {
   sendMsg: 'بھیجیں',
   playVoiceNote: 'صوتی پیغام چلائیں',
   stopVoiceNotePlay: 'چلانا بند کریں',
+  // The client's offers page and the payment record.
+  paymentRecordFailed:
+    'آپ کی ادائیگی موصول ہو گئی، لیکن آرڈر اپ ڈیٹ نہیں ہو سکا۔ دوبارہ کوشش کریں؛ دوسری بار ادائیگی نہ کریں۔',
+  showAsCarousel: 'آفرز کو کارڈز کی صورت میں دکھائیں',
+  showAsList: 'آفرز کو فہرست کی صورت میں دکھائیں',
 };
