@@ -1,0 +1,82 @@
+import type { OrderModel } from '@/models/OrderModel';
+import type { UserModel } from '@/models/UserModel';
+import type { TranslationKey } from '@/translations';
+import type { TextTone } from '@/widgets/AppText';
+
+type StateFields = Pick<UserModel, 'userAccountStatus' | 'isArchived'>;
+
+// `isArchived` → the state's text and colour; a value not listed shows the first word alone, plain.
+const ACCOUNT_STATES: ReadonlyMap<number, { key: TranslationKey; tone: TextTone }> = new Map([
+  [0, { key: 'approved', tone: 'success' }],
+  [1, { key: 'arrestedByYou', tone: 'error' }],
+  [2, { key: 'awaitingApproval', tone: 'warning' }],
+  [-1, { key: 'rejected', tone: 'error' }],
+]);
+
+export type AccountState = { enabledKey: 'enabled' | 'disabled'; stateKey?: TranslationKey; tone: TextTone };
+
+/** A driver's account as his supplier's fleet card shows it. */
+export function accountStateOf(driver: StateFields): AccountState {
+  const enabledKey = driver.userAccountStatus === 0 ? 'enabled' : 'disabled';
+  const row = ACCOUNT_STATES.get(driver.isArchived);
+  return row === undefined ? { enabledKey, tone: 'text' } : { enabledKey, stateKey: row.key, tone: row.tone };
+}
+
+/** "Enabled (Has been approved) ", or the first word alone for a state not listed. */
+export function accountStateText(state: AccountState, t: (key: TranslationKey) => string): string {
+  // The tables pad some texts with blanks; the card joins them itself.
+  const first = t(state.enabledKey).trim();
+  return state.stateKey === undefined ? first : `${first} (${t(state.stateKey).trim()}) `;
+}
+
+type Busy = Pick<UserModel, 'userActiveOrderId'>;
+
+export const isBusy = (driver: Busy) => driver.userActiveOrderId !== 0;
+
+/**
+ * Pause or activate: only a driver who is free, enabled, and either approved or paused by his
+ * supplier; one awaiting approval, rejected, not enabled or busy can be neither.
+ */
+export function canPauseOrActivate(driver: Busy & StateFields): boolean {
+  return (
+    !isBusy(driver) &&
+    driver.userAccountStatus === 0 &&
+    (driver.isArchived === 0 || driver.isArchived === 1)
+  );
+}
+
+/** The change the pause/activate button asks for: a paused driver is activated, any other paused. */
+export const pauseChange = (driver: Pick<UserModel, 'isArchived'>): 'activate' | 'pause' =>
+  driver.isArchived === 1 ? 'activate' : 'pause';
+
+// ——— statistics of one driver ———
+
+type StatsFields = Pick<OrderModel, 'orderStatus' | 'orderIsStopped' | 'orderDriverPrice'>;
+
+export type DriverStats = { completedTotal: number; completedCount: number; cancelledCount: number };
+
+/** Completed: executed and not held; cancelled: status -1; the rest counts for nothing. */
+export function driverStats(orders: readonly StatsFields[]): DriverStats {
+  const completed = orders.filter((order) => order.orderStatus === 3 && order.orderIsStopped === 0);
+  return {
+    completedTotal: completed.reduce((sum, order) => sum + order.orderDriverPrice, 0),
+    completedCount: completed.length,
+    cancelledCount: orders.filter((order) => order.orderStatus === -1).length,
+  };
+}
+
+/** Whole percent of completed among completed and cancelled, rounded down; "0 %" with neither. */
+export function completionRateText({ completedCount, cancelledCount }: DriverStats): string {
+  const all = completedCount + cancelledCount;
+  if (all === 0) return '0 %';
+  return `${Math.floor((completedCount * 100) / all)} %`;
+}
+
+/** Work time: whole hours (rounded down) from 60 minutes on, else minutes. */
+export function workTime(minutes: number): { value: number; inHours: boolean } {
+  return minutes > 59 ? { value: Math.floor(minutes / 60), inHours: true } : { value: minutes, inHours: false };
+}
+
+/** The orders page's badge: current orders whether paid or not. */
+export const currentOrdersOfFleet = (orders: readonly Pick<OrderModel, 'orderStatus'>[]) =>
+  orders.filter((order) => order.orderStatus === 1 || order.orderStatus === 2).length;
