@@ -646,6 +646,7 @@ export const ar = {
   retryRefund: 'إعادة محاولة الاسترداد',
   imageUploadFailed: 'لم يتم رفع الصورة، لم تحفظ التغييرات',
   noServicesYet: 'لا توجد خدمات',
+  noDriversYet: 'لا يوجد سائقون بعد، أضف سائقك الأول',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof ar;

@@ -637,4 +637,5 @@ export const en: Record<SharedKey, string> = {
   retryRefund: 'Retry the refund',
   imageUploadFailed: 'The photo was not uploaded; the changes were not saved',
   noServicesYet: 'No services',
+  noDriversYet: 'No drivers yet: add your first driver',
 };

@@ -54,6 +54,7 @@ const APP_OWN_KEYS: readonly TranslationKey[] = [
   'retryRefund',
   'imageUploadFailed',
   'noServicesYet',
+  'noDriversYet',
 ];
 
 const tables: Record<string, Record<string, string>> = { ar, en, ur };

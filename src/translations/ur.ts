@@ -634,4 +634,5 @@ export const ur: Record<SharedKey, string> = {
   retryRefund: 'رقم کی واپسی دوبارہ آزمائیں',
   imageUploadFailed: 'تصویر اپ لوڈ نہیں ہوئی، تبدیلیاں محفوظ نہیں ہوئیں',
   noServicesYet: 'کوئی سروس نہیں',
+  noDriversYet: 'ابھی کوئی ڈرائیور نہیں، اپنا پہلا ڈرائیور شامل کریں',
 };

@@ -2,7 +2,6 @@ import { scriptedVerification, type VerificationScript } from '@/features/auth/v
 import { userRecord } from '@/models/user.fixture';
 import { UserModel } from '@/models/UserModel';
 
-
 import {
   saveSupplierDriver,
   supplierDriverFormError,
@@ -145,9 +144,16 @@ describe('the record sent', () => {
   });
 });
 
-function saveDeps(script: VerificationScript & { uploads?: string[]; created?: UserModel; updated?: boolean } = {}) {
+function saveDeps(
+  script: VerificationScript & { uploads?: string[]; created?: UserModel; updated?: boolean } = {},
+) {
   const verification = scriptedVerification(script);
-  const sent = { registered: [] as UserModel[], updated: [] as UserModel[], uploads: [] as string[], success: [] as string[] };
+  const sent = {
+    registered: [] as UserModel[],
+    updated: [] as UserModel[],
+    uploads: [] as string[],
+    success: [] as string[],
+  };
   let upload = 0;
   const deps: SaveDriverDeps<string> = {
     ...verification.deps,
@@ -169,18 +175,24 @@ function saveDeps(script: VerificationScript & { uploads?: string[]; created?: U
   return { deps, calls: verification.calls, sent };
 }
 
-
 describe('the save road', () => {
   test('adding checks the number with id 0, uploads photo, front and side in order, then registers', async () => {
     const { deps, calls, sent } = saveDeps();
     const outcome = await saveSupplierDriver(
-      { form: form(), supplier, photos: { userMachineSideImage: 'side.jpg', userImage: 'me.jpg', userMachineFrontImage: 'front.jpg' } },
+      {
+        form: form(),
+        supplier,
+        photos: { userMachineSideImage: 'side.jpg', userImage: 'me.jpg', userMachineFrontImage: 'front.jpg' },
+      },
       deps,
     );
     expect(calls.checks).toEqual([[0, '966511222333']]);
     expect(calls.dialogs).toHaveLength(1);
     expect(sent.uploads).toEqual(['me.jpg', 'front.jpg', 'side.jpg']);
-    expect(sent.registered[0]).toMatchObject({ userImage: '../files/me.jpg', userMachineSideImage: '../files/side.jpg' });
+    expect(sent.registered[0]).toMatchObject({
+      userImage: '../files/me.jpg',
+      userMachineSideImage: '../files/side.jpg',
+    });
     expect(outcome).toMatchObject({ kind: 'added', driver: { userId: 9 } });
     expect(sent.success).toEqual(['orderSentSuccessfully']);
   });
@@ -198,7 +210,7 @@ describe('the save road', () => {
     expect(sent.success).toEqual(['saved']);
   });
 
-  test('an edit with a new number checks it with the driver\'s own id', async () => {
+  test("an edit with a new number checks it with the driver's own id", async () => {
     const { deps, calls } = saveDeps();
     await saveSupplierDriver({ form: form(), supplier, driver, photos: {} }, deps);
     expect(calls.checks).toEqual([[3, '966511222333']]);
@@ -207,7 +219,11 @@ describe('the save road', () => {
   test('a failed upload stops the save with a message and sends nothing', async () => {
     const { deps, calls, sent } = saveDeps({ uploads: ['../files/a.png', ''] });
     const outcome = await saveSupplierDriver(
-      { form: form(), supplier, photos: { userImage: 'me.jpg', userMachineFrontImage: 'front.jpg', userMachineSideImage: 'side.jpg' } },
+      {
+        form: form(),
+        supplier,
+        photos: { userImage: 'me.jpg', userMachineFrontImage: 'front.jpg', userMachineSideImage: 'side.jpg' },
+      },
       deps,
     );
     expect(outcome.kind).toBe('uploadFailed');
@@ -230,7 +246,11 @@ describe('the save road', () => {
   });
 
   test('a test number reaches the dialog though the SMS failed; asking again sends a new code', async () => {
-    const { deps, calls, sent } = saveDeps({ sms: [false], dialogs: [false, true], testPhones: ['966511222333'] });
+    const { deps, calls, sent } = saveDeps({
+      sms: [false],
+      dialogs: [false, true],
+      testPhones: ['966511222333'],
+    });
     const outcome = await saveSupplierDriver({ form: form(), supplier, photos: {} }, deps);
     expect(calls.sms).toHaveLength(2);
     expect(calls.dialogs).toHaveLength(2);
@@ -244,6 +264,8 @@ describe('the save road', () => {
     expect((await saveSupplierDriver({ form: form(), supplier, photos: {} }, add.deps)).kind).toBe('refused');
     expect(add.sent.success).toEqual([]);
     const edit = saveDeps({ updated: false });
-    expect((await saveSupplierDriver({ form: form(), supplier, driver, photos: {} }, edit.deps)).kind).toBe('refused');
+    expect((await saveSupplierDriver({ form: form(), supplier, driver, photos: {} }, edit.deps)).kind).toBe(
+      'refused',
+    );
   });
 });

@@ -1,5 +1,11 @@
 import { verifyPhone, type VerificationDeps } from '@/features/auth/phoneVerification';
-import { firstFailure, isFullPhone, MIN_PASSWORD_LENGTH, phoneOf, type Rule } from '@/features/auth/validation';
+import {
+  firstFailure,
+  isFullPhone,
+  MIN_PASSWORD_LENGTH,
+  phoneOf,
+  type Rule,
+} from '@/features/auth/validation';
 import { UserModel } from '@/models/UserModel';
 import type { TranslationKey } from '@/translations';
 
@@ -63,7 +69,13 @@ type RecordInput = {
  * does not show (his push id, IBAN, city, position, statuses) goes back as it was; every edit
  * awaits approval again.
  */
-export function supplierDriverRecord({ form, supplier, driver, uploaded, nowMicros }: RecordInput): UserModel {
+export function supplierDriverRecord({
+  form,
+  supplier,
+  driver,
+  uploaded,
+  nowMicros,
+}: RecordInput): UserModel {
   const typed = {
     parentId: supplier.userId,
     userType: 'Driver',
@@ -117,7 +129,11 @@ export function supplierDriverRecord({ form, supplier, driver, uploaded, nowMicr
 export type PhotoSlot = 'userImage' | 'userMachineFrontImage' | 'userMachineSideImage';
 
 // Uploaded one after the other, in this order.
-const PHOTO_ORDER = ['userImage', 'userMachineFrontImage', 'userMachineSideImage'] as const satisfies readonly PhotoSlot[];
+const PHOTO_ORDER = [
+  'userImage',
+  'userMachineFrontImage',
+  'userMachineSideImage',
+] as const satisfies readonly PhotoSlot[];
 
 export type SaveDriverDeps<File> = VerificationDeps & {
   /** The stored path, or "" when the upload failed. */

@@ -4,7 +4,9 @@ import type { UserModel } from '@/models/UserModel';
 const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
 /** The driver's reported position, in range; undefined when a coordinate is not a decimal number. */
-export function reportedPosition(driver: Pick<UserModel, 'userMachineLat' | 'userMachineLong'>): LatLng | undefined {
+export function reportedPosition(
+  driver: Pick<UserModel, 'userMachineLat' | 'userMachineLong'>,
+): LatLng | undefined {
   if (!DECIMAL.test(driver.userMachineLat) || !DECIMAL.test(driver.userMachineLong)) return undefined;
   return latLng(Number(driver.userMachineLat), Number(driver.userMachineLong));
 }

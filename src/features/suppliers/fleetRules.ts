@@ -1,4 +1,3 @@
-import type { OrderModel } from '@/models/OrderModel';
 import type { UserModel } from '@/models/UserModel';
 import type { TranslationKey } from '@/translations';
 import type { TextTone } from '@/widgets/AppText';
@@ -39,44 +38,10 @@ export const isBusy = (driver: Busy) => driver.userActiveOrderId !== 0;
  */
 export function canPauseOrActivate(driver: Busy & StateFields): boolean {
   return (
-    !isBusy(driver) &&
-    driver.userAccountStatus === 0 &&
-    (driver.isArchived === 0 || driver.isArchived === 1)
+    !isBusy(driver) && driver.userAccountStatus === 0 && (driver.isArchived === 0 || driver.isArchived === 1)
   );
 }
 
 /** The change the pause/activate button asks for: a paused driver is activated, any other paused. */
 export const pauseChange = (driver: Pick<UserModel, 'isArchived'>): 'activate' | 'pause' =>
   driver.isArchived === 1 ? 'activate' : 'pause';
-
-// ——— statistics of one driver ———
-
-type StatsFields = Pick<OrderModel, 'orderStatus' | 'orderIsStopped' | 'orderDriverPrice'>;
-
-export type DriverStats = { completedTotal: number; completedCount: number; cancelledCount: number };
-
-/** Completed: executed and not held; cancelled: status -1; the rest counts for nothing. */
-export function driverStats(orders: readonly StatsFields[]): DriverStats {
-  const completed = orders.filter((order) => order.orderStatus === 3 && order.orderIsStopped === 0);
-  return {
-    completedTotal: completed.reduce((sum, order) => sum + order.orderDriverPrice, 0),
-    completedCount: completed.length,
-    cancelledCount: orders.filter((order) => order.orderStatus === -1).length,
-  };
-}
-
-/** Whole percent of completed among completed and cancelled, rounded down; "0 %" with neither. */
-export function completionRateText({ completedCount, cancelledCount }: DriverStats): string {
-  const all = completedCount + cancelledCount;
-  if (all === 0) return '0 %';
-  return `${Math.floor((completedCount * 100) / all)} %`;
-}
-
-/** Work time: whole hours (rounded down) from 60 minutes on, else minutes. */
-export function workTime(minutes: number): { value: number; inHours: boolean } {
-  return minutes > 59 ? { value: Math.floor(minutes / 60), inHours: true } : { value: minutes, inHours: false };
-}
-
-/** The orders page's badge: current orders whether paid or not. */
-export const currentOrdersOfFleet = (orders: readonly Pick<OrderModel, 'orderStatus'>[]) =>
-  orders.filter((order) => order.orderStatus === 1 || order.orderStatus === 2).length;

@@ -5,7 +5,9 @@ import { PointModel } from '@/models/PointModel';
 import type { UserModel } from '@/models/UserModel';
 import type { PickedFile } from '@/platform/imagePicker/types';
 import { ServerHelper } from '@/serverHelper';
+import { debugLog } from '@/serverHelper/debugLog';
 import { localFileOf } from '@/serverHelper/localFile';
+import { mayHaveBeenApplied } from '@/serverHelper/request';
 import { queryKeys, useScheduledQuery } from '@/services/query';
 import { EVERY_15_SECONDS, EVERY_5_SECONDS } from '@/services/schedule';
 
@@ -79,8 +81,22 @@ export const fetchSupplierDrivers = (supplierId: number): Promise<UserModel[]> =
 export const updateSupplierDriver = (driver: UserModel): Promise<boolean> =>
   ServerHelper.instance.updateSupplierDriver(driver);
 
-export const registerDriver = (driver: UserModel): Promise<UserModel | undefined> =>
-  ServerHelper.instance.registerUser(driver);
+/**
+ * Creates a driver under the supplier. When the answer is lost on the way back the account may
+ * exist all the same: the fleet is read again and a driver with that number counts as created,
+ * so the supplier neither sees a false failure nor makes a second account by sending again.
+ */
+export async function registerDriver(driver: UserModel, supplierId: number): Promise<UserModel | undefined> {
+  try {
+    return await ServerHelper.instance.registerUser(driver);
+  } catch (error) {
+    if (!mayHaveBeenApplied(error)) throw error;
+    const fleet = await ServerHelper.instance.getAllSupplierDriversData(supplierId).catch(() => []);
+    const created = fleet.find((member) => member.userPhone === driver.userPhone);
+    if (created === undefined) throw error;
+    return created;
+  }
+}
 
 export const updateOwnAccount = (user: UserModel): Promise<boolean> => ServerHelper.instance.updateUser(user);
 
@@ -106,3 +122,6 @@ export const sendPointTransfer = (userId: number, userType: string, points: numb
       isPaid: 0,
     }),
   );
+
+/** The debug log of the live-position dialog: one line of the driver's id and position. */
+export const logDriverPosition = (line: string) => debugLog(line);

@@ -12,8 +12,8 @@ import { StateView } from '@/widgets/StateView';
 
 import { PageBar } from '@/widgets/PageBar';
 import { DriverOrderList } from './DriverOrderList';
-import { currentOrdersCount, type DriverOrderTab } from './driverOrderLists';
-import { useDriverOrders } from './useDriverOrders';
+import type { DriverOrderTab } from './driverOrderLists';
+import { ORDER_LIST_ROLES, type OrderListRole } from './orderListRoles';
 
 const TABS = [
   { tab: 'current', label: 'currentOrders' },
@@ -32,20 +32,21 @@ export function DriverOrdersPage() {
       {driverId === undefined ? (
         <StateView loading>{null}</StateView>
       ) : (
-        <DriverOrderTabs driverId={driverId} />
+        <DriverOrderTabs accountId={driverId} />
       )}
     </ScreenFrame>
   );
 }
 
-/** The three lists of one driver; the supplier's pages of his drivers use them as well. */
-export function DriverOrderTabs({ driverId }: { driverId: number }) {
+/** The three lists of one account: a driver's own, one driver's seen by his supplier, or a supplier's fleet. */
+export function DriverOrderTabs({ accountId, role = 'Driver' }: { accountId: number; role?: OrderListRole }) {
   const theme = useTheme();
   const { t } = useTranslation();
   const [tab, setTab] = useState<DriverOrderTab>('current');
+  const { useOrders, badge: countBadge } = ORDER_LIST_ROLES[role];
   // The lists share this query, so the badge follows each of their refreshes.
-  const { data } = useDriverOrders(driverId, { schedule: false, rereadOnReturn: false });
-  const badge = data === undefined ? 0 : currentOrdersCount(data);
+  const { data } = useOrders(accountId, { schedule: false, rereadOnReturn: false });
+  const badge = data === undefined ? 0 : countBadge(data);
   return (
     <View style={styles.fill}>
       <View
@@ -88,7 +89,7 @@ export function DriverOrderTabs({ driverId }: { driverId: number }) {
         })}
       </View>
       {/* Keyed by tab: a tab shown again starts its list anew. */}
-      <DriverOrderList key={tab} driverId={driverId} tab={tab} />
+      <DriverOrderList key={tab} accountId={accountId} tab={tab} role={role} />
     </View>
   );
 }
