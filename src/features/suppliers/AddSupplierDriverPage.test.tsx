@@ -8,6 +8,7 @@ import { openForResult } from '@/navigation/pageResult';
 import { imagePicker } from '@/platform/imagePicker';
 import { fakePickedFile } from '@/platform/imagePicker/fake';
 import { ServerHelper } from '@/serverHelper';
+import { localFilePath, type LocalFile } from '@/serverHelper/localFile';
 import { RequestFailure } from '@/serverHelper/request';
 import { changeLanguage } from '@/translations';
 import { ar } from '@/translations/ar';
@@ -32,9 +33,7 @@ function serve() {
     types: jest.spyOn(s, 'getAllMachineTypesData').mockResolvedValue(TYPES),
     check: jest.spyOn(s, 'checkUserPhone').mockResolvedValue(true),
     sms: jest.spyOn(s, 'sendSms').mockResolvedValue(true),
-    upload: jest
-      .spyOn(s, 'uploadImageFile')
-      .mockImplementation(async (file) => `../files/${file.name ?? 'x'}`),
+    upload: jest.spyOn(s, 'uploadImageFile').mockImplementation(async (file) => `../files/${fileName(file)}`),
     register: jest
       .spyOn(s, 'registerUser')
       .mockImplementation(async (user) => new UserModel({ ...user, userId: 77 })),
@@ -42,6 +41,8 @@ function serve() {
     fleet: jest.spyOn(s, 'getAllSupplierDriversData').mockResolvedValue([]),
   };
 }
+
+const fileName = (file: LocalFile) => localFilePath(file).split('/').pop();
 
 const press = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
@@ -102,7 +103,7 @@ describe.each([
     await waitFor(() => expect(s.register).toHaveBeenCalledTimes(1));
     // Taps while the save runs send nothing more.
     await press('save-driver');
-    expect(s.upload.mock.calls.map(([file]) => file.name)).toEqual(['front.jpg', 'side.jpg']);
+    expect(s.upload.mock.calls.map(([file]) => fileName(file))).toEqual(['front.jpg', 'side.jpg']);
     expect(s.register.mock.calls[0][0]).toMatchObject({
       userId: 0,
       parentId: 2,

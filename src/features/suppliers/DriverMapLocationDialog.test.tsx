@@ -13,7 +13,14 @@ import { DriverMapLocationDialog } from './DriverMapLocationDialog';
 jest.mock('@/platform/maps', () => jest.requireActual('@/platform/maps/fake'));
 
 const at = (userMachineLat: string, userMachineLong: string, extra: Record<string, unknown> = {}) =>
-  userRecord({ userId: 3, userName: 'Fahd', userMachineLat, userMachineLong, userPassword: 'secret', ...extra });
+  userRecord({
+    userId: 3,
+    userName: 'Fahd',
+    userMachineLat,
+    userMachineLong,
+    userPassword: 'secret',
+    ...extra,
+  });
 
 // An answer reaches the screen on the query layer's next tick, after the act that resolved it.
 async function advance(ms: number) {
@@ -89,7 +96,9 @@ test('the user’s zoom survives the ticks; the band shows the last time and spe
   jest
     .spyOn(ServerHelper.instance, 'getOneUserData')
     .mockResolvedValueOnce(at('24.70', '46.60'))
-    .mockResolvedValue(at('24.80', '46.70', { userMachineLastSpeed: 55, userMachineLastUpdate: 1_777_000_000_000_000 }));
+    .mockResolvedValue(
+      at('24.80', '46.70', { userMachineLastSpeed: 55, userMachineLastUpdate: 1_777_000_000_000_000 }),
+    );
   open();
   await advance(0);
   act(() => fakeMap.moveTo({ latitude: 24.7, longitude: 46.6 }, 10));
