@@ -153,18 +153,21 @@ export function AddSupplierDriverPage() {
                   { borderColor: theme.palette.border, backgroundColor: theme.palette.surface },
                 ]}
               >
+                <Icon name="camera" tone="mutedText" />
                 <AppText size="caption">{t('driverImage')}</AppText>
               </View>
             ) : (
-              <ProfilePhoto
-                localUri={picked.userImage?.uri}
-                storedPath={driver?.userImage ?? ''}
-                name={driver?.userName ?? texts.name}
-              />
+              <>
+                <ProfilePhoto
+                  localUri={picked.userImage?.uri}
+                  storedPath={driver?.userImage ?? ''}
+                  name={driver?.userName ?? texts.name}
+                />
+                <View style={styles.cameraOver} pointerEvents="none">
+                  <Icon name="camera" tone="mutedText" />
+                </View>
+              </>
             )}
-            <View style={styles.cameraOver} pointerEvents="none">
-              <Icon name="camera" tone="mutedText" />
-            </View>
           </Pressable>
           <TextField
             label={t('driverName')}

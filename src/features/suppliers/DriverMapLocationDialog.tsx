@@ -100,7 +100,6 @@ function LivePosition({ driverId, onClose }: { driverId: number; onClose(): void
                     },
                   ]
             }
-            showsZoomControls
             onMapCreated={(created) => {
               controller.current = created;
             }}
@@ -120,11 +119,11 @@ function LivePosition({ driverId, onClose }: { driverId: number; onClose(): void
             />
           </View>
           <View style={[styles.band, { backgroundColor: theme.palette.backdrop }]} testID="location-band">
+            {/* Read left to right in every language: the time, then the speed. */}
             <AppText weight="bold" style={{ color: theme.topBar.foreground }}>
-              {ltrIsolate(`(${getFullDate(driver?.userMachineLastUpdate ?? 0)})`)}
-              {'  '}
-              {ltrIsolate(driver?.userMachineLastSpeed ?? 0)}
-              {`  ${t('kmh').trim()}  `}
+              {ltrIsolate(
+                `(${getFullDate(driver?.userMachineLastUpdate ?? 0)})  ${driver?.userMachineLastSpeed ?? 0}  ${t('kmh').trim()}  `,
+              )}
             </AppText>
           </View>
         </View>

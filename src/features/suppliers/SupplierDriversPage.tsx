@@ -17,7 +17,7 @@ import { reFormatPhone } from '@/utils/phone';
 import { AppText } from '@/widgets/AppText';
 import { Button } from '@/widgets/Button';
 import { IconButton } from '@/widgets/IconButton';
-import { ltrIsolate } from '@/widgets/Ltr';
+import { LtrText } from '@/widgets/Ltr';
 import { QueryStateView } from '@/widgets/QueryStateView';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { useBusyAction } from '@/widgets/useBusyAction';
@@ -102,21 +102,24 @@ function DriverCard({ driver }: { driver: UserModel }) {
     >
       <View style={[styles.cardBody, { gap: theme.spacing.md }]}>
         <View style={[styles.avatar, { gap: theme.spacing.xs }]}>
-          <ProfilePhoto storedPath={driver.userImage} name={driver.userName} />
+          <ProfilePhoto storedPath={driver.userImage} name={driver.userName} size={AVATAR_SIZE} />
           <StarRow ratio={driver.userRatio} />
         </View>
         <View style={styles.fill}>
-          <LabelRow label={t('driverName')} value={driver.userName} />
-          <LabelRow label={t('driverPhoneNumber')} value={ltrIsolate(reFormatPhone(driver.userPhone))} />
-          <LabelRow label={t('orderArea')} value={getCityName(driver.userCityId)} />
+          <LabelRow label={t('driverName').trim()} value={driver.userName} />
           <LabelRow
-            label={t('accountStatus')}
+            label={t('driverPhoneNumber').trim()}
+            value={<LtrText>{reFormatPhone(driver.userPhone)}</LtrText>}
+          />
+          <LabelRow label={t('orderArea').trim()} value={getCityName(driver.userCityId)} />
+          <LabelRow
+            label={t('accountStatus').trim()}
             value={accountStateText(state, t)}
             tone={state.tone}
             testID={`driver-state-${driver.userId}`}
           />
           <LabelRow
-            label={t('orderStatus')}
+            label={t('orderStatus').trim()}
             value={t(busy ? 'busyExecutingOrder' : 'availableNoOrder')}
             tone={busy ? 'error' : 'success'}
             testID={`driver-busy-${driver.userId}`}
@@ -138,6 +141,8 @@ function DriverCard({ driver }: { driver: UserModel }) {
     </ListCard>
   );
 }
+
+const AVATAR_SIZE = 64;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
