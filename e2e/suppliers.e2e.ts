@@ -117,6 +117,8 @@ describe("the supplier's fleet in the browser", () => {
       await screenshot(page, `supplier-driver-profile-${locale}`);
       await page.getByTestId('profile-pause').click();
       await page.getByText(table.doWantPauseDriver.trim()).waitFor();
+      // The dialog has faded in.
+      await page.waitForTimeout(500);
       await screenshot(page, `supplier-pause-question-${locale}`);
       await page.getByTestId('pause-yes').click();
       await page

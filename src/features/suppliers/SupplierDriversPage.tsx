@@ -107,10 +107,11 @@ function DriverCard({ driver }: { driver: UserModel }) {
         </View>
         <View style={styles.fill}>
           <LabelRow label={t('driverName').trim()} value={driver.userName} />
-          <LabelRow
-            label={t('driverPhoneNumber').trim()}
-            value={<LtrText>{reFormatPhone(driver.userPhone)}</LtrText>}
-          />
+          {/* The number stays whole on one line, left to right, after its label. */}
+          <View style={[styles.phoneRow, { gap: theme.spacing.xs }]}>
+            <AppText weight="bold">{`${t('driverPhoneNumber').trim()} :`}</AppText>
+            <LtrText numberOfLines={1}>{reFormatPhone(driver.userPhone)}</LtrText>
+          </View>
           <LabelRow label={t('orderArea').trim()} value={getCityName(driver.userCityId)} />
           <LabelRow
             label={t('accountStatus').trim()}
@@ -149,4 +150,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   cardBody: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { alignItems: 'center' },
+  phoneRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
 });
