@@ -194,4 +194,36 @@ describe("the supplier's fleet in the browser", () => {
     assert.deepEqual(consoleErrors, []);
     await context.close();
   });
+
+  for (const locale of ['ar', 'en'] as const) {
+    test(`in ${locale} the drawer leads to the profile, whose save awaits approval, and to the points`, async () => {
+      const table = TABLES[locale];
+      const { page, context, consoleErrors } = await openSupplierHome(session(), locale);
+      await page.getByTestId('supplier-tab-more').click();
+      await page.getByTestId('drawer-entry-myInformation').click();
+      await page.getByTestId('supplier-profile-screen').waitFor({ timeout: 15000 });
+      await page.getByTestId('field-iban').fill('SA4420000001234567899999');
+      await screenshot(page, `supplier-profile-${locale}`);
+      await page.getByTestId('save-profile').click();
+      await page.getByText(table.saved.trim()).waitFor({ timeout: 15000 });
+      const token = await tokenOf(session().url, SUPPLIER);
+      const answer = await fetch(`${session().url}/api/mobile/getOneUserData.php?userId=${SUPPLIER.id}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const [saved] = (await answer.json()) as Record<string, unknown>[];
+      assert.deepEqual(
+        [saved?.userBankAccountIban, Number(saved?.isArchived)],
+        ['SA4420000001234567899999', 2],
+      );
+
+      // Back on the home the drawer is still open, as it was left.
+      await page.locator('[data-testid="page-bar-back"]:visible').click();
+      await page.getByTestId('drawer-entry-points').click();
+      await page.getByTestId('supplier-rewards-page').waitFor({ timeout: 15000 });
+      await page.getByText('نقاط جميع السائقين').waitFor();
+      await screenshot(page, `supplier-rewards-${locale}`);
+      assert.deepEqual(consoleErrors, []);
+      await context.close();
+    });
+  }
 });

@@ -163,7 +163,13 @@ export function AddSupplierDriverPage() {
                   storedPath={driver?.userImage ?? ''}
                   name={driver?.userName ?? texts.name}
                 />
-                <View style={styles.cameraOver} pointerEvents="none">
+                <View
+                  style={[
+                    styles.cameraOver,
+                    { backgroundColor: theme.palette.surface, borderColor: theme.palette.border },
+                  ]}
+                  pointerEvents="none"
+                >
                   <Icon name="camera" tone="mutedText" />
                 </View>
               </>
@@ -281,12 +287,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   justified: { textAlign: 'justify' },
+  // A badge at the circle's lower edge: the letter or photo stays visible under it.
   cameraOver: {
     position: 'absolute',
-    top: 0,
     bottom: 0,
-    start: 0,
     end: 0,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
   },

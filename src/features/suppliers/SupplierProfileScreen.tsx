@@ -100,7 +100,13 @@ function ProfileForm() {
             testID="profile-photo-pick"
           >
             <ProfilePhoto localUri={photo?.uri} storedPath={user.userImage} name={user.userName} />
-            <View style={styles.cameraOver} pointerEvents="none">
+            <View
+              style={[
+                styles.cameraOver,
+                { backgroundColor: theme.palette.surface, borderColor: theme.palette.border },
+              ]}
+              pointerEvents="none"
+            >
               <Icon name="camera" tone="mutedText" />
             </View>
           </Pressable>
@@ -166,12 +172,14 @@ function ProfileForm() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   photo: { alignSelf: 'center' },
+  // A badge at the circle's lower edge: the letter or photo stays visible under it.
   cameraOver: {
     position: 'absolute',
-    top: 0,
     bottom: 0,
-    start: 0,
     end: 0,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
   },
