@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Animated, Modal, StyleSheet, View } from 'react-native';
 
+import { supportsNativeDriver } from '@/platform/animation';
 import { latLng, MapView, type LatLng, type MapController, type MapType } from '@/platform/maps';
 import { logDriverPosition, useUserRecord } from '@/services/queries/supplier';
 import { DEFAULT_MAP_POINT } from '@/services/session';
@@ -15,6 +16,7 @@ import { ltrIsolate } from '@/widgets/Ltr';
 import { extendTrack, positionLogLine, reportedPosition } from './driverTrack';
 
 const START_ZOOM = 14;
+const FADE_IN_MS = 1000;
 const BAND_HEIGHT = 40;
 const TRACK_WIDTH = 5;
 const TRACK_DASH = [90, 10] as const;
@@ -28,7 +30,7 @@ type Props = { driverId: number; visible: boolean; onClose(): void };
 export function DriverMapLocationDialog({ driverId, visible, onClose }: Props) {
   return (
     // The back key closes it; a tap outside does not.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       {visible && <LivePosition driverId={driverId} onClose={onClose} />}
     </Modal>
   );
@@ -42,6 +44,14 @@ function LivePosition({ driverId, onClose }: { driverId: number; onClose(): void
   const [point, setPoint] = useState<LatLng | undefined>(undefined);
   const [mapType, setMapType] = useState<MapType>('normal');
   const controller = useRef<MapController | undefined>(undefined);
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      useNativeDriver: supportsNativeDriver,
+    }).start();
+  }, [opacity]);
   // The user's own zoom survives the ticks.
   const zoom = useRef(START_ZOOM);
 
@@ -69,7 +79,12 @@ function LivePosition({ driverId, onClose }: { driverId: number; onClose(): void
   }, [point, takenAt]);
 
   return (
-    <View style={[styles.backdrop, { backgroundColor: theme.palette.backdrop, padding: theme.spacing.md }]}>
+    <Animated.View
+      style={[
+        styles.backdrop,
+        { opacity, backgroundColor: theme.palette.backdrop, padding: theme.spacing.md },
+      ]}
+    >
       <View
         style={[styles.box, { backgroundColor: theme.palette.surface, borderRadius: theme.radii.md }]}
         testID="driver-location-dialog"
@@ -129,7 +144,7 @@ function LivePosition({ driverId, onClose }: { driverId: number; onClose(): void
         </View>
         <Button title={t('back')} onPress={onClose} style={styles.back} testID="location-back" />
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
