@@ -107,6 +107,48 @@ describe("the supplier's fleet in the browser", () => {
     await context.close();
   });
 
+  test('a refused registration (status 500) keeps the form as typed; sending again makes one driver', async () => {
+    const { page, context } = await openSupplierHome(session(), 'ar');
+    await session().fault('register', 'status500');
+    await fillNewDriver(page, 'Nasser');
+    await page.getByTestId('save-driver').click();
+    const first = await lastCode(session(), `966${NEW_DIGITS}`);
+    await enterCode(page, first);
+    await page.getByTestId('sms-dialog').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('save-driver').getByText(ar.saveAndSendRequest.trim()).waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('field-name').inputValue(), 'Nasser');
+    assert.equal((await fleetOf(session().url)).filter((d) => d.userPhone === `966${NEW_DIGITS}`).length, 0);
+
+    await fetch(`${session().url}/dev/faults`, { method: 'POST', body: JSON.stringify({ clear: true }) });
+    await page.getByTestId('save-driver').click();
+    await enterCode(page, await lastCode(session(), `966${NEW_DIGITS}`, first));
+    await page.getByTestId('driver-services-page').waitFor({ timeout: 15000 });
+    assert.equal((await fleetOf(session().url)).filter((d) => d.userPhone === `966${NEW_DIGITS}`).length, 1);
+    await context.close();
+  });
+
+  test(
+    'an answer later than the time-out: the next save finds the driver made meanwhile',
+    { timeout: 120000 },
+    async () => {
+      const { page, context } = await openSupplierHome(session(), 'ar');
+      await session().fault('register', 'delay', 33000);
+      await fillNewDriver(page, 'Nasser');
+      await page.getByTestId('save-driver').click();
+      await enterCode(page, await lastCode(session(), `966${NEW_DIGITS}`));
+      // The app gives up after 30 s and says the answer is missing; the server makes him at 33 s.
+      await page.getByText(ar.driverOutcomeUnknown).waitFor({ timeout: 45000 });
+      await page.waitForTimeout(4000);
+      await page.getByTestId('save-driver').click();
+      await page.getByTestId('driver-services-page').waitFor({ timeout: 15000 });
+      assert.equal(
+        (await fleetOf(session().url)).filter((d) => d.userPhone === `966${NEW_DIGITS}`).length,
+        1,
+      );
+      await context.close();
+    },
+  );
+
   for (const locale of ['ar', 'en'] as const) {
     test(`in ${locale} the supplier pauses an approved driver; a busy one can be neither paused nor edited`, async () => {
       const table = TABLES[locale];

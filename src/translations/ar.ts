@@ -647,6 +647,8 @@ export const ar = {
   imageUploadFailed: 'لم يتم رفع الصورة، لم تحفظ التغييرات',
   noServicesYet: 'لا توجد خدمات',
   noDriversYet: 'لا يوجد سائقون بعد، أضف سائقك الأول',
+  driverOutcomeUnknown:
+    'لم يصل رد على إضافة السائق. اضغط الحفظ مرة أخرى: سنتحقق من سائقيك قبل الإرسال من جديد',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof ar;

@@ -638,4 +638,6 @@ export const en: Record<SharedKey, string> = {
   imageUploadFailed: 'The photo was not uploaded; the changes were not saved',
   noServicesYet: 'No services',
   noDriversYet: 'No drivers yet: add your first driver',
+  driverOutcomeUnknown:
+    'No answer came for the new driver. Press save again: we check your drivers before sending again',
 };

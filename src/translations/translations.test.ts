@@ -55,6 +55,7 @@ const APP_OWN_KEYS: readonly TranslationKey[] = [
   'imageUploadFailed',
   'noServicesYet',
   'noDriversYet',
+  'driverOutcomeUnknown',
 ];
 
 const tables: Record<string, Record<string, string>> = { ar, en, ur };

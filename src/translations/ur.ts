@@ -635,4 +635,6 @@ export const ur: Record<SharedKey, string> = {
   imageUploadFailed: 'تصویر اپ لوڈ نہیں ہوئی، تبدیلیاں محفوظ نہیں ہوئیں',
   noServicesYet: 'کوئی سروس نہیں',
   noDriversYet: 'ابھی کوئی ڈرائیور نہیں، اپنا پہلا ڈرائیور شامل کریں',
+  driverOutcomeUnknown:
+    'نئے ڈرائیور کا جواب نہیں آیا۔ دوبارہ محفوظ کریں: ہم دوبارہ بھیجنے سے پہلے آپ کے ڈرائیور دیکھ لیں گے',
 };

@@ -5,6 +5,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { config } from '@/config';
 import { ChoiceField } from '@/features/auth/ChoiceField';
 import { focusPropsOf, PasswordField, PhoneField } from '@/features/auth/AuthFields';
+import { phoneOf } from '@/features/auth/validation';
 import { randomNumber } from '@/features/auth/oneTimeCode';
 import { useSmsDialog } from '@/features/auth/useSmsDialog';
 import { MachinePhotoRow } from '@/features/drivers/account/MachinePhotoRow';
@@ -16,6 +17,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import type { PickedFile } from '@/platform/imagePicker/types';
 import {
   checkUserPhone,
+  findFleetDriver,
   registerDriver,
   sendSms,
   updateSupplierDriver,
@@ -72,6 +74,8 @@ export function AddSupplierDriverPage() {
   const [showPassword, setShowPassword] = useState(false);
   const [chosenType, setChosenType] = useState<number | undefined>(undefined);
   const [picked, setPicked] = useState<Partial<Record<PhotoSlot, PickedFile>>>({});
+  // Numbers whose registration went out and whose answer was lost.
+  const [uncertain, setUncertain] = useState<ReadonlySet<string>>(new Set());
   const focus = useFormFocus(FIELD_ORDER);
   const types = useMachineTypes();
   const typeList = types.data ?? [];
@@ -117,6 +121,9 @@ export function AddSupplierDriverPage() {
       testPhones: config.testPhones,
       uploadImage,
       registerDriver: (record) => registerDriver(record, supplier.userId),
+      findCreatedDriver: uncertain.has(phoneOf(texts.phone))
+        ? (phone) => findFleetDriver(supplier.userId, phone)
+        : undefined,
       updateDriver: updateSupplierDriver,
       showSuccess: (key) => Toasts.successToast(tr(key)),
       nowMicros: () => Date.now() * 1000,
@@ -128,6 +135,8 @@ export function AddSupplierDriverPage() {
       close([true, outcome.driver]);
     } else if (outcome.kind === 'edited') {
       close([false]);
+    } else if (outcome.kind === 'uncertain') {
+      setUncertain((current) => new Set([...current, outcome.phone]));
     }
   };
 

@@ -269,3 +269,32 @@ describe('the save road', () => {
     );
   });
 });
+
+describe('a registration whose answer was lost', () => {
+  test('it says so and sends nothing more', async () => {
+    const { deps, calls } = saveDeps();
+    deps.registerDriver = async () => 'unknown';
+    const outcome = await saveSupplierDriver({ form: form(), supplier, photos: {} }, deps);
+    expect(outcome).toEqual({ kind: 'uncertain', phone: '966511222333' });
+    expect(calls.errors).toEqual(['driverOutcomeUnknown']);
+  });
+
+  test('the next save finds the driver it made: no code, no second account', async () => {
+    const { deps, calls, sent } = saveDeps();
+    const made = userRecord({ userId: 40, userPhone: '966511222333', parentId: 2 });
+    deps.findCreatedDriver = async (phone) => (phone === made.userPhone ? made : undefined);
+    const outcome = await saveSupplierDriver({ form: form(), supplier, photos: {} }, deps);
+    expect(outcome).toEqual({ kind: 'added', driver: made });
+    expect(calls.checks).toEqual([]);
+    expect(sent.registered).toEqual([]);
+    expect(sent.success).toEqual(['orderSentSuccessfully']);
+  });
+
+  test('not found, the save goes the whole road again', async () => {
+    const { deps, calls, sent } = saveDeps();
+    deps.findCreatedDriver = async () => undefined;
+    expect((await saveSupplierDriver({ form: form(), supplier, photos: {} }, deps)).kind).toBe('added');
+    expect(calls.checks).toHaveLength(1);
+    expect(sent.registered).toHaveLength(1);
+  });
+});

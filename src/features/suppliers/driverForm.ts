@@ -138,8 +138,16 @@ const PHOTO_ORDER = [
 export type SaveDriverDeps<File> = VerificationDeps & {
   /** The stored path, or "" when the upload failed. */
   uploadImage(file: File): Promise<string>;
-  /** The created driver, or undefined when the server refused (it has shown why). */
-  registerDriver(driver: UserModel): Promise<UserModel | undefined>;
+  /**
+   * The created driver, undefined when the server refused (it has shown why), or 'unknown' when
+   * the answer was lost and the driver may exist all the same.
+   */
+  registerDriver(driver: UserModel): Promise<UserModel | undefined | 'unknown'>;
+  /**
+   * Given only after a send for this number whose outcome is unknown: the driver it made, if the
+   * fleet now shows him. Found, the save ends there instead of meeting "number used".
+   */
+  findCreatedDriver?(phone: string): Promise<UserModel | undefined>;
   updateDriver(driver: UserModel): Promise<boolean>;
   showSuccess(key: TranslationKey): void;
   nowMicros(): number;
@@ -154,6 +162,8 @@ export type SaveDriverInput<File> = {
 
 export type SaveDriverOutcome =
   | { kind: 'invalid' | 'stopped' | 'uploadFailed' | 'refused' }
+  /** The registration's answer was lost and the driver is not in the fleet (yet). */
+  | { kind: 'uncertain'; phone: string }
   | { kind: 'added'; driver: UserModel }
   | { kind: 'edited'; driver: UserModel };
 
@@ -171,9 +181,17 @@ export async function saveSupplierDriver<File>(
     deps.showError(error);
     return { kind: 'invalid' };
   }
+  const phone = phoneOf(form.phone);
+  if (mode === 'add' && deps.findCreatedDriver !== undefined) {
+    const created = await deps.findCreatedDriver(phone);
+    if (created !== undefined) {
+      deps.showSuccess('orderSentSuccessfully');
+      return { kind: 'added', driver: created };
+    }
+  }
   const verified = await verifyPhone(deps, {
     caller: 'supplierDriver',
-    phone: phoneOf(form.phone),
+    phone,
     accountId: driver?.userId ?? 0,
     currentPhone: driver?.userPhone,
   });
@@ -195,6 +213,10 @@ export async function saveSupplierDriver<File>(
   if (driver === undefined) {
     const created = await deps.registerDriver(record);
     if (created === undefined) return { kind: 'refused' };
+    if (created === 'unknown') {
+      deps.showError('driverOutcomeUnknown');
+      return { kind: 'uncertain', phone };
+    }
     deps.showSuccess('orderSentSuccessfully');
     return { kind: 'added', driver: created };
   }

@@ -81,20 +81,27 @@ export const fetchSupplierDrivers = (supplierId: number): Promise<UserModel[]> =
 export const updateSupplierDriver = (driver: UserModel): Promise<boolean> =>
   ServerHelper.instance.updateSupplierDriver(driver);
 
+/** The supplier's driver with this number, if his fleet holds one; undefined when it cannot be read. */
+export async function findFleetDriver(supplierId: number, phone: string): Promise<UserModel | undefined> {
+  const fleet = await ServerHelper.instance.getAllSupplierDriversData(supplierId).catch(() => []);
+  return fleet.find((member) => member.userPhone === phone);
+}
+
 /**
- * Creates a driver under the supplier. When the answer is lost on the way back the account may
- * exist all the same: the fleet is read again and a driver with that number counts as created,
- * so the supplier neither sees a false failure nor makes a second account by sending again.
+ * Creates a driver under the supplier: the created record, undefined when the server refused it,
+ * or 'unknown' when the answer was lost and the fleet does not show him yet. A lost answer is
+ * looked up in the fleet at once, so the supplier neither sees a false failure nor makes a
+ * second account by sending again.
  */
-export async function registerDriver(driver: UserModel, supplierId: number): Promise<UserModel | undefined> {
+export async function registerDriver(
+  driver: UserModel,
+  supplierId: number,
+): Promise<UserModel | undefined | 'unknown'> {
   try {
     return await ServerHelper.instance.registerUser(driver);
   } catch (error) {
     if (!mayHaveBeenApplied(error)) throw error;
-    const fleet = await ServerHelper.instance.getAllSupplierDriversData(supplierId).catch(() => []);
-    const created = fleet.find((member) => member.userPhone === driver.userPhone);
-    if (created === undefined) throw error;
-    return created;
+    return (await findFleetDriver(supplierId, driver.userPhone)) ?? 'unknown';
   }
 }
 
