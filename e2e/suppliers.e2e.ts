@@ -128,7 +128,7 @@ describe("the supplier's fleet in the browser", () => {
   });
 
   test(
-    'an answer later than the time-out: the next save finds the driver made meanwhile',
+    'an answer later than the time-out: the supplier is told, and saving again makes one driver',
     { timeout: 120000 },
     async () => {
       const { page, context } = await openSupplierHome(session(), 'ar');
@@ -136,10 +136,14 @@ describe("the supplier's fleet in the browser", () => {
       await fillNewDriver(page, 'Nasser');
       await page.getByTestId('save-driver').click();
       await enterCode(page, await lastCode(session(), `966${NEW_DIGITS}`));
-      // The app gives up after 30 s and says the answer is missing; the server makes him at 33 s.
+      // The app gives up after 30 s and says the answer is missing. The devserver reads the body
+      // only after its delay, so the given-up request makes no account: the next save, finding
+      // no driver with the number, goes the whole road once more.
+      const first = await lastCode(session(), `966${NEW_DIGITS}`);
       await page.getByText(ar.driverOutcomeUnknown).waitFor({ timeout: 45000 });
-      await page.waitForTimeout(4000);
+      await fetch(`${session().url}/dev/faults`, { method: 'POST', body: JSON.stringify({ clear: true }) });
       await page.getByTestId('save-driver').click();
+      await enterCode(page, await lastCode(session(), `966${NEW_DIGITS}`, first));
       await page.getByTestId('driver-services-page').waitFor({ timeout: 15000 });
       assert.equal(
         (await fleetOf(session().url)).filter((d) => d.userPhone === `966${NEW_DIGITS}`).length,
