@@ -1,4 +1,5 @@
 import type { OrderModel } from '@/models/OrderModel';
+import { isCancelledOrder, isExecutedOrder, isOrderInExecution } from '@/models/orderStatus';
 import { useSupplierOrders } from '@/services/queries/supplier';
 import { tr, type TranslationKey } from '@/translations';
 
@@ -32,10 +33,9 @@ type RoleRow = {
 
 /** Current orders whatever their payment; executed; cancelled. */
 export function fleetOrderTab(order: Pick<OrderModel, 'orderStatus'>): DriverOrderTab | undefined {
-  const { orderStatus } = order;
-  if (orderStatus === 1 || orderStatus === 2) return 'current';
-  if (orderStatus === 3) return 'executed';
-  if (orderStatus === -1) return 'canceled';
+  if (isOrderInExecution(order)) return 'current';
+  if (isExecutedOrder(order)) return 'executed';
+  if (isCancelledOrder(order)) return 'canceled';
   return undefined;
 }
 
