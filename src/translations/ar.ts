@@ -649,6 +649,15 @@ export const ar = {
   noDriversYet: 'لا يوجد سائقون بعد، أضف سائقك الأول',
   driverOutcomeUnknown:
     'لم يصل رد على إضافة السائق. اضغط الحفظ مرة أخرى: سنتحقق من سائقيك قبل الإرسال من جديد',
+  chatImageNotSent: 'لم يتم رفع الصورة، لم تُرسل الرسالة',
+  chatVoiceNotSent: 'لم يتم رفع الرسالة الصوتية، لم تُرسل',
+  chatMsgNotSent: 'لم تُرسل الرسالة، حاول مرة أخرى',
+  recordVoiceNote: 'تسجيل رسالة صوتية',
+  stopVoiceNote: 'إيقاف التسجيل وإرسال الرسالة',
+  sendPhoto: 'إرسال صورة',
+  sendMsg: 'إرسال',
+  playVoiceNote: 'تشغيل الرسالة الصوتية',
+  stopVoiceNotePlay: 'إيقاف التشغيل',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof ar;

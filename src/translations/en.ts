@@ -640,4 +640,13 @@ export const en: Record<SharedKey, string> = {
   noDriversYet: 'No drivers yet: add your first driver',
   driverOutcomeUnknown:
     'No answer came for the new driver. Press save again: we check your drivers before sending again',
+  chatImageNotSent: 'The photo was not uploaded; nothing was sent',
+  chatVoiceNotSent: 'The voice note was not uploaded; nothing was sent',
+  chatMsgNotSent: 'The message was not sent; try again',
+  recordVoiceNote: 'Record a voice note',
+  stopVoiceNote: 'Stop recording and send',
+  sendPhoto: 'Send a photo',
+  sendMsg: 'Send',
+  playVoiceNote: 'Play the voice note',
+  stopVoiceNotePlay: 'Stop playing',
 };

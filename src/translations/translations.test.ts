@@ -56,6 +56,15 @@ const APP_OWN_KEYS: readonly TranslationKey[] = [
   'noServicesYet',
   'noDriversYet',
   'driverOutcomeUnknown',
+  'chatImageNotSent',
+  'chatVoiceNotSent',
+  'chatMsgNotSent',
+  'recordVoiceNote',
+  'stopVoiceNote',
+  'sendPhoto',
+  'sendMsg',
+  'playVoiceNote',
+  'stopVoiceNotePlay',
 ];
 
 const tables: Record<string, Record<string, string>> = { ar, en, ur };

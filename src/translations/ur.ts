@@ -637,4 +637,13 @@ export const ur: Record<SharedKey, string> = {
   noDriversYet: 'ابھی کوئی ڈرائیور نہیں، اپنا پہلا ڈرائیور شامل کریں',
   driverOutcomeUnknown:
     'نئے ڈرائیور کا جواب نہیں آیا۔ دوبارہ محفوظ کریں: ہم دوبارہ بھیجنے سے پہلے آپ کے ڈرائیور دیکھ لیں گے',
+  chatImageNotSent: 'تصویر اپ لوڈ نہیں ہوئی، کچھ نہیں بھیجا گیا',
+  chatVoiceNotSent: 'صوتی پیغام اپ لوڈ نہیں ہوا، کچھ نہیں بھیجا گیا',
+  chatMsgNotSent: 'پیغام نہیں بھیجا گیا، دوبارہ کوشش کریں',
+  recordVoiceNote: 'صوتی پیغام ریکارڈ کریں',
+  stopVoiceNote: 'ریکارڈنگ روکیں اور بھیجیں',
+  sendPhoto: 'تصویر بھیجیں',
+  sendMsg: 'بھیجیں',
+  playVoiceNote: 'صوتی پیغام چلائیں',
+  stopVoiceNotePlay: 'چلانا بند کریں',
 };

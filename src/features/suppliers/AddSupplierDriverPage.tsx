@@ -8,22 +8,16 @@ import { focusPropsOf, PasswordField, PhoneField } from '@/features/auth/AuthFie
 import { phoneOf } from '@/features/auth/validation';
 import { randomNumber } from '@/features/auth/oneTimeCode';
 import { useSmsDialog } from '@/features/auth/useSmsDialog';
-import { MachinePhotoRow } from '@/features/drivers/account/MachinePhotoRow';
 import { ProfilePhoto } from '@/features/drivers/common/ProfilePhoto';
 import { useGlobals } from '@/globals';
 import { serverFileUrl } from '@/models/AdsModel';
 import { usePageResult } from '@/navigation/usePageResult';
 import type { RootStackParamList } from '@/navigation/types';
 import type { PickedFile } from '@/platform/imagePicker/types';
-import {
-  checkUserPhone,
-  findFleetDriver,
-  registerDriver,
-  sendSms,
-  updateSupplierDriver,
-  uploadImage,
-  useMachineTypes,
-} from '@/services/queries/supplier';
+import { useMachineTypes } from '@/services/queries/catalogue';
+import { localFileOf } from '@/services/queries/server';
+import { findFleetDriver, registerDriver, updateSupplierDriver } from '@/services/queries/supplier';
+import { checkUserPhone, sendSms, uploadImage } from '@/services/queries/users';
 import { getTranslatedText } from '@/services/locale';
 import { useTheme } from '@/themes';
 import { textOf, tr, useTranslation } from '@/translations';
@@ -32,6 +26,7 @@ import { AppText } from '@/widgets/AppText';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/Icon';
 import { PageBar } from '@/widgets/PageBar';
+import { PhotoSlotRow } from '@/widgets/PhotoSlotRow';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { TextField } from '@/widgets/TextField';
 import { Toasts } from '@/widgets/Toasts';
@@ -119,7 +114,7 @@ export function AddSupplierDriverPage() {
       openCodeDialog: sms.openCodeDialog,
       showError: (message) => Toasts.errorToast(textOf(message)),
       testPhones: config.testPhones,
-      uploadImage,
+      uploadImage: (file) => uploadImage(localFileOf(file)),
       registerDriver: (record) => registerDriver(record, supplier.userId),
       findCreatedDriver: uncertain.has(phoneOf(texts.phone))
         ? (phone) => findFleetDriver(supplier.userId, phone)
@@ -245,8 +240,9 @@ export function AddSupplierDriverPage() {
             onBlur={focusPropsOf(focus, 'machineSize').onBlur}
             testID="field-machine-size"
           />
-          <MachinePhotoRow
-            title={t('machineFrontImage')}
+          <PhotoSlotRow
+            look="plain"
+            label={t('machineFrontImage')}
             uri={frontUri}
             onAdd={() => picking.showSelectImageMenu('userMachineFrontImage')}
             // Only the picked picture goes; a stored one stays with the driver.
@@ -254,8 +250,9 @@ export function AddSupplierDriverPage() {
             onMissing={() => Toasts.errorToast(t('machineFrontImageNotUploaded'))}
             testID="front-photo"
           />
-          <MachinePhotoRow
-            title={t('machineSideImage')}
+          <PhotoSlotRow
+            look="plain"
+            label={t('machineSideImage')}
             uri={sideUri}
             onAdd={() => picking.showSelectImageMenu('userMachineSideImage')}
             onDelete={() => setPicked((current) => ({ ...current, userMachineSideImage: undefined }))}

@@ -3,7 +3,7 @@ import { Animated, Modal, StyleSheet, View } from 'react-native';
 
 import { supportsNativeDriver } from '@/platform/animation';
 import { latLng, MapView, type LatLng, type MapController, type MapType } from '@/platform/maps';
-import { logDriverPosition, useUserRecord } from '@/services/queries/supplier';
+import { logDriverPosition, useFollowedDriver } from '@/services/queries/supplier';
 import { DEFAULT_MAP_POINT } from '@/services/session';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
@@ -39,7 +39,7 @@ export function DriverMapLocationDialog({ driverId, visible, onClose }: Props) {
 function LivePosition({ driverId, onClose }: { driverId: number; onClose(): void }) {
   const theme = useTheme();
   const { t } = useTranslation();
-  const record = useUserRecord(driverId, { follow: true });
+  const record = useFollowedDriver(driverId);
   const [track, setTrack] = useState<readonly LatLng[]>([]);
   const [point, setPoint] = useState<LatLng | undefined>(undefined);
   const [mapType, setMapType] = useState<MapType>('normal');

@@ -10,7 +10,8 @@ import { saveDriverData, type SaveDeps } from '@/features/drivers/account/saveDr
 import { ProfilePhoto } from '@/features/drivers/common/ProfilePhoto';
 import { useGlobals } from '@/globals';
 import type { PickedFile } from '@/platform/imagePicker/types';
-import { checkUserPhone, sendSms, updateOwnAccount, uploadImage } from '@/services/queries/supplier';
+import { localFileOf } from '@/services/queries/server';
+import { checkUserPhone, sendSms, updateUser, uploadImage } from '@/services/queries/users';
 import { storeSignIn } from '@/services/session';
 import { useTheme } from '@/themes';
 import { textOf, tr, useTranslation } from '@/translations';
@@ -34,8 +35,8 @@ const deps: Omit<SaveDeps<PickedFile>, 'openCodeDialog'> = {
   drawCode: () => randomNumber(),
   showError: (message) => Toasts.errorToast(textOf(message)),
   testPhones: config.testPhones,
-  uploadImage,
-  updateUser: updateOwnAccount,
+  uploadImage: (file) => uploadImage(localFileOf(file)),
+  updateUser,
   storeCredentials: (phone, password) => storeSignIn(phone, password),
   showSuccess: (key) => Toasts.successToast(tr(key)),
 };

@@ -32,10 +32,7 @@ const NOT_ACTIVE_ROLES = {
 
 type Props = {
   role?: keyof typeof NOT_ACTIVE_ROLES;
-  /**
-   * Opens the support chat with its subject. Until the chat takes a subject, the default opens
-   * the support chat's route without one.
-   */
+  /** Opens the support chat with its subject; by default the support chat's page is pushed. */
   openSupportChat?: (subject: string) => void;
 };
 
@@ -90,7 +87,7 @@ export function DriverNotActivePage({ openSupportChat, role = 'Driver' }: Props)
           onPress={async () => {
             const subject = tArgs('activeDriverAccount', [user.userPhone]);
             if (openSupportChat) openSupportChat(subject);
-            else navigation.dispatch(StackActions.push('SupportMainChatPage', { slide: true }));
+            else navigation.dispatch(StackActions.push('SupportMainChatPage', { subject, slide: true }));
           }}
           testID="not-active-help"
         />

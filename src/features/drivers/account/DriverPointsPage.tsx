@@ -1,14 +1,13 @@
 import { FlatList } from 'react-native';
 
 import { useGlobals } from '@/globals';
-import { ServerHelper } from '@/serverHelper';
-import { queryKeys, useScheduledQuery } from '@/services/query';
+import { usePointTransferList } from '@/services/queries/rewards';
 import { useTheme } from '@/themes';
 import { fixedText, textOf, useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { StateView } from '@/widgets/StateView';
+import { QueryStateView } from '@/widgets/QueryStateView';
 
 import { LabelRow } from '../common/LabelRow';
 import { ListCard } from '../common/ListCard';
@@ -25,10 +24,7 @@ export type PointsRole = 'Driver' | 'Supplier';
 /** The transfer requests of the signed-in account's points. */
 export function usePointTransfers(userType: PointsRole = 'Driver') {
   const userId = useGlobals((state) => state.currentUser?.userId ?? 0);
-  return useScheduledQuery({
-    queryKey: queryKeys.rewards.transfers(userType, userId),
-    queryFn: () => ServerHelper.instance.getAllMobileUserPointsData(userType),
-  });
+  return usePointTransferList(userType, userId);
 }
 
 /** The driver's requests to transfer his points, with the total still waiting. */
@@ -48,12 +44,7 @@ export function PointsView({ role }: { role: PointsRole }) {
       padded={false}
       testID={role === 'Driver' ? 'driver-points-page' : 'supplier-points-page'}
     >
-      <StateView
-        loading={query.isPending}
-        failed={query.data === undefined && query.isError}
-        onRetry={() => query.refetch()}
-        testID="driver-points"
-      >
+      <QueryStateView query={query} testID="driver-points">
         <FlatList
           data={points}
           keyExtractor={(point, index) => String(point.pointId ?? `new-${index}`)}
@@ -84,7 +75,7 @@ export function PointsView({ role }: { role: PointsRole }) {
             </ListCard>
           )}
         />
-      </StateView>
+      </QueryStateView>
     </ScreenFrame>
   );
 }

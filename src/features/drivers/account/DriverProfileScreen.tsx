@@ -4,9 +4,8 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 
 import { allTools } from '@/allTools';
 import type { RootStackParamList } from '@/navigation/types';
-import { ServerHelper } from '@/serverHelper';
 import { accountTypeLabel, getCurrency } from '@/services/locale';
-import { queryKeys, useScheduledQuery } from '@/services/query';
+import { useUser } from '@/services/queries/users';
 import { useTheme } from '@/themes';
 import type { UserModel } from '@/models/UserModel';
 import { useTranslation, type TranslationKey } from '@/translations';
@@ -16,7 +15,7 @@ import { BusyButton } from '@/widgets/BusyButton';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { LtrText, ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { StateView } from '@/widgets/StateView';
+import { QueryStateView } from '@/widgets/QueryStateView';
 
 import { PageBar } from '@/widgets/PageBar';
 import { ProfilePhoto } from '../common/ProfilePhoto';
@@ -63,10 +62,7 @@ export function DriverProfileView({ userId, role, onEdit, actions }: ViewProps) 
   const theme = useTheme();
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const record = useScheduledQuery({
-    queryKey: queryKeys.users.one(userId),
-    queryFn: () => ServerHelper.instance.getOneUserData(userId),
-  });
+  const record = useUser(userId);
   // Back from the data form: the record and the figures are read again.
   useRereadOnReturn(record.refetch);
   const orders = useDriverOrders(userId, { schedule: false });
@@ -112,12 +108,7 @@ export function DriverProfileView({ userId, role, onEdit, actions }: ViewProps) 
 
   return (
     <ScreenFrame appBar={<PageBar title={t(row.title)} />} scroll testID={row.testID}>
-      <StateView
-        loading={driver === undefined && !record.isError}
-        failed={driver === undefined && record.isError}
-        onRetry={() => record.refetch()}
-        testID="driver-profile"
-      >
+      <QueryStateView query={record} testID="driver-profile">
         {driver !== undefined && (
           <View style={{ gap: theme.spacing.md }}>
             <ProfilePhoto storedPath={driver.userImage} name={driver.userName} testID="profile-photo" />
@@ -187,7 +178,7 @@ export function DriverProfileView({ userId, role, onEdit, actions }: ViewProps) 
             </View>
           </View>
         )}
-      </StateView>
+      </QueryStateView>
     </ScreenFrame>
   );
 }

@@ -9,7 +9,7 @@ import { useTranslation, type TranslationKey } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { StateView } from '@/widgets/StateView';
+import { QueryStateView } from '@/widgets/QueryStateView';
 
 import { LabelRow } from '../common/LabelRow';
 import { ListCard } from '../common/ListCard';
@@ -73,12 +73,7 @@ export function WalletView({ role }: { role: WalletRole }) {
   const orders = query.data === undefined ? [] : walletOrders(query.data);
   return (
     <ScreenFrame appBar={row.appBar(t('wallet'))} padded={false} testID={row.testID}>
-      <StateView
-        loading={query.isPending}
-        failed={query.data === undefined && query.isError}
-        onRetry={() => query.refetch()}
-        testID="driver-wallet"
-      >
+      <QueryStateView query={query} testID="driver-wallet">
         <FlatList
           data={orders}
           keyExtractor={(order) => String(order.orderId)}
@@ -122,7 +117,7 @@ export function WalletView({ role }: { role: WalletRole }) {
             );
           }}
         />
-      </StateView>
+      </QueryStateView>
     </ScreenFrame>
   );
 }

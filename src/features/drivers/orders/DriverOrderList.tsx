@@ -3,7 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
-import { StateView } from '@/widgets/StateView';
+import { QueryStateView } from '@/widgets/QueryStateView';
 
 import { LabelRow } from '../common/LabelRow';
 import { ListCard } from '../common/ListCard';
@@ -21,11 +21,11 @@ export function DriverOrderList({ accountId, tab, role = 'Driver' }: Props) {
   const query = useOrders(accountId);
   const orders = query.data === undefined ? [] : ordersOfRoleTab(role, query.data, tab);
   return (
-    <StateView
-      loading={query.isPending}
-      failed={query.data === undefined && query.isError}
-      onRetry={() => query.refetch()}
-      empty={orders.length === 0}
+    // Every read, the scheduled ones too, shows the spinner until its answer.
+    <QueryStateView
+      query={query}
+      spinEveryRead
+      isEmpty={(data) => ordersOfRoleTab(role, data, tab).length === 0}
       emptyText={t('noOrdersYet')}
       testID={`driver-orders-${tab}`}
     >
@@ -45,6 +45,6 @@ export function DriverOrderList({ accountId, tab, role = 'Driver' }: Props) {
           </ListCard>
         )}
       />
-    </StateView>
+    </QueryStateView>
   );
 }

@@ -1,4 +1,5 @@
 import { orderRecord } from '@/models/order.fixture';
+import { tr, type TranslationKey } from '@/translations';
 
 import { ORDER_LIST_ROLES, ordersOfRoleTab, type OrderListRole } from './orderListRoles';
 
@@ -41,4 +42,26 @@ test('the fleet cards name the driver; the driver cards do not', () => {
   expect(labels('Driver')).not.toContain('theDriver');
   const cancelled = ORDER_LIST_ROLES.Supplier.rows(orderRecord({ orderStatus: -1 }), 'canceled');
   expect(cancelled.find((row) => row.label === 'cancelDes')?.tone).toBe('error');
+});
+
+test.each<[number, number, number, TranslationKey]>([
+  [1, 0, 1, 'driverOnWayToOrderArea'],
+  [2, 2, 1, 'driverArrivedToDeliveryArea'],
+])(
+  'a current fleet card shows the progress text alone (%i steps, step %i), held or not',
+  (steps, step, status, key) => {
+    const order = orderRecord({
+      orderStatus: status,
+      orderMapSteps: steps,
+      orderDriverMapStep: step,
+      orderIsStopped: 1,
+    });
+    const row = ORDER_LIST_ROLES.Supplier.rows(order, 'current').find((r) => r.label === 'status');
+    expect(row).toEqual({ label: 'status', value: tr(key), tone: 'success' });
+  },
+);
+
+test('a one-point job at step 2 shows an empty status row', () => {
+  const order = orderRecord({ orderStatus: 1, orderMapSteps: 1, orderDriverMapStep: 2 });
+  expect(ORDER_LIST_ROLES.Supplier.rows(order, 'current').find((r) => r.label === 'status')?.value).toBe('');
 });

@@ -1,3 +1,4 @@
+import { getOrderStatus } from '@/features/tracking/orderProgress';
 import type { OrderModel } from '@/models/OrderModel';
 import { isCancelledOrder, isExecutedOrder, isOrderInExecution } from '@/models/orderStatus';
 import { useSupplierOrders } from '@/services/queries/supplier';
@@ -107,7 +108,7 @@ function driverRows(order: OrderModel, tab: DriverOrderTab): CardRow[] {
   }
 }
 
-/** The fleet's cards name the driver; the current card's status is added once the progress text is shared. */
+/** The fleet's cards name the driver; a current one tells where he stands, as the client's list does. */
 function fleetRows(order: OrderModel, tab: DriverOrderTab): CardRow[] {
   const row = common(order);
   switch (tab) {
@@ -118,6 +119,8 @@ function fleetRows(order: OrderModel, tab: DriverOrderTab): CardRow[] {
         row.requester,
         row.driver,
         row.service,
+        // The progress text alone: no held mark, no note on a bank transfer.
+        { label: 'status', value: getOrderStatus(order), tone: 'success' },
       ];
     case 'executed':
       return [row.number, row.paid, row.done, row.requester, row.driver, row.service];
