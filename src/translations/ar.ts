@@ -646,6 +646,9 @@ export const ar = {
   retryRefund: 'إعادة محاولة الاسترداد',
   imageUploadFailed: 'لم يتم رفع الصورة، لم تحفظ التغييرات',
   noServicesYet: 'لا توجد خدمات',
+  noDriversYet: 'لا يوجد سائقون بعد، أضف سائقك الأول',
+  driverOutcomeUnknown:
+    'لم يصل رد على إضافة السائق. اضغط الحفظ مرة أخرى: سنتحقق من سائقيك قبل الإرسال من جديد',
   chatImageNotSent: 'لم يتم رفع الصورة، لم تُرسل الرسالة',
   chatVoiceNotSent: 'لم يتم رفع الرسالة الصوتية، لم تُرسل',
   chatMsgNotSent: 'لم تُرسل الرسالة، حاول مرة أخرى',

@@ -637,6 +637,9 @@ export const en: Record<SharedKey, string> = {
   retryRefund: 'Retry the refund',
   imageUploadFailed: 'The photo was not uploaded; the changes were not saved',
   noServicesYet: 'No services',
+  noDriversYet: 'No drivers yet: add your first driver',
+  driverOutcomeUnknown:
+    'No answer came for the new driver. Press save again: we check your drivers before sending again',
   chatImageNotSent: 'The photo was not uploaded; nothing was sent',
   chatVoiceNotSent: 'The voice note was not uploaded; nothing was sent',
   chatMsgNotSent: 'The message was not sent; try again',

@@ -54,6 +54,8 @@ const APP_OWN_KEYS: readonly TranslationKey[] = [
   'retryRefund',
   'imageUploadFailed',
   'noServicesYet',
+  'noDriversYet',
+  'driverOutcomeUnknown',
   'chatImageNotSent',
   'chatVoiceNotSent',
   'chatMsgNotSent',

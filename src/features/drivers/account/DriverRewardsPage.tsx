@@ -8,7 +8,7 @@ import { getCurrency } from '@/services/locale';
 import { queryKeys, useRefreshAfterAction } from '@/services/query';
 import { sendPointsTransfer, useRewards } from '@/services/queries/rewards';
 import { useTheme } from '@/themes';
-import { fixedText, textOf, useTranslation } from '@/translations';
+import { fixedText, textOf, useTranslation, type FixedText } from '@/translations';
 import { rewardCounts } from '@/utils/rewards';
 import { AppDialog } from '@/widgets/AppDialog';
 import { AppText } from '@/widgets/AppText';
@@ -20,7 +20,7 @@ import { ScreenFrame } from '@/widgets/ScreenFrame';
 
 import { PageBar } from '@/widgets/PageBar';
 import { QueryStateView } from '@/widgets/QueryStateView';
-import { POINT_TRANSFERS_TITLE, usePointTransfers } from './DriverPointsPage';
+import { POINT_TRANSFERS_TITLE, usePointTransfers, type PointsRole } from './DriverPointsPage';
 import { canRequestTransfer, offersTransfer } from './earnings';
 
 const TEXTS = {
@@ -35,11 +35,34 @@ const TEXTS = {
   sentText: fixedText('سوف تصلك رسالة عند تحويل المبلغ الى حسابك البنكي'),
 };
 
+// The supplier's page sums his drivers' points and leads to his own transfer requests.
+const REWARDS_ROLES = {
+  Driver: { pointsRoute: 'DriverPointsPage', heading: undefined, testID: 'driver-rewards-page' },
+  Supplier: {
+    pointsRoute: 'SupplierPointsPage',
+    heading: fixedText('نقاط جميع السائقين'),
+    testID: 'supplier-rewards-page',
+  },
+} as const satisfies Record<
+  PointsRole,
+  {
+    pointsRoute: 'DriverPointsPage' | 'SupplierPointsPage';
+    heading: FixedText | undefined;
+    testID: string;
+  }
+>;
+
 const PICTURE_SIZE = 96;
 const DOT_SIZE = 8;
 
 /** The driver's reward points, the rule that earns them and, for a driver of his own, the transfer. */
 export function DriverRewardsPage() {
+  return <RewardsView role="Driver" />;
+}
+
+/** The points of the signed-in account (a supplier's: all his drivers'), their rules and the transfer. */
+export function RewardsView({ role }: { role: PointsRole }) {
+  const row = REWARDS_ROLES[role];
   const theme = useTheme();
   const { t } = useTranslation();
   const navigation = useNavigation();
@@ -47,8 +70,8 @@ export function DriverRewardsPage() {
   const userId = user?.userId ?? 0;
   const ownDriver = user !== undefined && offersTransfer(user);
   // Each opening reads the records afresh, whatever the drawer read for its own entry.
-  const rewards = useRewards('Driver', userId, { readOnOpen: true });
-  const transfers = usePointTransfers();
+  const rewards = useRewards(role, userId, { readOnOpen: true });
+  const transfers = usePointTransfers(role);
   const refresh = useRefreshAfterAction();
   const counts = rewardCounts(rewards.data ?? []);
   const waiting = (transfers.data ?? []).some((point) => point.isPaid === 0);
@@ -60,7 +83,7 @@ export function DriverRewardsPage() {
       label={textOf(POINT_TRANSFERS_TITLE)}
       color={theme.topBar.foreground}
       compact
-      onPress={() => navigation.dispatch(StackActions.push('DriverPointsPage'))}
+      onPress={() => navigation.dispatch(StackActions.push(row.pointsRoute))}
       badge={
         waiting && (
           <View style={[styles.dot, { backgroundColor: theme.palette.error }]} testID="rewards-waiting-dot" />
@@ -71,15 +94,12 @@ export function DriverRewardsPage() {
   ) : undefined;
 
   return (
-    <ScreenFrame
-      appBar={<PageBar title={t('points')} actions={archive} />}
-      scroll
-      testID="driver-rewards-page"
-    >
+    <ScreenFrame appBar={<PageBar title={t('points')} actions={archive} />} scroll testID={row.testID}>
       <View style={{ gap: theme.spacing.md }}>
         <View style={styles.centre}>
           <Icon name="gift-outline" size={PICTURE_SIZE} tone="accent" />
         </View>
+        {row.heading !== undefined && <AppText weight="bold">{textOf(row.heading)}</AppText>}
         {/* Unread counts are not zero counts: a failed read says so and offers to read again. */}
         <QueryStateView query={rewards} spinEveryRead testID="rewards-summary">
           <View
@@ -133,7 +153,7 @@ export function DriverRewardsPage() {
                 new PointModel({
                   pointId: undefined,
                   mobileUserId: userId,
-                  mobileUserType: 'Driver',
+                  mobileUserType: role,
                   pointsAmounts: counts.points,
                   sentMkTime: Date.now() * 1000,
                   paymentMkTime: 0,
@@ -158,8 +178,8 @@ export function DriverRewardsPage() {
             onPress: async () => {
               setDialog('none');
               await Promise.all([
-                refresh(queryKeys.rewards.list('Driver', userId)),
-                refresh(queryKeys.rewards.transfers('Driver', userId)),
+                refresh(queryKeys.rewards.list(role, userId)),
+                refresh(queryKeys.rewards.transfers(role, userId)),
               ]);
             },
           },

@@ -3,7 +3,14 @@ import { verifyPhone, type VerificationDeps } from '@/features/auth/phoneVerific
 import type { UserModel } from '@/models/UserModel';
 import type { TranslationKey } from '@/translations';
 
-import { driverDataError, updatedDriver, type DriverDataForm, type UploadedPaths } from './driverDataForm';
+import {
+  DATA_FORM_ROLES,
+  driverDataError,
+  updatedDriver,
+  type DataFormRole,
+  type DriverDataForm,
+  type UploadedPaths,
+} from './driverDataForm';
 
 export type PhotoSlots<File> = {
   userImage?: File;
@@ -26,8 +33,8 @@ export type SaveOutcome =
 const PHOTO_ORDER = ['userImage', 'userMachineFrontImage', 'userMachineSideImage'] as const;
 
 /**
- * The data form's save: the rules, the code road for a new number, the uploads of the picked
- * photos, then the record. A failed upload stops the save before anything is sent, so the stored
+ * The data form's save (a driver's, or a supplier's own profile): the rules, the code road for a
+ * new number, the uploads of the picked photos, then the record. A failed upload stops the save before anything is sent, so the stored
  * photo is kept rather than replaced by an empty path.
  */
 export async function saveDriverData<File>(
@@ -35,15 +42,16 @@ export async function saveDriverData<File>(
   user: UserModel,
   photos: PhotoSlots<File>,
   deps: SaveDeps<File>,
+  role: DataFormRole = 'Driver',
 ): Promise<SaveOutcome> {
-  const error = driverDataError(form);
+  const error = driverDataError(form, role);
   if (error !== undefined) {
     deps.showError(error);
     return { kind: 'invalid' };
   }
   const phone = phoneOf(form.phone);
   const verified = await verifyPhone(deps, {
-    caller: 'driverData',
+    caller: DATA_FORM_ROLES[role].caller,
     phone,
     accountId: user.userId,
     currentPhone: user.userPhone,
