@@ -1,0 +1,39 @@
+import type { OrderModel } from '@/models/OrderModel';
+import { ORDER_STATUS } from '@/models/orderStatus';
+import { tr, type TranslationKey } from '@/translations';
+
+/** What the progress text reads of an order; the pause flag is not among them. */
+export type OrderProgressFields = Pick<OrderModel, 'orderMapSteps' | 'orderDriverMapStep' | 'orderStatus'>;
+
+const { inExecution, awaitingReceipt } = ORDER_STATUS;
+
+// [map steps, the driver's step, status or any] → text; the first matching row wins.
+const PROGRESS_TABLE: readonly (readonly [number, number, number | 'any', TranslationKey])[] = [
+  [1, 0, 'any', 'driverOnWayToOrderArea'],
+  [1, 1, inExecution, 'driverArrivedToOrderArea'],
+  [1, 1, awaitingReceipt, 'driverWaitingReceiveOrder'],
+  [2, 0, 'any', 'driverOnWayPickupArea'],
+  [2, 1, 'any', 'driverOnWayDeliveryArea'],
+  [2, 2, inExecution, 'driverArrivedToDeliveryArea'],
+  [2, 2, awaitingReceipt, 'driverWaitingReceiveOrder'],
+];
+
+/** The key of where the driver of a current order stands, as the client is told; undefined when no row fits. */
+export function orderProgressKey(order: OrderProgressFields): TranslationKey | undefined {
+  const row = PROGRESS_TABLE.find(
+    ([steps, step, status]) =>
+      steps === order.orderMapSteps &&
+      step === order.orderDriverMapStep &&
+      (status === 'any' || status === order.orderStatus),
+  );
+  return row?.[3];
+}
+
+/**
+ * The progress text of a current order in the current language, the empty text when no row fits.
+ * The client's current list and the supplier's current list both show it.
+ */
+export function getOrderStatus(order: OrderProgressFields): string {
+  const key = orderProgressKey(order);
+  return key === undefined ? '' : tr(key);
+}
