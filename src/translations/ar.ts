@@ -646,6 +646,9 @@ export const ar = {
   retryRefund: 'إعادة محاولة الاسترداد',
   imageUploadFailed: 'لم يتم رفع الصورة، لم تحفظ التغييرات',
   noServicesYet: 'لا توجد خدمات',
+  // Client's order details.
+  clientRefundFailed: 'تم إلغاء طلبك لكن لم يتم استرداد المبلغ بعد',
+  cancelWindowClosed: 'لم يعد بالإمكان إلغاء الطلب، فقد مضت 5 دقائق على الدفع',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof ar;

@@ -637,4 +637,6 @@ export const en: Record<SharedKey, string> = {
   retryRefund: 'Retry the refund',
   imageUploadFailed: 'The photo was not uploaded; the changes were not saved',
   noServicesYet: 'No services',
+  clientRefundFailed: 'Your order is cancelled, but your payment has not been refunded yet',
+  cancelWindowClosed: 'The order can no longer be cancelled: 5 minutes have passed since payment',
 };

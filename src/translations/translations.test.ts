@@ -54,6 +54,8 @@ const APP_OWN_KEYS: readonly TranslationKey[] = [
   'retryRefund',
   'imageUploadFailed',
   'noServicesYet',
+  'clientRefundFailed',
+  'cancelWindowClosed',
 ];
 
 const tables: Record<string, Record<string, string>> = { ar, en, ur };

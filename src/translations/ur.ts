@@ -634,4 +634,6 @@ export const ur: Record<SharedKey, string> = {
   retryRefund: 'رقم کی واپسی دوبارہ آزمائیں',
   imageUploadFailed: 'تصویر اپ لوڈ نہیں ہوئی، تبدیلیاں محفوظ نہیں ہوئیں',
   noServicesYet: 'کوئی سروس نہیں',
+  clientRefundFailed: 'آپ کا آرڈر منسوخ ہو گیا، لیکن آپ کی رقم ابھی واپس نہیں ہوئی',
+  cancelWindowClosed: 'اب آرڈر منسوخ نہیں ہو سکتا: ادائیگی کو 5 منٹ گزر چکے ہیں',
 };

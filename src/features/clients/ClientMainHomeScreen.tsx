@@ -7,7 +7,7 @@ import { useGlobals } from '@/globals';
 import type { RootStackParamList } from '@/navigation/types';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { ClientOrdersTab } from '@/navigation/areas/tracking';
 import { MyAppBar } from '@/shell/appBar/MyAppBar';
 import { DrawerFrame, useDrawer } from '@/shell/drawer/DrawerFrame';
 import { MyDrawer } from '@/shell/drawer/MyDrawer';
@@ -40,10 +40,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ClientMainHomeScreen'> 
   OrdersPage?: ComponentType;
 };
 
-function OrdersPageStandIn() {
-  return <PlaceholderScreen testID="client-orders-page" title="Velto" />;
-}
-
 function EmptyPage() {
   return null;
 }
@@ -54,7 +50,7 @@ export function ClientMainHomeScreen({
   deps = defaultClientHomeDeps,
   appBar = <MyAppBar title="VELTO" />,
   Drawer = MyDrawer,
-  OrdersPage = OrdersPageStandIn,
+  OrdersPage = ClientOrdersTab,
 }: Props) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const userId = useGlobals((state) => state.currentUser?.userId ?? 0);
