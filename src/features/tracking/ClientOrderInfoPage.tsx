@@ -96,7 +96,7 @@ export function ClientOrderInfoPage() {
     const endsMs = order.orderPaymentMkTime / 1000 + CANCEL_WINDOW_MINUTES * 60_000;
     const leftMs = endsMs - windowNowMs;
     if (leftMs <= 0) return undefined;
-    const timer = setTimeout(() => redraw((n) => n + 1), leftMs + 1);
+    const timer = setTimeout(() => redraw((n) => n + 1), leftMs);
     return () => clearTimeout(timer);
   }, [layout.cancel, order.orderPaymentMkTime, windowNowMs]);
 

@@ -73,7 +73,8 @@ describe.each([
     expect(moving).toHaveTextContent(table.driverOnWayDeliveryArea.trim());
     expect(moving).toHaveStyle({ color: lightTheme.palette.success });
     const held = screen.getByTestId('order-status-1007');
-    expect(held).toHaveTextContent(`${table.orderPaused} للتحقق من الدفع`, { normalizeWhitespace: false });
+    // The suffix keeps its leading blank after the paused text.
+    expect(held.props.children).toBe(`${table.orderPaused} للتحقق من الدفع`);
     expect(held).toHaveStyle({ color: lightTheme.palette.error });
 
     // Executed holds the received one too; cancelled shows the reason.

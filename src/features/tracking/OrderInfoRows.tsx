@@ -98,7 +98,6 @@ export function OrderInfoRows({ order, layout, startAddress, endAddress }: Props
         <EdgeRow
           label={t('orderDistance')}
           value={`${ltrIsolate(dialDistanceText(order.orderDistance))} ${getKm().trim()}`}
-          ltr={false}
           testID="info-distance"
         />
       )}
@@ -149,26 +148,14 @@ export function OrderInfoRows({ order, layout, startAddress, endAddress }: Props
   );
 }
 
-/** "label :" at the start, the value at the row's outer edge, left to right unless told. */
-function EdgeRow({
-  label,
-  value,
-  ltr = true,
-  testID,
-}: {
-  label: string;
-  value: ReactNode;
-  ltr?: boolean;
-  testID?: string;
-}) {
+/** "label :" at the start, the value at the row's outer edge (callers keep numbers left to right). */
+function EdgeRow({ label, value, testID }: { label: string; value: ReactNode; testID?: string }) {
   const theme = useTheme();
   return (
     <View style={[styles.row, { gap: theme.spacing.sm }]} testID={testID}>
       <AppText weight="bold">{`${label} :`}</AppText>
       <View style={styles.grow} />
-      <AppText testID={testID && `${testID}-value`}>
-        {ltr && typeof value === 'string' ? ltrIsolate(value) : value}
-      </AppText>
+      <AppText testID={testID && `${testID}-value`}>{value}</AppText>
     </View>
   );
 }
@@ -234,7 +221,7 @@ function AnswerRow({ info, testID }: { info: OrderInfoModel; testID: string }) {
     );
   }
   const shown = info.orderInfoType === 'mapFromTo' ? `${value}  ${getKm()}  ` : value;
-  return <EdgeRow label={name} value={shown} testID={testID} />;
+  return <EdgeRow label={name} value={ltrIsolate(shown)} testID={testID} />;
 }
 
 const styles = StyleSheet.create({
