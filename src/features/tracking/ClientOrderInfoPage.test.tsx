@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { orderRecord } from '@/models/order.fixture';
+import { RequestFailure } from '@/serverHelper/request';
 import { changeLanguage } from '@/translations';
 import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
@@ -238,6 +239,31 @@ describe('cancelling a paid order', () => {
     expect(toastTexts()).toContain(ar.connectionError.trim());
     expect(navigation.getCurrentRoute()?.name).toBe('ClientOrderInfoPage');
     expect(isDisabled('order-cancel')).toBe(false);
+  });
+
+  test('an update whose answer was lost: the order is looked at again, and refunded when it was stored', async () => {
+    signInClient();
+    const { s, navigation } = await openPage(paidOrder(MINUTE));
+    await waitFor(() => expect(isDisabled('order-cancel')).toBe(false));
+    s.update.mockRejectedValue(new RequestFailure('updateOrderData', 'badAnswer', 'cut', true));
+    s.read.mockResolvedValue(paidOrder(MINUTE, 0, { orderStatus: -1, orderCancellingRequest: 'Client' }));
+    await cancelWith('reason');
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SplashScreen'));
+    expect(s.refund).toHaveBeenCalledWith('pay_dev_1002');
+    expect(s.notify).toHaveBeenCalledWith('OrderCanceledByClient', 1002);
+    expect(toastTexts()).not.toContain(ar.orderCanceledBy.replace('%s', 'Client').replace('%s', '').trim());
+  });
+
+  test('an update whose answer was lost and that the server does not hold: nothing refunded, try again', async () => {
+    signInClient();
+    const { s, navigation } = await openPage(paidOrder(MINUTE));
+    await waitFor(() => expect(isDisabled('order-cancel')).toBe(false));
+    s.update.mockRejectedValueOnce(new RequestFailure('updateOrderData', 'timeout', 'late', true));
+    await cancelWith('reason');
+    await waitFor(() => expect(isDisabled('order-cancel')).toBe(false));
+    expect(s.refund).not.toHaveBeenCalled();
+    expect(toastTexts()).toContain(ar.connectionError.trim());
+    expect(navigation.getCurrentRoute()?.name).toBe('ClientOrderInfoPage');
   });
 
   test('a refused refund stays on the page with a retry, even when the refresh finds it cancelled', async () => {

@@ -65,7 +65,11 @@ export function ClientOrderInfoPage() {
   };
 
   const clock = useNetworkClock(layout.cancel === 'window');
-  const { stage, cancel, retryRefund, ownCancel } = useOrderCancel(() => clock.nowMs() ?? Date.now(), close);
+  const { stage, cancel, retryRefund } = useOrderCancel(
+    opened.orderId,
+    () => clock.nowMs() ?? Date.now(),
+    close,
+  );
   const resend = useOrderResend();
   const places = useOrderPlaces(opened);
 
@@ -79,14 +83,14 @@ export function ClientOrderInfoPage() {
 
   // Cancelled elsewhere (by the driver, the operator): say by whom and why, then close.
   useEffect(() => {
-    if (!foundCancelled || answer === undefined || ownCancel.current) return;
+    if (!foundCancelled || answer === undefined || stage.kind !== 'idle') return;
     Toasts.errorToast(
       tArgs('orderCanceledBy', [answer.orderCancellingRequest, answer.orderCancellingReason]),
     );
     close();
     // Once per answer: `close` and the texts need not start it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [foundCancelled, answer]);
+  }, [foundCancelled, answer, stage.kind]);
 
   // The payment window ends while the page is open: draw the button again at that moment.
   const [, redraw] = useState(0);

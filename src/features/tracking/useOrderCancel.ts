@@ -1,6 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { OrderModel } from '@/models/OrderModel';
+import { ORDER_STATUS } from '@/models/orderStatus';
+import { mayHaveBeenApplied } from '@/serverHelper/request';
 import { clientOrderSends } from '@/services/queries/clientOrders';
 import { tr } from '@/translations';
 import { Toasts } from '@/widgets/Toasts';
@@ -13,16 +15,16 @@ import {
   type ClientCancelOutcome,
 } from './cancellation';
 
-/** Where the page's own cancellation stands. */
-export type CancelStage = { kind: 'idle' } | { kind: 'refundFailed'; order: OrderModel } | { kind: 'done' };
+/** Where the page's own cancellation stands; `sending` from the confirmation until it settles. */
+export type CancelStage =
+  { kind: 'idle' } | { kind: 'sending' } | { kind: 'refundFailed'; order: OrderModel } | { kind: 'done' };
 
 /**
- * The client's cancellation: stored, refunded, notified; `onDone` closes the page. `ownCancel`
- * tells the refresh that a cancelled order it finds is this page's doing.
+ * The client's cancellation of one order: stored, refunded, notified; `onDone` closes the page.
+ * While it is under way a cancelled order found by the refresh is this page's own doing.
  */
-export function useOrderCancel(networkNowMs: () => number, onDone: () => void) {
+export function useOrderCancel(orderId: number, networkNowMs: () => number, onDone: () => void) {
   const [stage, setStage] = useState<CancelStage>({ kind: 'idle' });
-  const ownCancel = useRef(false);
   const deps = (): ClientCancelDeps => ({
     updateOrder: clientOrderSends.updateOrder,
     returnPayment: clientOrderSends.returnPayment,
@@ -34,11 +36,11 @@ export function useOrderCancel(networkNowMs: () => number, onDone: () => void) {
   const settle = (outcome: ClientCancelOutcome) => {
     switch (outcome.kind) {
       case 'windowClosed':
-        ownCancel.current = false;
+        setStage({ kind: 'idle' });
         Toasts.errorToast(tr('cancelWindowClosed'));
         return;
       case 'notStored':
-        ownCancel.current = false;
+        setStage({ kind: 'idle' });
         Toasts.errorToast(tr('connectionError'));
         return;
       case 'refundFailed':
@@ -50,16 +52,31 @@ export function useOrderCancel(networkNowMs: () => number, onDone: () => void) {
     }
   };
 
+  // The update's answer was lost, yet the server may hold the cancellation: if it does, the refund
+  // and the notification follow as if the answer had come.
+  const lookAgain = async () => {
+    try {
+      const stored = await clientOrderSends.getOrder(orderId);
+      if (stored.orderStatus === ORDER_STATUS.cancelled && stored.orderCancellingRequest === 'Client') {
+        settle(await refundAndNotify(stored, deps()));
+        return;
+      }
+    } catch {
+      // Still no answer: the page's refresh or the client's next try tells.
+    }
+    setStage({ kind: 'idle' });
+  };
+
   const cancel = useBusyAction(
     async (order: OrderModel, reason: string) => {
-      ownCancel.current = true;
+      setStage({ kind: 'sending' });
       settle(await cancelByClient(order, reason, deps()));
     },
     {
       onError: (error) => {
-        // Nothing after the update ran: the refresh tells whether it was stored after all.
-        ownCancel.current = false;
         reportActionFailure(error);
+        if (mayHaveBeenApplied(error)) void lookAgain();
+        else setStage({ kind: 'idle' });
       },
     },
   );
@@ -69,5 +86,5 @@ export function useOrderCancel(networkNowMs: () => number, onDone: () => void) {
     settle(await refundAndNotify(stage.order, deps()));
   });
 
-  return { stage, cancel, retryRefund, ownCancel };
+  return { stage, cancel, retryRefund };
 }
