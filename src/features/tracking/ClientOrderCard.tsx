@@ -30,18 +30,18 @@ type Props = {
 export function ClientOrderCard({ order, tab, onOpen, onOffers }: Props) {
   const theme = useTheme();
   const { t } = useTranslation();
-  const number = <LabelRow label={t('orderNumber')} value={orderNumberText(order)} />;
-  const service = <LabelRow label={t('theService')} value={serviceNameOf(order) || '—'} />;
+  const number = <LabelRow label={t('orderNumber').trim()} value={orderNumberText(order)} />;
+  const service = <LabelRow label={t('theService').trim()} value={serviceNameOf(order) || '—'} />;
   let rows: ReactNode;
   switch (tab) {
     case 'sent':
       rows = (
         <>
           {number}
-          <DateRow label={t('orderDate')} microseconds={order.orderStartMkTime} withAgo />
+          <DateRow label={t('orderDate').trim()} microseconds={order.orderStartMkTime} withAgo />
           {service}
           <LabelRow
-            label={t('status')}
+            label={t('status').trim()}
             value={
               <AppText size="caption" weight="bold" tone="success">
                 {textOf(AWAITING_OFFERS_TEXT)}
@@ -57,11 +57,11 @@ export function ClientOrderCard({ order, tab, onOpen, onOffers }: Props) {
       rows = (
         <>
           {number}
-          <DateRow label={t('orderDate')} microseconds={order.orderStartMkTime} />
-          <DateRow label={t('paymentDate')} microseconds={order.orderPaymentMkTime} withAgo />
+          <DateRow label={t('orderDate').trim()} microseconds={order.orderStartMkTime} />
+          <DateRow label={t('paymentDate').trim()} microseconds={order.orderPaymentMkTime} withAgo />
           {service}
           <LabelRow
-            label={t('status')}
+            label={t('status').trim()}
             value={
               <AppText weight="bold" tone={status.tone} testID={`order-status-${order.orderId}`}>
                 {status.text}
@@ -76,9 +76,9 @@ export function ClientOrderCard({ order, tab, onOpen, onOffers }: Props) {
       rows = (
         <>
           {number}
-          <DateRow label={t('orderDate')} microseconds={order.orderStartMkTime} />
-          <DateRow label={t('paymentDate')} microseconds={order.orderPaymentMkTime} />
-          <DateRow label={t('doneDate')} microseconds={order.orderEndMkTime} />
+          <DateRow label={t('orderDate').trim()} microseconds={order.orderStartMkTime} />
+          <DateRow label={t('paymentDate').trim()} microseconds={order.orderPaymentMkTime} />
+          <DateRow label={t('doneDate').trim()} microseconds={order.orderEndMkTime} />
           {service}
         </>
       );
@@ -87,9 +87,9 @@ export function ClientOrderCard({ order, tab, onOpen, onOffers }: Props) {
       rows = (
         <>
           {number}
-          <DateRow label={t('orderDate')} microseconds={order.orderStartMkTime} />
-          <DateRow label={t('cancelDate')} microseconds={order.orderEndMkTime} />
-          <LabelRow label={t('cancelDes')} value={order.orderCancellingReason} tone="error" />
+          <DateRow label={t('orderDate').trim()} microseconds={order.orderStartMkTime} />
+          <DateRow label={t('cancelDate').trim()} microseconds={order.orderEndMkTime} />
+          <LabelRow label={t('cancelDes').trim()} value={order.orderCancellingReason} tone="error" />
           {service}
         </>
       );
@@ -140,7 +140,7 @@ function OffersRow({ order, onPress }: { order: OrderModel; onPress: () => void 
       testID={`client-order-offers-${order.orderId}`}
     >
       <AppText weight="bold">
-        {t('priceOffers')}
+        {t('priceOffers').trim()}
         {' : '}
         <AppText weight="bold" tone="success" testID={`client-order-offers-count-${order.orderId}`}>
           {ltrIsolate(order.orderPriceList.length)}
@@ -150,7 +150,7 @@ function OffersRow({ order, onPress }: { order: OrderModel; onPress: () => void 
       <View style={styles.grow} />
       {best !== undefined && (
         <AppText weight="bold" tone="error" testID={`client-order-best-${order.orderId}`}>
-          {t('bestBid')}
+          {t('bestBid').trim()}
           {' : '}
           {ltrIsolate(best)}
           {getCurrency()}

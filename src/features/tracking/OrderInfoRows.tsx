@@ -35,25 +35,25 @@ export function OrderInfoRows({ order, layout, startAddress, endAddress }: Props
   const infos = order.orderInfoList.filter((info) => (info.orderInfoValue ?? '') !== '');
   return (
     <View style={{ gap: theme.spacing.sm }}>
-      <EdgeRow label={t('orderNumber')} value={orderNumberText(order)} testID="info-order-number" />
-      <EdgeRow label={t('orderStartDate')} value={fullDateText(order.orderStartMkTime)} />
+      <EdgeRow label={t('orderNumber').trim()} value={orderNumberText(order)} testID="info-order-number" />
+      <EdgeRow label={t('orderStartDate').trim()} value={fullDateText(order.orderStartMkTime)} />
       {layout.paymentDate && (
         <EdgeRow
-          label={t('paymentCompletionDate')}
+          label={t('paymentCompletionDate').trim()}
           value={fullDateText(order.orderPaymentMkTime)}
           testID="info-payment-date"
         />
       )}
       {layout.doneDate && (
         <EdgeRow
-          label={t('orderDoneDate')}
+          label={t('orderDoneDate').trim()}
           value={fullDateText(order.orderEndMkTime)}
           testID="info-done-date"
         />
       )}
       {layout.cancelDate && (
         <EdgeRow
-          label={t('orderCancelDate')}
+          label={t('orderCancelDate').trim()}
           value={fullDateText(order.orderEndMkTime)}
           testID="info-cancel-date"
         />
@@ -61,7 +61,7 @@ export function OrderInfoRows({ order, layout, startAddress, endAddress }: Props
       {layout.total !== 'none' && (
         <View style={[styles.row, { gap: theme.spacing.sm }]} testID="info-total">
           <AppText weight="bold">
-            {t('totalPrice')}
+            {t('totalPrice').trim()}
             {' : '}
           </AppText>
           {layout.total === 'price' ? (
@@ -70,14 +70,14 @@ export function OrderInfoRows({ order, layout, startAddress, endAddress }: Props
               {getCurrency()}
             </AppText>
           ) : (
-            <PulsingNote text={t('bidsBeenReceived')} testID="info-total-bids" />
+            <PulsingNote text={t('bidsBeenReceived').trim()} testID="info-total-bids" />
           )}
         </View>
       )}
       {divider}
       <View style={[styles.row, { gap: theme.spacing.sm }]}>
         <AppText weight="bold">
-          {t('theService')}
+          {t('theService').trim()}
           {' : '}
         </AppText>
         {service?.serviceIcon ? (
@@ -87,7 +87,7 @@ export function OrderInfoRows({ order, layout, startAddress, endAddress }: Props
       </View>
       {service !== undefined && (
         <View style={{ gap: theme.spacing.xxs }}>
-          <AppText weight="bold">{t('termsOfService')}</AppText>
+          <AppText weight="bold">{t('termsOfService').trim()}</AppText>
           <AppText tone="mutedText">
             {getTranslatedText(service.serviceDesAr, service.serviceDesEn, service.serviceDesOr)}
           </AppText>
@@ -96,7 +96,7 @@ export function OrderInfoRows({ order, layout, startAddress, endAddress }: Props
       <View style={[styles.thinDivider, { backgroundColor: theme.palette.border }]} />
       {layout.twoPoints && (
         <EdgeRow
-          label={t('orderDistance')}
+          label={t('orderDistance').trim()}
           value={`${ltrIsolate(dialDistanceText(order.orderDistance))} ${getKm().trim()}`}
           testID="info-distance"
         />
@@ -105,12 +105,12 @@ export function OrderInfoRows({ order, layout, startAddress, endAddress }: Props
         <AnswerRow key={`${index}-${info.orderInfoId}`} info={info} testID={`info-answer-${index}`} />
       ))}
       {divider}
-      <LabelLine label={t('orderArea')} value={getOrderCityName(order)} />
+      <LabelLine label={t('orderArea').trim()} value={getOrderCityName(order)} />
       {layout.twoPoints && (
-        <PlaceRow label={t('startingPoint')} address={startAddress} testID="info-start-point" />
+        <PlaceRow label={t('startingPoint').trim()} address={startAddress} testID="info-start-point" />
       )}
       <PlaceRow
-        label={t(layout.twoPoints ? 'deliveryPoint' : 'jobPoint')}
+        label={t(layout.twoPoints ? 'deliveryPoint' : 'jobPoint').trim()}
         address={endAddress}
         testID="info-end-point"
       />
@@ -118,7 +118,7 @@ export function OrderInfoRows({ order, layout, startAddress, endAddress }: Props
       {layout.driverCard && order.driver !== undefined && (
         <View style={[styles.row, { gap: theme.spacing.sm }]} testID="info-driver">
           <AppText weight="bold">
-            {t('theDriver')}
+            {t('theDriver').trim()}
             {' : '}
           </AppText>
           <View
@@ -153,9 +153,11 @@ function EdgeRow({ label, value, testID }: { label: string; value: ReactNode; te
   const theme = useTheme();
   return (
     <View style={[styles.row, { gap: theme.spacing.sm }]} testID={testID}>
-      <AppText weight="bold">{`${label} :`}</AppText>
+      <AppText weight="bold" style={styles.label}>{`${label} :`}</AppText>
       <View style={styles.grow} />
-      <AppText testID={testID && `${testID}-value`}>{value}</AppText>
+      <AppText testID={testID && `${testID}-value`} style={styles.value}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -198,20 +200,20 @@ function AnswerRow({ info, testID }: { info: OrderInfoModel; testID: string }) {
         <View style={styles.grow} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('imageShow')}
+          accessibilityLabel={t('imageShow').trim()}
           onPress={() => setViewing(true)}
           style={[styles.row, { gap: theme.spacing.xs }]}
           testID={`${testID}-preview`}
         >
           <Icon name="image-search-outline" tone="success" />
-          <AppText tone="success">{t('imageShow')}</AppText>
+          <AppText tone="success">{t('imageShow').trim()}</AppText>
         </Pressable>
         <Modal visible={viewing} animationType="fade" onRequestClose={() => setViewing(false)}>
           <Pressable
             style={[styles.viewer, { backgroundColor: theme.palette.backdrop }]}
             onPress={() => setViewing(false)}
             accessibilityRole="button"
-            accessibilityLabel={t('back')}
+            accessibilityLabel={t('back').trim()}
             testID={`${testID}-viewer`}
           >
             <Image source={{ uri: serverFileUrl(value) }} style={styles.fill} resizeMode="contain" />
@@ -227,6 +229,8 @@ function AnswerRow({ info, testID }: { info: OrderInfoModel; testID: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flexShrink: 1, flexGrow: 1 },
+  label: { flexShrink: 1 },
+  value: { flexShrink: 0, maxWidth: '60%' },
   fill: { flex: 1 },
   divider: { height: 1 },
   thinDivider: { height: StyleSheet.hairlineWidth },
