@@ -152,3 +152,19 @@ test('a list that could not be read offers to try again, and shows the orders on
   await act(async () => fireEvent.press(screen.getByText(ar.try_again.trim())));
   expect(await screen.findByTestId('client-order-card-1001')).toBeTruthy();
 });
+
+test('a swipe across the list moves to the next tab in reading order', async () => {
+  signInClient();
+  const s = spyServer();
+  s.list.mockResolvedValue(clientOrders());
+  renderTrackingPage('ClientOrdersPage', undefined);
+  await screen.findByTestId('client-order-card-1001');
+  const area = screen.getByTestId('client-orders-swipe');
+  // Arabic reads from the right: the finger moving right brings the next tab.
+  fireEvent(area, 'touchStart', { nativeEvent: { pageX: 100, pageY: 300 } });
+  await act(async () => fireEvent(area, 'touchEnd', { nativeEvent: { pageX: 220, pageY: 310 } }));
+  expect(await screen.findByTestId('order-status-1002')).toBeTruthy();
+  fireEvent(area, 'touchStart', { nativeEvent: { pageX: 100, pageY: 300 } });
+  await act(async () => fireEvent(area, 'touchEnd', { nativeEvent: { pageX: 120, pageY: 300 } }));
+  expect(screen.getByTestId('order-status-1002')).toBeTruthy();
+});

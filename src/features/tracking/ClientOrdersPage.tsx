@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { white } from '@/constants';
 import { useGlobals } from '@/globals';
@@ -12,14 +12,14 @@ import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 
 import { ClientOrderList } from './ClientOrderList';
-import { CLIENT_ORDER_TABS, clientOrderBadges, type ClientOrderTab } from './clientOrderTabs';
+import { CLIENT_ORDER_TABS, clientOrderBadges, swipedTab, type ClientOrderTab } from './clientOrderTabs';
 
 const BADGE_SIZE = 20;
 
 /** The client's orders in four tabs: sent, current, executed and cancelled. */
 export function ClientOrdersPage() {
   const theme = useTheme();
-  const { t } = useTranslation();
+  const { t, isRtl } = useTranslation();
   const clientId = useGlobals((state) => state.currentUser?.userId);
   const [tab, setTab] = useState<ClientOrderTab>('sent');
   // The badges follow the lists' reads of the same query, and are read again at each change of tab.
@@ -30,6 +30,19 @@ export function ClientOrdersPage() {
     if (next === tab) return;
     setTab(next);
     if (clientId !== undefined) void badgeQuery.refetch({ cancelRefetch: false });
+  };
+
+  // A horizontal swipe over the list moves to the neighbouring tab, as a tap on it would. Plain
+  // touches: the list keeps its own vertical scrolling.
+  const touchStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onTouchStart = (event: GestureResponderEvent) => {
+    touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  };
+  const onTouchEnd = (event: GestureResponderEvent) => {
+    const start = touchStart.current;
+    touchStart.current = undefined;
+    if (start === undefined) return;
+    select(swipedTab(tab, event.nativeEvent.pageX - start.x, event.nativeEvent.pageY - start.y, isRtl));
   };
 
   return (
@@ -80,11 +93,18 @@ export function ClientOrdersPage() {
         })}
       </View>
       {/* Keyed by tab: a tab shown again starts its list anew, with one schedule. */}
-      {clientId === undefined ? (
-        <View style={styles.fill} testID={`client-orders-${tab}`} />
-      ) : (
-        <ClientOrderList key={tab} clientId={clientId} tab={tab} />
-      )}
+      <View
+        style={styles.fill}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        testID="client-orders-swipe"
+      >
+        {clientId === undefined ? (
+          <View style={styles.fill} testID={`client-orders-${tab}`} />
+        ) : (
+          <ClientOrderList key={tab} clientId={clientId} tab={tab} />
+        )}
+      </View>
     </ScreenFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { orderRecord } from '@/models/order.fixture';
 
-import { clientOrderBadges, clientOrdersOfTab, clientOrderTab } from './clientOrderTabs';
+import { clientOrderBadges, clientOrdersOfTab, clientOrderTab, swipedTab } from './clientOrderTabs';
 
 describe('clientOrderTab', () => {
   test.each([
@@ -37,4 +37,22 @@ test('each list keeps the server order, and the badges count the sent and curren
   expect([ids('sent'), ids('current'), ids('executed'), ids('canceled')]).toEqual([[6, 3], [7, 5], [4], [2]]);
   expect(clientOrderBadges(orders)).toEqual({ sent: 2, current: 2 });
   expect(clientOrderBadges([])).toEqual({ sent: 0, current: 0 });
+});
+
+describe('swipedTab', () => {
+  test.each([
+    ['sent', -80, 0, false, 'current'],
+    ['current', 80, 0, false, 'sent'],
+    ['sent', 80, 0, true, 'current'],
+    ['current', -80, 0, true, 'sent'],
+    // The ends stay where they are.
+    ['sent', 80, 0, false, 'sent'],
+    ['canceled', -80, 0, false, 'canceled'],
+    ['canceled', 80, 0, true, 'canceled'],
+    // Too short, or more vertical than horizontal: a scroll, not a swipe.
+    ['sent', -40, 0, false, 'sent'],
+    ['sent', -80, 90, false, 'sent'],
+  ] as const)('%s, dx %i, dy %i, right to left %s → %s', (tab, dx, dy, isRtl, expected) => {
+    expect(swipedTab(tab, dx, dy, isRtl)).toBe(expected);
+  });
 });

@@ -47,3 +47,19 @@ export function clientOrderBadges(orders: readonly TabFields[]): { sent: number;
     current: clientOrdersOfTab(orders, 'current').length,
   };
 }
+
+/** A swipe shorter than this, or more vertical than horizontal, changes no tab. */
+export const SWIPE_MIN_DISTANCE = 60;
+
+/**
+ * The tab a horizontal swipe leads to: the next one in reading order when the finger moves
+ * against it (to the left in English, to the right in Arabic and Urdu), the previous one the other
+ * way; the same tab at either end or for a swipe that is no swipe.
+ */
+export function swipedTab(tab: ClientOrderTab, dx: number, dy: number, isRtl: boolean): ClientOrderTab {
+  if (Math.abs(dx) < SWIPE_MIN_DISTANCE || Math.abs(dx) <= Math.abs(dy)) return tab;
+  const forward = isRtl ? dx > 0 : dx < 0;
+  const index = CLIENT_ORDER_TABS.findIndex((entry) => entry.tab === tab);
+  const next = CLIENT_ORDER_TABS[index + (forward ? 1 : -1)];
+  return next === undefined ? tab : next.tab;
+}
