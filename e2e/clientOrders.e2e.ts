@@ -82,6 +82,9 @@ describe('the client follows his orders', () => {
       assert.ok(await page.getByTestId('tab-ClientHome').isVisible());
       assert.ok(await page.getByTestId('order-resend').isVisible());
       await screenshot(page, `client-order-info-canceled-${locale}`);
+      // Help opens over the whole screen, without the bottom bar.
+      await page.getByTestId('order-help').click();
+      await page.getByTestId('tab-ClientHome').waitFor({ state: 'hidden' });
       assert.deepEqual(consoleErrors, []);
     });
   }

@@ -390,6 +390,8 @@ describe('resend', () => {
     await press('resend-yes');
     expect(s.newOrderNotice.mock.calls[0][0].orderId).toBe(2001);
     expect(await screen.findByTestId('order-sent-dialog')).toBeTruthy();
+    // Sent once: the button does not offer to send the same order again.
+    expect(isDisabled('order-resend')).toBe(true);
     await press('order-sent-follow');
     await waitFor(() =>
       expect(screen.getByTestId('info-order-number-value')).toHaveTextContent(ltrIsolate('ORD2001')),

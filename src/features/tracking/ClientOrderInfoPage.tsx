@@ -153,6 +153,7 @@ export function ClientOrderInfoPage() {
         <OrderInfoButtons
           layout={layout}
           canCancel={cancelAllowed}
+          canCall={(order.driver?.userPhone ?? '') !== ''}
           unread={unread.data ?? 0}
           resendBusy={resend.sentId !== undefined}
           onResend={async () => setAsking('resend')}

@@ -13,9 +13,12 @@ const BADGE_SIZE = 20;
 
 type Props = {
   layout: OrderInfoLayout;
+  /** The driver has a number to call. */
+  canCall: boolean;
   /** The cancellation check's answer: undefined while the network time is awaited. */
   canCancel: boolean | undefined;
   unread: number;
+  /** A resend went through: the same order is not sent twice from this page. */
   resendBusy: boolean;
   onResend: () => Promise<unknown>;
   onViewBids: () => void;
@@ -43,7 +46,8 @@ export function OrderInfoButtons(props: Props) {
         <Button
           title={t('reSendSameOrder').trim()}
           style={green}
-          onPress={props.resendBusy ? () => undefined : props.onResend}
+          disabled={props.resendBusy}
+          onPress={props.onResend}
           testID="order-resend"
         />
       )}
@@ -73,7 +77,7 @@ export function OrderInfoButtons(props: Props) {
         <Button
           title={t('callDriver').trim()}
           icon="phone"
-          disabled={!layout.callChatEnabled}
+          disabled={!layout.callChatEnabled || !props.canCall}
           onPress={props.onCall}
           style={styles.grow}
           testID="order-call"
