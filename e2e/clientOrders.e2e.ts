@@ -8,9 +8,8 @@ import { screenshot, sessionForSuite, startWithStoredAccount } from './harness';
 
 type Obj = Record<string, unknown>;
 
-// The card's status colours (the theme's success and error).
+// The status colour of a driver under way (the theme's success).
 const GREEN = 'rgb(76, 175, 80)';
-const RED = 'rgb(244, 67, 54)';
 
 async function orderOf(url: string, orderId: number, token: string): Promise<Obj> {
   const answer = await fetch(`${url}/api/mobile/getOneOrderData.php?orderId=${orderId}`, {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -31,30 +31,34 @@ const TAB_ICONS = {
 } as const satisfies Record<keyof HomeTabs, IconName>;
 const Tab = createBottomTabNavigator<HomeTabs>();
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ClientMainHomeScreen'> & {
-  deps?: ClientHomeDeps;
-  appBar?: ReactNode;
-  /** The side drawer's content. */
-  Drawer?: ComponentType;
-  /** The orders tab. */
-  OrdersPage?: ComponentType;
-};
+type Props = NativeStackScreenProps<RootStackParamList, 'ClientMainHomeScreen'>;
 
 function EmptyPage() {
   return null;
 }
 
 /** The client's main screen: three tabs, the drawer, opened notifications and the receipt rating. */
-export function ClientMainHomeScreen({
-  navigation,
-  deps = defaultClientHomeDeps,
-  appBar = <MyAppBar title="VELTO" />,
-  Drawer = MyDrawer,
-  OrdersPage = ClientOrdersTab,
-}: Props) {
+export function ClientMainHomeScreen({ navigation }: Props) {
+  const deps = defaultClientHomeDeps;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const userId = useGlobals((state) => state.currentUser?.userId ?? 0);
   const { ratingOrders, closeRating } = useClientOpenedHandler(deps, navigation);
+  // The screen's rebuilds: a tab press, the drawer opening or closing, a page over it closing.
+  const [rebuild, setRebuild] = useState(0);
+  const bump = useCallback(() => setRebuild((count) => count + 1), []);
+  const drawerSeen = useRef(drawerOpen);
+  useEffect(() => {
+    if (drawerSeen.current === drawerOpen) return;
+    drawerSeen.current = drawerOpen;
+    bump();
+  }, [drawerOpen, bump]);
+  useEffect(() => {
+    let first = true;
+    return navigation.addListener('focus', () => {
+      if (first) first = false;
+      else bump();
+    });
+  }, [navigation, bump]);
 
   const ratingDeps = useMemo(
     () => ({ addReviewData: deps.addReviewData, updateOrderData: deps.updateOrderData, today: deps.today }),
@@ -63,8 +67,15 @@ export function ClientMainHomeScreen({
 
   return (
     <View style={styles.fill} testID="client-home">
-      <DrawerFrame drawer={() => <Drawer />} onOpenChange={setDrawerOpen}>
-        <HomeTabsView deps={deps} appBar={appBar} OrdersPage={OrdersPage} drawerOpen={drawerOpen} />
+      <DrawerFrame drawer={() => <MyDrawer />} onOpenChange={setDrawerOpen}>
+        <HomeTabsView
+          deps={deps}
+          appBar={<MyAppBar title="VELTO" />}
+          OrdersPage={ClientOrdersTab}
+          drawerOpen={drawerOpen}
+          rebuild={rebuild}
+          onRebuild={bump}
+        />
       </DrawerFrame>
       {ratingOrders.map((order) => (
         <RatingDialog
@@ -84,9 +95,11 @@ type TabsProps = {
   appBar: ReactNode;
   OrdersPage: ComponentType;
   drawerOpen: boolean;
+  rebuild: number;
+  onRebuild: () => void;
 };
 
-function HomeTabsView({ deps, appBar, OrdersPage, drawerOpen }: TabsProps) {
+function HomeTabsView({ deps, appBar, OrdersPage, drawerOpen, rebuild, onRebuild }: TabsProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   const drawer = useDrawer();
@@ -104,6 +117,8 @@ function HomeTabsView({ deps, appBar, OrdersPage, drawerOpen }: TabsProps) {
   return (
     <Tab.Navigator
       initialRouteName="ClientHome"
+      // "more" rebuilds through the drawer it opens.
+      screenListeners={({ route }) => ({ tabPress: () => route.name !== 'more' && onRebuild() })}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarHideOnKeyboard: true,
@@ -122,7 +137,11 @@ function HomeTabsView({ deps, appBar, OrdersPage, drawerOpen }: TabsProps) {
           <ClientHome
             deps={deps}
             appBar={appBar}
-            onChangePage={(index) => tabs.navigate(TAB_ORDER[index] ?? 'ClientHome')}
+            rebuild={rebuild}
+            onChangePage={(index) => {
+              tabs.navigate(TAB_ORDER[index] ?? 'ClientHome');
+              onRebuild();
+            }}
           />
         )}
       </Tab.Screen>

@@ -180,7 +180,7 @@ describe('the payment window, by the network clock', () => {
     expect(isDisabled('order-cancel')).toBe(true);
   });
 
-  test('the button waits for the network time, and a held order stays disabled whatever the time', async () => {
+  test('the button waits for the network time', async () => {
     signInClient();
     stubPorts();
     let answer: (value: { offsetMs: number; source: 'ntp' }) => void = () => undefined;
@@ -194,7 +194,7 @@ describe('the payment window, by the network clock', () => {
     await screen.findByTestId('order-cancel');
     expect(isDisabled('order-cancel')).toBe(true);
     await act(async () => answer({ offsetMs: 0, source: 'ntp' }));
-    expect(isDisabled('order-cancel')).toBe(false);
+    await waitFor(() => expect(isDisabled('order-cancel')).toBe(false));
   });
 
   test('a held bank transfer: receipt, cancel, call and chat disabled', async () => {

@@ -4,7 +4,7 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 
 import { allTools } from '@/allTools';
 import { CancelOrderSheet } from '@/features/drivers/orders/CancelOrderSheet';
-import { useOrderPlaces } from '@/features/drivers/orders/useOrderPlaces';
+import { useOrderPlaces } from '@/services/queries/mapRoutes';
 import { OrderSentDialog } from '@/features/clients/OrderSentDialog';
 import { RatingDialog } from '@/features/clients/RatingDialog';
 import { useGlobals } from '@/globals';
@@ -127,8 +127,8 @@ export function ClientOrderInfoPage() {
     navigation.dispatch(
       StackActions.push('InvoiceViewDialog', {
         order,
-        fromText: places.startAddress,
-        toText: places.endAddress,
+        fromText: places.fromAddress,
+        toText: places.toAddress,
       }),
     );
 
@@ -138,8 +138,8 @@ export function ClientOrderInfoPage() {
         <OrderInfoRows
           order={order}
           layout={layout}
-          startAddress={places.startAddress}
-          endAddress={places.endAddress}
+          startAddress={places.fromAddress}
+          endAddress={places.toAddress}
         />
         {layout.mapCard && order.driver !== undefined && <DriverPositionCard driver={order.driver} />}
         {stage.kind === 'refundFailed' && (

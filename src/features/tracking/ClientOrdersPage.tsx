@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { white } from '@/constants';
 import { useGlobals } from '@/globals';
 import { useClientOrders } from '@/services/queries/clientOrders';
 import { MyAppBar } from '@/shell/appBar/MyAppBar';
@@ -83,7 +82,7 @@ export function ClientOrdersPage() {
                   style={[styles.badge, { backgroundColor: theme.palette.error }]}
                   testID={`client-orders-badge-${entry.tab}`}
                 >
-                  <AppText size="caption" weight="bold" style={{ color: white }}>
+                  <AppText size="caption" weight="bold" style={{ color: theme.palette.onStatus }}>
                     {ltrIsolate(count)}
                   </AppText>
                 </View>

@@ -1,6 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { white } from '@/constants';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
@@ -94,7 +93,7 @@ export function OrderInfoButtons(props: Props) {
                 style={[styles.badge, { backgroundColor: theme.palette.error }]}
                 testID="order-chat-badge"
               >
-                <AppText size="caption" weight="bold" style={{ color: white }}>
+                <AppText size="caption" weight="bold" style={{ color: theme.palette.onStatus }}>
                   {ltrIsolate(props.unread)}
                 </AppText>
               </View>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { OrderModel } from '@/models/OrderModel';
 import { ORDER_STATUS } from '@/models/orderStatus';
-import { mayHaveBeenApplied } from '@/serverHelper/request';
+import { mayHaveBeenApplied } from '@/services/queries/server';
 import { clientOrderSends } from '@/services/queries/clientOrders';
 import { tr } from '@/translations';
 import { Toasts } from '@/widgets/Toasts';

@@ -10,8 +10,8 @@ import { placeholderScreens } from '../PlaceholderScreen';
 import type { RootStack } from '../stack';
 import type { RootStackParamList } from '../types';
 
-/** Pages of this area not built yet: each opens a page that says so. */
-export const TRACKING_PLACEHOLDERS = ['ClientProfileScreen', 'ClientJoinToUsPagePage'] as const;
+/** Pages of this area not built yet: none are left. */
+export const TRACKING_PLACEHOLDERS = [] as const satisfies readonly (keyof RootStackParamList)[];
 
 /** The details of one order: on the root stack (a notification) and inside a home tab. */
 export const ClientOrderInfoPage = lazyScreen(
@@ -19,7 +19,7 @@ export const ClientOrderInfoPage = lazyScreen(
   'ClientOrderInfoPage',
 );
 
-/** Client order tracking, the client profile and the request to join. */
+/** Client order tracking. */
 export function trackingScreens(Stack: RootStack) {
   return (
     <>
