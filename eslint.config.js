@@ -10,6 +10,7 @@ const platformLibraries = [
   'firebase',
   'firebase/*',
   '@react-native-async-storage/async-storage',
+  'react-native-udp',
 ];
 
 const platformRule = {

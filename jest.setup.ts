@@ -15,3 +15,12 @@ jest.mock('react-native-maps', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
   require('./jest/mocks/reactNativeMaps'),
 );
+// The UDP socket is native: in tests it cannot be made, so the network time falls back at once.
+jest.mock('react-native-udp', () => ({
+  __esModule: true,
+  default: {
+    createSocket: () => {
+      throw new Error('react-native-udp is native');
+    },
+  },
+}));

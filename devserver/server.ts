@@ -78,6 +78,8 @@ const MAX_DELAY_MS = 120_000;
 const SCRIPT_PATH = /^\/api\/(mobile|admin)\/([A-Za-z0-9_]+)\.php$/;
 const REFUND_PATH = /^\/moyasar\/v1\/payments\/([^/]+)\/refund$/;
 const SMS_PATH = '/sms/gw/sendsms.php';
+/** The server's clock, for a browser that cannot ask a time server over UDP. */
+const TIME_PATH = '/time/now';
 
 /** Picture names the seed refers to: served as drawn tiles until a real file is uploaded. */
 function seededPictures(data: Data): Set<string> {
@@ -304,6 +306,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (mapService !== undefined) {
       if (method !== 'GET') return json({ status: 'INVALID_REQUEST' }, 405);
       return withFault(mapService, () => handleMapService(mapService, query, data.cities));
+    }
+
+    if (pathname === TIME_PATH) {
+      if (method !== 'GET') return json({ message: 'Method not allowed' }, 405);
+      return withFault('networkTime', () => json({ unixTimeMs: Date.now() }));
     }
 
     const refundMatch = REFUND_PATH.exec(pathname);

@@ -75,6 +75,12 @@ export const config = {
     projectId: text(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
     appId: text(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
   },
+  /** The clock of the cancellation window: an NTP server on phones, the server's time in the browser. */
+  networkTime: {
+    ntpHost: text(process.env.EXPO_PUBLIC_NTP_HOST, 'time.google.com'),
+    httpUrl: text(process.env.EXPO_PUBLIC_NETWORK_TIME_URL, `${serverBaseUrl}/time/now`),
+    timeoutMs: 5000,
+  },
   /** Debug logging; off in release builds. */
   debugLog: process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_DEBUG_LOG === '1',
 } as const;

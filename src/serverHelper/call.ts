@@ -37,7 +37,7 @@ export type Query = readonly (readonly [key: string, value: string | number])[];
 
 /** Appends "?k=v&…"; keys and values are percent-encoded (plain ASCII passes unchanged). */
 export function withQuery(address: string, query: Query | undefined): string {
-  if (query === undefined) return address;
+  if (query === undefined || query.length === 0) return address;
   const pairs = query.map(
     ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
   );

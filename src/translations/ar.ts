@@ -662,6 +662,9 @@ export const ar = {
   paymentRecordFailed: 'تم استلام الدفع لكن لم يتم تحديث الطلب. أعد المحاولة ولا تدفع مرة أخرى.',
   showAsCarousel: 'عرض العروض كبطاقات',
   showAsList: 'عرض العروض كقائمة',
+  // Client's order details.
+  clientRefundFailed: 'تم إلغاء طلبك لكن لم يتم استرداد المبلغ بعد',
+  cancelWindowClosed: 'لم يعد بالإمكان إلغاء الطلب، فقد مضت 5 دقائق على الدفع',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof ar;

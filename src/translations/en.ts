@@ -654,4 +654,6 @@ export const en: Record<SharedKey, string> = {
     'Your payment was received, but the order could not be updated. Try again; do not pay a second time.',
   showAsCarousel: 'Show the offers as cards',
   showAsList: 'Show the offers as a list',
+  clientRefundFailed: 'Your order is cancelled, but your payment has not been refunded yet',
+  cancelWindowClosed: 'The order can no longer be cancelled: 5 minutes have passed since payment',
 };

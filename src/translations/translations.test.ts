@@ -68,6 +68,8 @@ const APP_OWN_KEYS: readonly TranslationKey[] = [
   'paymentRecordFailed',
   'showAsCarousel',
   'showAsList',
+  'clientRefundFailed',
+  'cancelWindowClosed',
 ];
 
 const tables: Record<string, Record<string, string>> = { ar, en, ur };

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { useGlobals } from '@/globals';
 import type { CatModel } from '@/models/CatModel';
 import type { ServiceModel } from '@/models/ServiceModel';
+import { ClientOrderInfoPage } from '@/navigation/areas/tracking';
 import type { RootStackParamList } from '@/navigation/types';
 import { useAds, useInitDataReload } from '@/services/queries/catalogue';
 import { useTheme } from '@/themes';
@@ -67,8 +68,24 @@ function useStartupData(deps: ClientHomeDeps) {
   };
 }
 
-/** The first tab: advertisements, the category rows and the services sheet. */
-export function ClientHome({ deps, onChangePage, appBar, rebuild }: Props) {
+type HomeTabRoutes = { ClientHomePage: undefined } & Pick<RootStackParamList, 'ClientOrderInfoPage'>;
+const HomeTabStack = createNativeStackNavigator<HomeTabRoutes>();
+
+/**
+ * The first tab with a stack of its own: the order followed after sending opens on it, under the
+ * bottom bar, while the orders tab is selected in front. Other pages open over the whole screen.
+ */
+export function ClientHome(props: Props) {
+  return (
+    <HomeTabStack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
+      <HomeTabStack.Screen name="ClientHomePage">{() => <ClientHomePage {...props} />}</HomeTabStack.Screen>
+      <HomeTabStack.Screen name="ClientOrderInfoPage" component={ClientOrderInfoPage} />
+    </HomeTabStack.Navigator>
+  );
+}
+
+/** Advertisements, the category rows and the services sheet. */
+function ClientHomePage({ deps, onChangePage, appBar, rebuild }: Props) {
   const theme = useTheme();
   const { t } = useTranslation();
   const { height } = useFrameSize();
@@ -127,9 +144,10 @@ export function ClientHome({ deps, onChangePage, appBar, rebuild }: Props) {
   const followOrder = () => {
     deps.getOneOrderData(deps.lastOrderId()).then(
       (order) => {
-        onChangePage(1);
         setSheetCat(undefined);
+        // Pushed on this tab's own stack first: a push there would bring the tab back to front.
         navigation.navigate('ClientOrderInfoPage', { order });
+        onChangePage(1);
       },
       // The sheet stays as it is; a request that got no answer says so.
       reportActionFailure,

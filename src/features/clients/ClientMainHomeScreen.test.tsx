@@ -20,6 +20,19 @@ import { ad, fakeHomeDeps, homeCats, initWith, service } from './clientHome.fixt
 import type { ClientHomeDeps } from './clientHomeDeps';
 import { ClientMainHomeScreen, OPENED_HANDLER_DELAY_MS } from './ClientMainHomeScreen';
 
+// The orders tab and the details page inside the home tab stand in for the tracking pages.
+jest.mock('@/navigation/areas/tracking', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories cannot use import */
+  const { createElement } = require('react');
+  const { Text: TextView } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return {
+    ClientOrdersTab: () => createElement(TextView, { testID: 'orders-tab' }, 'orders'),
+    ClientOrderInfoPage: ({ route }: { route: { params: { order: { orderId: number } } } }) =>
+      createElement(TextView, { testID: 'home-tab-order-info' }, String(route.params.order.orderId)),
+  };
+});
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 let sentOrderId = 0;
@@ -241,8 +254,16 @@ describe('the services sheet', () => {
     await press('picker-sent');
     expect(await screen.findByText(ar.orderSentSuccessfully.trim())).toBeTruthy();
     await press('order-sent-follow');
-    expect(await screen.findByTestId('order-info')).toHaveTextContent('2001');
+    // The orders tab is in front; the details wait on the home tab's own stack, under the bar.
+    expect(await screen.findByTestId('orders-tab')).toBeTruthy();
+    expect(screen.getByTestId('home-tab-order-info', { includeHiddenElements: true })).toHaveTextContent(
+      '2001',
+    );
+    expect(screen.queryByTestId('order-info')).toBeNull();
     expect(fake.calls).toContain('getOneOrderData 2001');
+    await press('tab-ClientHome');
+    expect(await screen.findByTestId('home-tab-order-info')).toHaveTextContent('2001');
+    expect(screen.getByTestId('tab-ClientOrdersPage')).toBeTruthy();
   });
 
   test('a picker left without an order shows no dialog and the sheet again', async () => {
@@ -272,6 +293,7 @@ describe('the services sheet', () => {
     await press('order-sent-follow');
     expect(await screen.findByText('خدمة 7')).toBeTruthy();
     expect(screen.queryByTestId('order-info')).toBeNull();
+    expect(screen.queryByTestId('home-tab-order-info', { includeHiddenElements: true })).toBeNull();
 
     await press('service-7');
     await press('picker-sent');

@@ -7,7 +7,7 @@ import { useGlobals } from '@/globals';
 import type { RootStackParamList } from '@/navigation/types';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { ClientOrdersTab } from '@/navigation/areas/tracking';
 import { MyAppBar } from '@/shell/appBar/MyAppBar';
 import { DrawerFrame, useDrawer } from '@/shell/drawer/DrawerFrame';
 import { MyDrawer } from '@/shell/drawer/MyDrawer';
@@ -32,10 +32,6 @@ const TAB_ICONS = {
 const Tab = createBottomTabNavigator<HomeTabs>();
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ClientMainHomeScreen'>;
-
-function OrdersPageStandIn() {
-  return <PlaceholderScreen testID="client-orders-page" title="Velto" />;
-}
 
 function EmptyPage() {
   return null;
@@ -75,7 +71,7 @@ export function ClientMainHomeScreen({ navigation }: Props) {
         <HomeTabsView
           deps={deps}
           appBar={<MyAppBar title="VELTO" />}
-          OrdersPage={OrdersPageStandIn}
+          OrdersPage={ClientOrdersTab}
           drawerOpen={drawerOpen}
           rebuild={rebuild}
           onRebuild={bump}

@@ -9,13 +9,23 @@ import { AppText } from '@/widgets/AppText';
 import { IconButton } from '@/widgets/IconButton';
 import { TextField } from '@/widgets/TextField';
 
-import { createRatingRoad, INITIAL_RATING, RATING_STARS, type RatingDeps } from './ratingRoad';
+import {
+  createRatingRoad,
+  INITIAL_RATING,
+  RATING_STARS,
+  type RatingDeps,
+  type RatingRoadOptions,
+} from './ratingRoad';
 
 type Props = {
   order: OrderModel;
   userId: number;
   deps: RatingDeps;
   onClose: () => void;
+  /** After a confirmation that went through; `onClose` when not given. */
+  onDone?: () => void;
+  /** How the confirmation stores the order, and which copy (read once, when the dialog opens). */
+  road?: RatingRoadOptions;
 };
 
 const STAR_SIZE = 40;
@@ -25,18 +35,19 @@ const STARS = Array.from({ length: RATING_STARS }, (_, index) => index + 1);
  * The client confirms receipt of an arrived order and rates the driver. Only its own buttons close
  * it (no dismiss): neither a tap outside nor the back key.
  */
-export function RatingDialog({ order, userId, deps, onClose }: Props) {
+export function RatingDialog({ order, userId, deps, onClose, onDone = onClose, road: roadOptions }: Props) {
   const theme = useTheme();
   const { t } = useTranslation();
   const [rating, setRating] = useState(INITIAL_RATING);
   const [comment, setComment] = useState('');
   const [updateFailed, setUpdateFailed] = useState(false);
-  const road = useMemo(() => createRatingRoad(order, userId, deps), [order, userId, deps]);
+  const [options] = useState(roadOptions);
+  const road = useMemo(() => createRatingRoad(order, userId, deps, options), [order, userId, deps, options]);
 
   const confirm = async () => {
     setUpdateFailed(false);
     const outcome = await road.confirm(rating, comment);
-    if (outcome === 'done') onClose();
+    if (outcome === 'done') onDone();
     else if (outcome === 'updateFailed') setUpdateFailed(true);
   };
 

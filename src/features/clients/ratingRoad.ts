@@ -25,7 +25,19 @@ export function confirmedOrder(order: OrderModel): OrderModel {
  * took the review it is not sent again, so a retry after a failed order update sends only the
  * update. A rejection (no usable answer) leaves the road where it was.
  */
-export function createRatingRoad(order: OrderModel, userId: number, deps: RatingDeps) {
+export type RatingRoadOptions = {
+  /** The order as the confirmation stores it; the notification's dialog completes it (status 3). */
+  complete?: (order: OrderModel) => OrderModel;
+  /** The order at the moment of the confirmation, which a page may have read again meanwhile. */
+  latest?: () => OrderModel;
+};
+
+export function createRatingRoad(
+  order: OrderModel,
+  userId: number,
+  deps: RatingDeps,
+  { complete = confirmedOrder, latest = () => order }: RatingRoadOptions = {},
+) {
   let reviewTaken = false;
   return {
     async confirm(rating: number, comment: string): Promise<RatingOutcome> {
@@ -34,14 +46,14 @@ export function createRatingRoad(order: OrderModel, userId: number, deps: Rating
           machineId: order.orderDriverId,
           userId,
           orderId: order.orderId,
-          reviewDes: comment,
+          reviewDes: comment.trim(),
           machineRatio: rating,
           reviewDate: deps.today(),
         });
         if (!(await deps.addReviewData(review))) return 'reviewRefused';
         reviewTaken = true;
       }
-      return (await deps.updateOrderData(confirmedOrder(order))) ? 'done' : 'updateFailed';
+      return (await deps.updateOrderData(complete(latest()))) ? 'done' : 'updateFailed';
     },
     reviewTaken: () => reviewTaken,
   };

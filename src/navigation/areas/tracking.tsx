@@ -1,10 +1,53 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ClientOrdersPage } from '@/features/tracking/ClientOrdersPage';
+import { useTranslation } from '@/translations';
+
+import type { PageParams } from '../fadeParams';
+import { lazyScreen } from '../lazyScreen';
+import { pageAnimation } from '../pageAnimation';
 import { placeholderScreens } from '../PlaceholderScreen';
 import type { RootStack } from '../stack';
+import type { RootStackParamList } from '../types';
 
-/** Pages of this area not built yet: each opens a page that says so. */
-export const TRACKING_PLACEHOLDERS = ['ClientOrdersPage', 'ClientOrderInfoPage'] as const;
+/** Pages of this area not built yet: none are left. */
+export const TRACKING_PLACEHOLDERS = [] as const satisfies readonly (keyof RootStackParamList)[];
+
+/** The details of one order: on the root stack (a notification) and inside a home tab. */
+export const ClientOrderInfoPage = lazyScreen(
+  () => import('@/features/tracking/ClientOrderInfoPage'),
+  'ClientOrderInfoPage',
+);
 
 /** Client order tracking. */
 export function trackingScreens(Stack: RootStack) {
-  return <>{placeholderScreens(Stack, TRACKING_PLACEHOLDERS)}</>;
+  return (
+    <>
+      <Stack.Screen name="ClientOrdersPage" component={ClientOrdersPage} />
+      <Stack.Screen name="ClientOrderInfoPage" component={ClientOrderInfoPage} />
+      {placeholderScreens(Stack, TRACKING_PLACEHOLDERS)}
+    </>
+  );
+}
+
+const TabStack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The client home's orders tab: a stack of its own, so that an order's details open inside the
+ * tab and the bottom bar stays. Pages it does not hold open over the whole screen.
+ */
+export function ClientOrdersTab() {
+  const { locale } = useTranslation();
+  return (
+    <TabStack.Navigator
+      initialRouteName="ClientOrdersPage"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        ...pageAnimation(route.params as PageParams, locale),
+      })}
+    >
+      <TabStack.Screen name="ClientOrdersPage" component={ClientOrdersPage} />
+      <TabStack.Screen name="ClientOrderInfoPage" component={ClientOrderInfoPage} />
+    </TabStack.Navigator>
+  );
 }

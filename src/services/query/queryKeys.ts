@@ -67,6 +67,11 @@ export const queryKeys = {
     /** `getAllMobileUserPointsData`: the account's requests to transfer points. */
     transfers: (userType: string, userId: number) => key('rewards', 'transfers', userType, userId),
   },
+  time: {
+    all: key('time'),
+    /** The network clock's offset from the device clock, read once per page. */
+    offset: key('time', 'offset'),
+  },
   users: {
     all: key('users'),
     one: (userId: number) => key('users', 'one', userId),
