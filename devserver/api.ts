@@ -21,6 +21,7 @@ import {
   type User,
 } from './store';
 import type { PushMessage } from './push';
+import { checkoutScripts } from './api/checkout';
 import { citiesToWire, notificationToWire, offerToWire, orderToWire, userAnswer, userToWire } from './wire';
 
 /** Which Authorization header a script wants. */
@@ -34,12 +35,16 @@ export type ScriptContext = {
   user: User | undefined;
   /** Sends a push to the account's device (the player id it signed in with), if it has one. */
   push(userId: number, message: PushMessage): void;
+  /** This server's own address ("http://127.0.0.1:8377"), for pages that link back to it. */
+  serverUrl: string;
 };
 
 export type Script = {
   area: 'mobile' | 'admin';
   method: 'GET' | 'POST';
   auth: AuthKind;
+  /** A "user" page opened in a web view also takes the bearer token as `access_token` in the query. */
+  tokenInQuery?: boolean;
   handle(ctx: ScriptContext): Answer;
 };
 
@@ -940,4 +945,5 @@ export const scripts: Record<string, Script> = {
       return SUCCESS;
     },
   },
+  ...checkoutScripts,
 };

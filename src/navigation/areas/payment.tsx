@@ -10,6 +10,11 @@ const BankTransferPayment = lazyScreen(
   'BankTransferPayment',
 );
 
+const MoyasarCardPayment = lazyScreen(
+  () => import('@/features/payment/MoyasarCardPayment'),
+  'MoyasarCardPayment',
+);
+
 // The payment pages cover the whole screen over the payment sheet; only their back arrow leaves.
 const fullScreenPage = { presentation: 'fullScreenModal', gestureEnabled: false } as const;
 
@@ -18,6 +23,7 @@ export function paymentScreens(Stack: RootStack) {
   return (
     <>
       {placeholderScreens(Stack, PAYMENT_PLACEHOLDERS)}
+      <Stack.Screen name="MoyasarCardPayment" component={MoyasarCardPayment} options={fullScreenPage} />
       <Stack.Screen name="BankTransferPayment" component={BankTransferPayment} options={fullScreenPage} />
     </>
   );

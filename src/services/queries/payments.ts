@@ -1,10 +1,10 @@
 // Server reads and writes of the card, bank-transfer and invoice pages.
-import { useEffect, useRef } from 'react';
-
+import { getGlobals } from '@/globals';
 import type { OrderModel } from '@/models/OrderModel';
 import { isCancelledOrder } from '@/models/orderStatus';
 import type { PickedFile } from '@/platform/imagePicker/types';
 import { ServerHelper } from '@/serverHelper';
+import { debugLog } from '@/serverHelper/debugLog';
 import { localFileOf } from '@/serverHelper/localFile';
 import { queryKeys, useScheduledQuery } from '@/services/query';
 import { EVERY_5_SECONDS } from '@/services/schedule/patterns';
@@ -12,36 +12,29 @@ import { EVERY_5_SECONDS } from '@/services/schedule/patterns';
 /** The toast of a cancelled order, a fixed text of the server's side shown in every language. */
 export const ORDER_CANCELLED_TEXT = 'تم الغاء الطلب ';
 
-type CancelWatchOptions = {
-  /** False pauses the watch (nothing is read); the page stays as it is. */
-  enabled?: boolean;
-  /** Called once, when a read finds the order cancelled. */
-  onCancelled(order: OrderModel): void;
-};
-
 /**
- * Reads the order at open and every fifth second of the minute; the first read that finds it
- * cancelled calls `onCancelled`. A failed read changes nothing and the next mark tries again.
+ * The cancelled-order watch: reads the order at open and every fifth second of the minute, and
+ * gives the order once a read finds it cancelled. A failed read changes nothing; the next mark
+ * tries again.
  */
-export function useOrderCancelWatch(orderId: number, { enabled = true, onCancelled }: CancelWatchOptions) {
+export function useCancelledOrder(orderId: number, enabled = true): OrderModel | undefined {
   const order = useScheduledQuery({
     queryKey: queryKeys.orders.one(orderId),
     queryFn: () => ServerHelper.instance.getOneOrderData(orderId),
     schedule: EVERY_5_SECONDS,
     enabled,
   });
-  const latest = useRef(onCancelled);
-  useEffect(() => {
-    latest.current = onCancelled;
-  });
-  const told = useRef(false);
-  const data = order.data;
-  useEffect(() => {
-    if (!enabled || told.current || data === undefined || !isCancelledOrder(data)) return;
-    told.current = true;
-    latest.current(data);
-  }, [data, enabled]);
-  return order;
+  return order.data !== undefined && isCancelledOrder(order.data) ? order.data : undefined;
+}
+
+/**
+ * What the card page's web view opens: the card page's address with the signed-in client's
+ * bearer token. The language asked for goes to the debug log.
+ */
+export function cardPageSource(url: string, language: string) {
+  debugLog('card page language', language);
+  const token = getGlobals().currentUser?.userTokenId ?? '';
+  return { url, headers: { Authorization: `Bearer ${token}` } };
 }
 
 /**
