@@ -50,7 +50,7 @@ describe.each([
     expect(await screen.findByTestId('bank-transfer-page')).toBeTruthy();
     expect(screen.getByText(table.bankTrans)).toBeTruthy();
     const currency = locale === 'ar' ? ' ر.س ' : ' SAR ';
-    expect(screen.getByText(`\u2066107.00${currency}\u2069`)).toBeTruthy();
+    expect(screen.getByText(`\u2066107.00\u2069${currency}`)).toBeTruthy();
     // The bank-transfer texts exist in Arabic only: every language shows them.
     expect(screen.getByText(`${ar.bankAccountNo} : `)).toBeTruthy();
     expect(screen.getByText(`- ${ar.bankTransNote1} . `)).toBeTruthy();

@@ -16,7 +16,7 @@ import { AppText } from '@/widgets/AppText';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/Icon';
 import { IconButton } from '@/widgets/IconButton';
-import { LtrText } from '@/widgets/Ltr';
+import { ltrIsolate, LtrText } from '@/widgets/Ltr';
 import { PageBar } from '@/widgets/PageBar';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { Toasts } from '@/widgets/Toasts';
@@ -104,7 +104,10 @@ export function BankTransferPayment({ clipboard = deviceClipboard }: Props) {
               },
             ]}
           >
-            <LtrText size="label" style={styles.grow}>{`${params.amount}${getCurrency()}`}</LtrText>
+            <AppText
+              size="label"
+              style={styles.grow}
+            >{`${ltrIsolate(params.amount)}${getCurrency()}`}</AppText>
             <Icon name="content-copy" />
           </Pressable>
         </View>

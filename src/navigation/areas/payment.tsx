@@ -1,3 +1,5 @@
+import { registerPaymentPagesEntry } from '@/features/payment/cardPaymentOpenForTests';
+
 import { lazyScreen } from '../lazyScreen';
 import { placeholderScreens } from '../PlaceholderScreen';
 import type { RootStack } from '../stack';
@@ -28,3 +30,5 @@ export function paymentScreens(Stack: RootStack) {
     </>
   );
 }
+
+registerPaymentPagesEntry();

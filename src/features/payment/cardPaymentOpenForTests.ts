@@ -1,0 +1,2 @@
+/** Phones have no test entry. */
+export function registerPaymentPagesEntry(): void {}
