@@ -5,6 +5,7 @@ import { appendFilePart } from './filePart';
 import { allText } from './json';
 import { fileExtension, localFilePath, type LocalFile } from './localFile';
 import {
+  bytesGet,
   FIXED_ERROR_TEXT,
   isJsonObject,
   readObject,
@@ -100,4 +101,9 @@ export function returnPayment(paymentId: string): Promise<boolean> {
     showError(FIXED_ERROR_TEXT, plainText(refund));
     return false;
   });
+}
+
+/** The invoice's font file (a build setting's address); rejects when it cannot be had. */
+export function getInvoiceFont(): Promise<Uint8Array> {
+  return bytesGet('getInvoiceFont', config.invoiceFontUrl);
 }

@@ -646,6 +646,8 @@ export const ar = {
   retryRefund: 'إعادة محاولة الاسترداد',
   imageUploadFailed: 'لم يتم رفع الصورة، لم تحفظ التغييرات',
   noServicesYet: 'لا توجد خدمات',
+  invoicePrint: 'طباعة الفاتورة',
+  invoiceShare: 'مشاركة الفاتورة',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof ar;

@@ -637,4 +637,6 @@ export const en: Record<SharedKey, string> = {
   retryRefund: 'Retry the refund',
   imageUploadFailed: 'The photo was not uploaded; the changes were not saved',
   noServicesYet: 'No services',
+  invoicePrint: 'Print the invoice',
+  invoiceShare: 'Share the invoice',
 };

@@ -54,6 +54,8 @@ const APP_OWN_KEYS: readonly TranslationKey[] = [
   'retryRefund',
   'imageUploadFailed',
   'noServicesYet',
+  'invoicePrint',
+  'invoiceShare',
 ];
 
 const tables: Record<string, Record<string, string>> = { ar, en, ur };

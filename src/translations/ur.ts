@@ -634,4 +634,6 @@ export const ur: Record<SharedKey, string> = {
   retryRefund: 'رقم کی واپسی دوبارہ آزمائیں',
   imageUploadFailed: 'تصویر اپ لوڈ نہیں ہوئی، تبدیلیاں محفوظ نہیں ہوئیں',
   noServicesYet: 'کوئی سروس نہیں',
+  invoicePrint: 'انوائس پرنٹ کریں',
+  invoiceShare: 'انوائس شیئر کریں',
 };

@@ -17,6 +17,11 @@ const MoyasarCardPayment = lazyScreen(
   'MoyasarCardPayment',
 );
 
+const InvoiceViewDialog = lazyScreen(
+  () => import('@/features/payment/InvoiceViewDialog'),
+  'InvoiceViewDialog',
+);
+
 // The payment pages cover the whole screen over the payment sheet; only their back arrow leaves.
 const fullScreenPage = { presentation: 'fullScreenModal', gestureEnabled: false } as const;
 
@@ -27,6 +32,11 @@ export function paymentScreens(Stack: RootStack) {
       {placeholderScreens(Stack, PAYMENT_PLACEHOLDERS)}
       <Stack.Screen name="MoyasarCardPayment" component={MoyasarCardPayment} options={fullScreenPage} />
       <Stack.Screen name="BankTransferPayment" component={BankTransferPayment} options={fullScreenPage} />
+      <Stack.Screen
+        name="InvoiceViewDialog"
+        component={InvoiceViewDialog}
+        options={{ presentation: 'transparentModal', animation: 'fade' }}
+      />
     </>
   );
 }

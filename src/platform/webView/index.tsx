@@ -10,8 +10,8 @@ export type { WebSource, WebViewProps } from './types';
 export function WebView({ source, channels, onChannelMessage, onNavigation, style, testID }: WebViewProps) {
   const injected = useMemo(() => channelScript(channels), [channels]);
   const nativeSource = useMemo(
-    () => ({ uri: source.url, headers: source.headers }),
-    [source.url, source.headers],
+    () => ('html' in source ? { html: source.html } : { uri: source.url, headers: source.headers }),
+    [source],
   );
   return (
     <NativeWebView

@@ -13,8 +13,9 @@ export type { WebSource, WebViewProps } from './types';
  */
 export function WebView({ source, channels, onChannelMessage, onNavigation, style, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const src = useMemo(() => frameUrl(source.url, source.headers), [source.url, source.headers]);
-  const origin = originOf(source.url);
+  const src = useMemo(() => ('html' in source ? undefined : frameUrl(source.url, source.headers)), [source]);
+  // A document of the app's own has the app's origin.
+  const origin = 'html' in source ? window.location.origin : originOf(source.url);
   const handlers = useRef({ onChannelMessage, onNavigation, channels });
   useEffect(() => {
     handlers.current = { onChannelMessage, onNavigation, channels };
@@ -47,6 +48,7 @@ export function WebView({ source, channels, onChannelMessage, onNavigation, styl
       {createElement('iframe', {
         ref: frame,
         src,
+        srcDoc: 'html' in source ? source.html : undefined,
         title: 'web-view',
         onLoad,
         referrerPolicy: 'no-referrer',

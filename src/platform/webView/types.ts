@@ -1,7 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** What the view opens first: an address, with request headers for that first load only. */
-export type WebSource = { url: string; headers?: Readonly<Record<string, string>> };
+/**
+ * What the view opens first: an address, with request headers for that first load only; or a
+ * document of the app's own, shown as it stands.
+ */
+export type WebSource = { url: string; headers?: Readonly<Record<string, string>> } | { html: string };
 
 export type WebViewProps = {
   source: WebSource;

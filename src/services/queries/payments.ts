@@ -5,9 +5,11 @@ import { isCancelledOrder } from '@/models/orderStatus';
 import type { PickedFile } from '@/platform/imagePicker/types';
 import { ServerHelper } from '@/serverHelper';
 import { debugLog } from '@/serverHelper/debugLog';
+import { getInvoiceFont } from '@/serverHelper/gateways';
 import { localFileOf } from '@/serverHelper/localFile';
 import { queryKeys, useScheduledQuery } from '@/services/query';
 import { EVERY_5_SECONDS } from '@/services/schedule/patterns';
+import { toBase64 } from '@/utils/base64';
 
 /** The toast of a cancelled order, a fixed text of the server's side shown in every language. */
 export const ORDER_CANCELLED_TEXT = 'تم الغاء الطلب ';
@@ -43,4 +45,27 @@ export function cardPageSource(url: string, language: string) {
  */
 export function uploadReceipt(file: PickedFile): Promise<string> {
   return ServerHelper.instance.uploadImageFile(localFileOf(file));
+}
+
+// The font is kept once fetched: every later invoice uses it without asking again.
+let invoiceFont: Promise<string> | undefined;
+
+function loadInvoiceFont(): Promise<string> {
+  invoiceFont ??= getInvoiceFont()
+    .then(toBase64)
+    .catch((error: unknown) => {
+      invoiceFont = undefined;
+      throw error;
+    });
+  return invoiceFont;
+}
+
+/** The invoice font (Base64), read when the invoice opens; an error until it could be fetched. */
+export function useInvoiceFont(enabled = true) {
+  return useScheduledQuery({ queryKey: queryKeys.payments.invoiceFont, queryFn: loadInvoiceFont, enabled });
+}
+
+/** Forgets the kept font (tests). */
+export function forgetInvoiceFont(): void {
+  invoiceFont = undefined;
 }

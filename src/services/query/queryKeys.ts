@@ -56,6 +56,11 @@ export const queryKeys = {
     /** `getAllMobileUserPointsData`: the account's requests to transfer points. */
     transfers: (userType: string, userId: number) => key('rewards', 'transfers', userType, userId),
   },
+  payments: {
+    all: key('payments'),
+    /** The invoice font from its configured source (not a server script). */
+    invoiceFont: key('payments', 'invoiceFont'),
+  },
   users: {
     all: key('users'),
     one: (userId: number) => key('users', 'one', userId),
