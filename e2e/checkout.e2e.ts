@@ -158,6 +158,7 @@ describe('bank transfer', () => {
       await page.getByText(locale === 'ar-SA' ? 'تم النسخ بنجاح' : 'Copied Successfully').waitFor();
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '107.00');
       await attachReceipt(page);
+      await page.getByTestId('image-sheet').waitFor({ state: 'detached' });
       await screenshot(page, `bank-transfer-${locale}`);
       await page.getByTestId('receipt-preview').click();
       await page.getByTestId('receipt-viewer').click();
@@ -205,6 +206,73 @@ describe('bank transfer', () => {
     await page.getByText('لم تكتمل عملية الدفع').waitFor({ timeout: 40000 });
     assert.equal(uploads, 1);
     assert.equal((await resultSoFar(page))?.settled, false);
+    await context.close();
+  });
+});
+
+describe('invoice', () => {
+  const session = sessionForSuite();
+
+  async function openInvoice(page: Page, url: string) {
+    await page.goto(url);
+    await page.getByTestId('client-home').waitFor({ timeout: 20000 });
+    assert.equal(
+      await page.evaluate(
+        ({ phone, password }) => (window as TestWindow).veltoSignIn?.(phone, password),
+        CLIENT,
+      ),
+      true,
+    );
+    // Order 1004 is the client's executed order.
+    const opened = await page.evaluate(() =>
+      (
+        window as unknown as { veltoOpenInvoice?: (id: number, from: string, to: string) => Promise<boolean> }
+      ).veltoOpenInvoice?.(1004, '', 'حي النرجس، الرياض'),
+    );
+    assert.equal(opened, true);
+  }
+
+  for (const [locale, point, currency] of [
+    ['ar-SA', 'نقطة العمل', 'ر.س'],
+    ['en-US', 'Action point', 'SAR'],
+  ] as const) {
+    test(`${locale}: an executed order's invoice shows its page, with print and without share`, async () => {
+      const { url } = session();
+      const { page, context } = await session().newPage({ locale });
+      if (locale === 'en-US') {
+        await page.addInitScript(() =>
+          localStorage.setItem('@velto/Velto', JSON.stringify({ appLocale: 'en' })),
+        );
+      }
+      await openInvoice(page, url);
+      const preview = page.frameLocator('iframe');
+      await preview.getByText('فاتورة خدمة').waitFor({ timeout: 15000 });
+      await preview.getByText('ORD1004').waitFor();
+      await preview.getByText(point).waitFor();
+      await preview.getByText(new RegExp(`\\d+ ${currency.replace('.', '\\.')}`)).waitFor();
+      // The document's own font, fetched from the configured source.
+      assert.equal(
+        await preview.locator('body').evaluate(() => document.fonts.check("10pt 'Cairo-Bold'", 'فاتورة')),
+        true,
+      );
+      await page.getByTestId('invoice-print').waitFor();
+      assert.equal(await page.getByTestId('invoice-share').count(), 0);
+      await screenshot(page, `invoice-${locale}`);
+      await page.getByTestId('invoice-back').click();
+      await page.getByTestId('invoice-dialog').waitFor({ state: 'detached' });
+      await context.close();
+    });
+  }
+
+  test('a font source that fails shows an error in place of the page; retry shows it', async () => {
+    const { page, context } = await session().newPage();
+    await session().fault('invoiceFont', 'status500');
+    await openInvoice(page, session().url);
+    await page.getByTestId('invoice-preview-state-error').waitFor({ timeout: 15000 });
+    await screenshot(page, 'invoice-font-error-ar-SA');
+    await session().reset();
+    await page.getByTestId('invoice-preview-state-retry').click();
+    await page.frameLocator('iframe').getByText('فاتورة خدمة').waitFor({ timeout: 15000 });
     await context.close();
   });
 });

@@ -52,8 +52,8 @@ describe.each([
     const currency = locale === 'ar' ? ' ر.س ' : ' SAR ';
     expect(screen.getByText(`\u2066107.00\u2069${currency}`)).toBeTruthy();
     // The bank-transfer texts exist in Arabic only: every language shows them.
-    expect(screen.getByText(`${ar.bankAccountNo} : `)).toBeTruthy();
-    expect(screen.getByText(`- ${ar.bankTransNote1} . `)).toBeTruthy();
+    expect(screen.getByText(`\u2067${ar.bankAccountNo} : \u2069`)).toBeTruthy();
+    expect(screen.getByText(`\u2067- ${ar.bankTransNote1} . \u2069`)).toBeTruthy();
     expect(screen.getByTestId('bank-iban')).toHaveTextContent(`\u2066${config.bank.iban}\u2069`);
   });
 

@@ -31,6 +31,10 @@ type Props = {
 };
 
 const SEND_WIDTH = 250;
+
+// The bank texts exist in Arabic only: kept right to left inside any language's layout, so their
+// colons, dashes and stops stand where Arabic puts them.
+const arabicIsolate = (text: string) => `\u2067${text}\u2069`;
 const SEND_HEIGHT = 56;
 
 /**
@@ -74,7 +78,9 @@ export function BankTransferPayment({ clipboard = deviceClipboard }: Props) {
 
   const { spacing, palette } = theme;
   const label = (key: 'bankNameTitle' | 'bankAccountNo' | 'bankAccountIban') => (
-    <AppText weight="bold" style={styles.label}>{`${t(key)} : `}</AppText>
+    <AppText weight="bold" style={styles.label}>
+      {arabicIsolate(`${t(key)} : `)}
+    </AppText>
   );
   const copyButton = (value: string, testID: string) => (
     <IconButton icon="content-copy" label={t('copied')} onPress={() => void copy(value)} testID={testID} />
@@ -139,10 +145,10 @@ export function BankTransferPayment({ clipboard = deviceClipboard }: Props) {
         <View style={{ gap: spacing.xs }}>
           <AppText weight="bold" tone="error">{`${t('notes')} : `}</AppText>
           <AppText weight="bold" tone="error" style={styles.justified}>
-            {`- ${t('bankTransNote1')} . `}
+            {arabicIsolate(`- ${t('bankTransNote1')} . `)}
           </AppText>
           <AppText weight="bold" tone="error" style={styles.justified}>
-            {`- ${t('bankTransNote2')} . `}
+            {arabicIsolate(`- ${t('bankTransNote2')} . `)}
           </AppText>
         </View>
 

@@ -11,7 +11,7 @@ import { useInvoiceFont } from '@/services/queries/payments';
 import { useTheme } from '@/themes';
 import { fixedText, textOf, useTranslation } from '@/translations';
 import { currencyIn } from '@/utils/units';
-import { Button } from '@/widgets/Button';
+import { AppText } from '@/widgets/AppText';
 import { IconButton } from '@/widgets/IconButton';
 import { useFrameSize } from '@/widgets/ResponsiveFrame';
 import { StateView } from '@/widgets/StateView';
@@ -150,13 +150,26 @@ export function InvoiceViewDialog({ printer = devicePrinter }: Props) {
           </StateView>
         </View>
         <View style={[styles.bar, { padding: spacing.sm }]}>
-          <Button
-            title={t('back').trim()}
-            variant="outlined"
+          {/* Outlined in the bar's own colour: the bar stays black in both themes. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('back').trim()}
             onPress={close}
-            style={[styles.back, { borderColor: theme.topBar.foreground }]}
+            style={({ pressed }) => [
+              styles.back,
+              {
+                borderColor: theme.topBar.foreground,
+                borderRadius: theme.radii.sm,
+                minHeight: theme.controls.button,
+              },
+              pressed && styles.pressed,
+            ]}
             testID="invoice-back"
-          />
+          >
+            <AppText weight="bold" style={{ color: theme.topBar.foreground }}>
+              {t('back').trim()}
+            </AppText>
+          </Pressable>
         </View>
       </View>
     </View>
@@ -170,5 +183,13 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   action: { minWidth: 48, minHeight: 48 },
   bar: { alignItems: 'center' },
-  back: { alignSelf: 'center', minWidth: 160 },
+  back: {
+    alignSelf: 'center',
+    minWidth: 160,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  pressed: { opacity: 0.6 },
 });
