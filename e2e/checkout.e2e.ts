@@ -54,6 +54,25 @@ async function resultSoFar(page: Page) {
   return page.evaluate(() => (window as TestWindow).veltoPageResult);
 }
 
+/** The client cancels the order through the server, as another phone of his would. */
+async function cancelOrder(url: string, orderId: number, reason: string) {
+  const login = await fetch(`${url}/api/mobile/login.php`, {
+    method: 'POST',
+    body: JSON.stringify({ userPhone: CLIENT.phone, userPassword: CLIENT.password, userUid: 'other-phone' }),
+  });
+  const token = ((await login.json()) as { UserData: { userTokenId: string }[] }[])[0].UserData[0]
+    .userTokenId;
+  const auth = { Authorization: `Bearer ${token}` };
+  const read = await fetch(`${url}/api/mobile/getOneOrderData.php?orderId=${orderId}`, { headers: auth });
+  const [order] = (await read.json()) as Record<string, unknown>[];
+  const sent = await fetch(`${url}/api/mobile/updateOrderData.php`, {
+    method: 'POST',
+    headers: auth,
+    body: JSON.stringify({ ...order, orderStatus: -1, orderCancellingReason: reason }),
+  });
+  assert.equal(((await sent.json()) as { Result: string }).Result, 'Success');
+}
+
 const cardParams = (orderId: number) => ({
   paymentType: 'CARD',
   paymentAmount: '107.00',
@@ -120,6 +139,34 @@ describe('card payment', () => {
     await page.getByTestId('card-snack-bar').getByText('رقم البطاقة غير صحيح').waitFor();
     await screenshot(page, 'card-page-toaster-ar');
     assert.equal((await resultSoFar(page))?.settled, false);
+    await context.close();
+  });
+
+  test('an order cancelled while the card is being charged keeps the page until the payment id arrives', async () => {
+    const { url } = session();
+    const { page, context } = await session().newPage();
+    await openPage(page, url, 'MoyasarCardPayment', cardParams(1001));
+    await page.frameLocator('iframe').locator('#pay').waitFor();
+    // The gateway takes its time: the card is being charged while the order is cancelled.
+    await session().fault('cardForm', 'delay', 9000);
+    await payByCard(page, PAID_CARD);
+    await cancelOrder(url, 1001, 'ألغى العميل الطلب');
+    // Two marks of the watch read the cancelled order meanwhile.
+    await page.waitForTimeout(7000);
+    assert.equal((await resultSoFar(page))?.settled, false);
+    await page.getByTestId('card-payment-page').waitFor();
+    const id = await pageResult(page, 20000);
+    assert.match(String(id), /^pay_dev_card_/);
+    await context.close();
+  });
+
+  test('a card page that fails to load shows the server’s answer; the back arrow gives no result', async () => {
+    const { page, context } = await session().newPage();
+    await session().fault('cardMoyasarPayment', 'status500');
+    await openPage(page, session().url, 'MoyasarCardPayment', cardParams(1001));
+    await page.frameLocator('iframe').getByText('500 Internal Server Error').waitFor();
+    await page.getByTestId('page-bar-back').click();
+    assert.equal(await pageResult(page), undefined);
     await context.close();
   });
 
