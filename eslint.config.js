@@ -35,6 +35,45 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and their logic reach the server through the hooks and service functions of
+    // src/services/queries/, never through the back-end client itself.
+    files: ['src/features/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.fixture.ts',
+      '**/*.fixture.tsx',
+      '**/*testSupport.ts',
+      '**/*testSupport.tsx',
+      '**/*TestSupport.ts',
+      '**/*TestSupport.tsx',
+      // The browser tests' entry points into a local build.
+      '**/openForTests.web.ts',
+      '**/browserHooks.web.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/serverHelper',
+              message: 'Read and send through src/services/queries/<resource>.ts.',
+            },
+          ],
+          patterns: [
+            platformRule,
+            {
+              group: ['@/serverHelper/*'],
+              message:
+                'Read and send through src/services/queries/<resource>.ts; failures, files and dates come from @/services/queries/server.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Helpers take what they need as arguments; app state, stores and ports are read in services.
     files: ['src/utils/**/*.{ts,tsx}'],
     // Tests may set the stored language to show that a helper ignores it.
@@ -48,6 +87,41 @@ module.exports = defineConfig([
             {
               group: ['@/globals', '@/platform/*', '@/services/*', '@/serverHelper/*', '@/translations'],
               message: 'src/utils/ is pure: pass the value in, or move the helper to src/services/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens take their colours from the theme (`useTheme()`), so dark mode reaches them all.
+    files: ['src/features/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Colours come from the theme (src/themes.ts), not literals.',
+        },
+        {
+          selector: 'Literal[value=/^rgba?\\(/]',
+          message: 'Colours come from the theme (src/themes.ts), not literals.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$|rgba?\\(/]',
+          message: 'Colours come from the theme (src/themes.ts), not literals.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [platformRule],
+          paths: [
+            {
+              name: '@/constants',
+              importNames: ['white', 'black', 'black54', 'pColor', 'bgColor', 'acColor', 'thColor'],
+              message: 'Colours come from the theme (useTheme()), which follows dark mode.',
             },
           ],
         },

@@ -3,13 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, sessionForSuite } from './harness';
-
-type TestWindow = {
-  veltoSignIn?: (phone: string, password: string) => Promise<boolean>;
-  veltoOpenPaymentPage?: (route: string, params: object) => boolean;
-  veltoPageResult?: { settled: boolean; value?: unknown };
-};
+import { openRoute, screenshot, sessionForSuite, signIn, type VeltoWindow } from './harness';
 
 const CLIENT = { phone: '966501234567', password: 'client123' };
 const PAID_CARD = '4111 1111 1111 1111';
@@ -21,19 +15,20 @@ const RECEIPT_PNG = Buffer.from(
 );
 
 /** Opens the app as a guest, signs the client in and opens the page as the payment sheet would. */
-async function openPage(page: Page, url: string, route: string, params: object) {
+async function openPage(
+  page: Page,
+  url: string,
+  route: 'MoyasarCardPayment' | 'BankTransferPayment',
+  params: object,
+) {
   await page.goto(url);
   await page.getByTestId('client-home').waitFor({ timeout: 20000 });
-  const signedIn = await page.evaluate(
-    ({ phone, password }) => (window as TestWindow).veltoSignIn?.(phone, password),
-    CLIENT,
-  );
-  assert.equal(signedIn, true);
+  assert.equal(await signIn(page, CLIENT), true);
   assert.equal(
-    await page.evaluate(({ r, p }) => (window as TestWindow).veltoOpenPaymentPage?.(r, p), {
-      r: route,
-      p: params,
-    }),
+    await page.evaluate(
+      ({ r, p }) => (window as unknown as VeltoWindow).velto?.openForResult(r, p as Record<string, unknown>),
+      { r: route, p: params },
+    ),
     true,
   );
 }
@@ -41,7 +36,7 @@ async function openPage(page: Page, url: string, route: string, params: object) 
 async function pageResult(page: Page, timeout = 15000): Promise<unknown> {
   const handle = await page.waitForFunction(
     () => {
-      const result = (window as TestWindow).veltoPageResult;
+      const result = (window as unknown as VeltoWindow).velto?.pageResult();
       return result?.settled ? { value: result.value } : undefined;
     },
     undefined,
@@ -51,23 +46,34 @@ async function pageResult(page: Page, timeout = 15000): Promise<unknown> {
 }
 
 async function resultSoFar(page: Page) {
-  return page.evaluate(() => (window as TestWindow).veltoPageResult);
+  return page.evaluate(() => (window as unknown as VeltoWindow).velto?.pageResult());
 }
 
-/** The client cancels the order through the server, as another phone of his would. */
-async function cancelOrder(url: string, orderId: number, reason: string) {
+/** The client's bearer header, from a sign-in of another phone of his. */
+async function clientAuth(url: string) {
   const login = await fetch(`${url}/api/mobile/login.php`, {
     method: 'POST',
     body: JSON.stringify({ userPhone: CLIENT.phone, userPassword: CLIENT.password, userUid: 'other-phone' }),
   });
-  const token = ((await login.json()) as { UserData: { userTokenId: string }[] }[])[0].UserData[0]
-    .userTokenId;
-  const auth = { Authorization: `Bearer ${token}` };
-  const read = await fetch(`${url}/api/mobile/getOneOrderData.php?orderId=${orderId}`, { headers: auth });
+  const answer = (await login.json()) as { UserData: { userTokenId: string }[] }[];
+  return { Authorization: `Bearer ${answer[0].UserData[0].userTokenId}` };
+}
+
+/** One of the client's orders as the server sends it. */
+async function readOrder(url: string, orderId: number): Promise<Record<string, unknown>> {
+  const read = await fetch(`${url}/api/mobile/getOneOrderData.php?orderId=${orderId}`, {
+    headers: await clientAuth(url),
+  });
   const [order] = (await read.json()) as Record<string, unknown>[];
+  return order;
+}
+
+/** The client cancels the order through the server, as another phone of his would. */
+async function cancelOrder(url: string, orderId: number, reason: string) {
+  const order = await readOrder(url, orderId);
   const sent = await fetch(`${url}/api/mobile/updateOrderData.php`, {
     method: 'POST',
-    headers: auth,
+    headers: await clientAuth(url),
     body: JSON.stringify({ ...order, orderStatus: -1, orderCancellingReason: reason }),
   });
   assert.equal(((await sent.json()) as { Result: string }).Result, 'Success');
@@ -263,20 +269,13 @@ describe('invoice', () => {
   async function openInvoice(page: Page, url: string) {
     await page.goto(url);
     await page.getByTestId('client-home').waitFor({ timeout: 20000 });
+    assert.equal(await signIn(page, CLIENT), true);
+    // Order 1004 is the client's executed order, as the details page holds it.
+    const order = await readOrder(url, 1004);
     assert.equal(
-      await page.evaluate(
-        ({ phone, password }) => (window as TestWindow).veltoSignIn?.(phone, password),
-        CLIENT,
-      ),
+      await openRoute(page, 'InvoiceViewDialog', { order, fromText: '', toText: 'حي النرجس، الرياض' }),
       true,
     );
-    // Order 1004 is the client's executed order.
-    const opened = await page.evaluate(() =>
-      (
-        window as unknown as { veltoOpenInvoice?: (id: number, from: string, to: string) => Promise<boolean> }
-      ).veltoOpenInvoice?.(1004, '', 'حي النرجس، الرياض'),
-    );
-    assert.equal(opened, true);
   }
 
   for (const [locale, point, currency] of [

@@ -48,7 +48,7 @@ describe('drawer and app bar in the browser', () => {
       await screenshot(page, `nav-drawer-guest-${locale}`);
 
       await page.getByTestId('drawer-entry-support').click();
-      await page.getByTestId('page-SupportPage').waitFor();
+      await page.getByTestId('support-page').waitFor();
       assert.deepEqual(consoleErrors, []);
       await context.close();
     });

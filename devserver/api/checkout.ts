@@ -1,5 +1,5 @@
 // The card-payment pages of the back end (web pages, not JSON).
-import type { Script } from '../api';
+import type { Script } from './shared';
 import { cardPage, successPage } from '../cardPages';
 
 export const checkoutScripts: Record<string, Script> = {

@@ -6,6 +6,7 @@ import { ordersScreens } from './areas/orders';
 import { sharedScreens } from './areas/shared';
 import { shellScreens } from './areas/shell';
 import { chatScreens } from './areas/chat';
+import { clientAccountScreens } from './areas/clientAccount';
 import { paymentScreens } from './areas/payment';
 import { settingsScreens } from './areas/settings';
 import { supplierScreens } from './areas/suppliers';
@@ -35,6 +36,7 @@ export function RootNavigator() {
       {ordersScreens(Stack)}
       {driverScreens(Stack)}
       {trackingScreens(Stack)}
+      {clientAccountScreens(Stack)}
       {paymentScreens(Stack)}
       {chatScreens(Stack)}
       {supplierScreens(Stack)}

@@ -6,6 +6,7 @@ import type { OrdersRoutes } from './areas/orders.params';
 import type { SharedRoutes } from './areas/shared.params';
 import type { ShellRoutes } from './areas/shell.params';
 import type { TrackingRoutes } from './areas/tracking.params';
+import type { ClientAccountRoutes } from './areas/clientAccount.params';
 import type { PaymentRoutes } from './areas/payment.params';
 import type { ChatRoutes } from './areas/chat.params';
 import type { SupplierRoutes } from './areas/suppliers.params';
@@ -23,6 +24,7 @@ export type RootStackParamList = ShellRoutes &
   OrdersRoutes &
   DriverRoutes &
   TrackingRoutes &
+  ClientAccountRoutes &
   PaymentRoutes &
   ChatRoutes &
   SupplierRoutes &

@@ -66,3 +66,8 @@ export function useCityName(cityId: number): string {
   const cities = useGlobals((state) => state.initData.cities);
   return cityNameIn(locale, cities, cityId);
 }
+
+/** The settings page's dark-mode switch: stored, and every themed screen follows at once. */
+export function setDarkMode(on: boolean): Promise<void> {
+  return settingsStore.set('isDarkMode', on);
+}

@@ -5,13 +5,14 @@ import { useTheme } from '@/themes';
 
 import { AppText } from './AppText';
 import { BusyButton } from './BusyButton';
+import type { ButtonVariant } from './Button';
 
 export type DialogAction = {
   /** The visible, already translated label. */
   label: string;
   /** May send: the button stays busy until it ends. The dialog does not close on its own. */
   onPress: () => Promise<unknown> | void;
-  variant?: 'filled' | 'outlined';
+  variant?: ButtonVariant;
   /** A look of its own (a green confirmation). */
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useSmsDialog } from '@/features/auth/useSmsDialog';
 import type { RootStackParamList } from '@/navigation/types';
-import { debugLog } from '@/serverHelper/debugLog';
+import { debugLog } from '@/services/queries/server';
 import { useTranslation } from '@/translations';
 import { BusyButton } from '@/widgets/BusyButton';
 import { useFormFocus } from '@/widgets/keyboardToolbar/useFormFocus';

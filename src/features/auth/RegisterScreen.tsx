@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { useSmsDialog } from '@/features/auth/useSmsDialog';
 import { useGlobals } from '@/globals';
 import type { RootStackParamList } from '@/navigation/types';
 import type { PickedFile } from '@/platform/imagePicker/types';
-import { localFileOf } from '@/serverHelper/localFile';
+import { useMachineTypes } from '@/services/queries/catalogue';
+import { localFileOf } from '@/services/queries/server';
 import { getTranslatedText, useCityName } from '@/services/locale';
-import { queryKeys } from '@/services/query/queryKeys';
 import { fixedText, useTranslation } from '@/translations';
 import { SelectCityOverlay } from '@/features/cities/SelectCityPage';
 import { BusyButton } from '@/widgets/BusyButton';
@@ -62,7 +61,7 @@ export function RegisterScreen({ navigation, deps = appAuthDeps }: Props) {
   const [entered, setEntered] = useState<Form>(emptyRegistration);
   const [typeChoice, setTypeChoice] = useState<TypeChoice | undefined>();
   const [shown, setShown] = useState(false);
-  const machineTypes = useQuery({ queryKey: queryKeys.catalogue.machineTypes, queryFn: deps.machineTypes });
+  const machineTypes = useMachineTypes(deps.machineTypes);
   const typesArrived = machineTypes.data !== undefined;
   const form: Form = { ...entered, accountType: accountTypeOf(typeChoice, typesArrived) };
   const chosenCity = cities.find((city) => city.cityId === form.cityId);

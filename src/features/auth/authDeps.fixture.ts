@@ -1,7 +1,7 @@
 import { setGlobals } from '@/globals';
 import { userRecord } from '@/models/user.fixture';
 import { MachineTypeModel } from '@/models/MachineTypeModel';
-import type { LocalFile } from '@/serverHelper/localFile';
+import type { LocalFile } from '@/services/queries/server';
 import { textOf, tr, type TextKey } from '@/translations';
 import { Toasts } from '@/widgets/Toasts';
 

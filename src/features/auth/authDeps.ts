@@ -5,8 +5,16 @@ import { getGlobals, setGlobals } from '@/globals';
 import { push } from '@/platform/push';
 import { storeSignIn } from '@/services/session';
 import { singleDevice } from '@/services/singleDevice';
-import { ServerHelper } from '@/serverHelper/ServerHelper';
-import type { LocalFile } from '@/serverHelper/localFile';
+import { fetchMachineTypes } from '@/services/queries/catalogue';
+import type { LocalFile } from '@/services/queries/server';
+import {
+  checkUserPhone,
+  loginUser,
+  recoverUser,
+  registerUser,
+  sendSms,
+  uploadImage,
+} from '@/services/queries/users';
 import { textOf, tr } from '@/translations';
 import { Toasts } from '@/widgets/Toasts';
 
@@ -26,15 +34,13 @@ export type AppAuthDeps = Omit<LoginDeps & RecoveryDeps & RegistrationDeps<Local
   openPrivacyPolicy(): Promise<void>;
 };
 
-const server = () => ServerHelper.instance;
-
 export const appAuthDeps: AppAuthDeps = {
-  login: (password, phone, uid) => server().loginUser(password, phone, uid),
-  recoverUser: (password, phone) => server().recoverUser(password, phone),
-  registerUser: (user) => server().registerUser(user),
-  uploadImage: (image) => server().uploadImageFile(image),
-  checkUserPhone: (accountId, phone) => server().checkUserPhone(accountId, phone),
-  sendSms: (phone, code) => server().sendSms(phone, code),
+  login: loginUser,
+  recoverUser,
+  registerUser,
+  uploadImage,
+  checkUserPhone,
+  sendSms,
   drawCode: () => randomNumber(),
   testPhones: config.testPhones,
   claimDevice: (phone) => singleDevice.claim(phone),
@@ -44,7 +50,7 @@ export const appAuthDeps: AppAuthDeps = {
   now: () => Date.now(),
   getPlayerId: async () => (await push.getDeviceState())?.playerId ?? null,
   setUserUid: (userUid) => setGlobals({ userUid }),
-  machineTypes: () => server().getAllMachineTypesData(),
+  machineTypes: fetchMachineTypes,
   openPrivacyPolicy: () => allTools.webAppOpen(config.privacyPolicyUrl),
   showError: (message) => Toasts.errorToast(textOf(message)),
   showSuccess: (key) => Toasts.successToast(tr(key)),

@@ -1,7 +1,6 @@
 import { useGlobals } from '@/globals';
 import type { CityModel } from '@/models/CityModel';
-import { ServerHelper } from '@/serverHelper';
-import { queryKeys, useScheduledQuery } from '@/services/query';
+import { useDriverCities } from '@/services/queries/catalogue';
 
 import { cityAudienceOf, withAllRegions, type CityAudience } from './cityList';
 
@@ -19,12 +18,8 @@ export function useCityList(): { audience: CityAudience; state: CityListState } 
   const userId = useGlobals((state) => state.currentUser?.userId ?? 0);
   const startupCities = useGlobals((state) => state.initData.cities);
   const isDriver = audience === 'driver';
-  const query = useScheduledQuery({
-    queryKey: queryKeys.catalogue.cities(userId),
-    // A failure rejects: the page shows it with a retry, not a list of the all-regions row alone.
-    queryFn: async () => withAllRegions(await ServerHelper.instance.getAllCitiesData()),
-    enabled: isDriver,
-  });
+  // A failure rejects: the page shows it with a retry, not a list of the all-regions row alone.
+  const query = useDriverCities(userId, withAllRegions, { enabled: isDriver });
 
   if (!isDriver) return { audience, state: { status: 'ready', cities: startupCities } };
   if (query.data !== undefined) return { audience, state: { status: 'ready', cities: query.data } };

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useGlobals } from '@/globals';
@@ -6,7 +5,7 @@ import type { CatModel } from '@/models/CatModel';
 import { serverFileUrl } from '@/models/AdsModel';
 import type { ServiceModel } from '@/models/ServiceModel';
 import { getTranslatedText } from '@/services/locale';
-import { queryKeys } from '@/services/query';
+import { useCatServices } from '@/services/queries/catalogue';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
@@ -28,10 +27,7 @@ export function CatServicesDialog({ cat, height, getCatServices, onServicePress 
   const theme = useTheme();
   const { t } = useTranslation();
   const userId = useGlobals((state) => state.currentUser?.userId ?? 0);
-  const services = useQuery({
-    queryKey: queryKeys.catalogue.services(cat.catId, userId),
-    queryFn: () => getCatServices(cat.catId),
-  });
+  const services = useCatServices(cat.catId, userId, getCatServices);
   return (
     <View style={{ height }} testID="cat-services">
       <View style={[styles.header, { backgroundColor: theme.topBar.background, padding: theme.spacing.sm }]}>

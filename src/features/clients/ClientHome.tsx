@@ -2,18 +2,17 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 
-import { setGlobals, useGlobals } from '@/globals';
+import { useGlobals } from '@/globals';
 import type { CatModel } from '@/models/CatModel';
 import type { ServiceModel } from '@/models/ServiceModel';
 import type { RootStackParamList } from '@/navigation/types';
-import { queryKeys } from '@/services/query';
+import { useAds, useInitDataReload } from '@/services/queries/catalogue';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { BottomSheet } from '@/widgets/BottomSheet';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { useFrameSize } from '@/shell/ResponsiveFrame';
 import { StateView } from '@/widgets/StateView';
 import { reportActionFailure } from '@/widgets/useBusyAction';
 
@@ -29,6 +28,8 @@ type Props = {
   /** Selects a tab of the main screen (1: the orders). */
   onChangePage: (index: number) => void;
   appBar: ReactNode;
+  /** Counts the main screen's rebuilds (tab presses, the drawer opening or closing, a return to it); each reads the advertisements again. */
+  rebuild: number;
 };
 
 const ROW_SHARE = 0.22;
@@ -41,15 +42,20 @@ const ROW_SHARE = 0.22;
 function useStartupData(deps: ClientHomeDeps) {
   const initData = useGlobals((state) => state.initData);
   const missing = initData.cats.length === 0 && initData.cities.length === 0;
-  const reload = useQuery({ queryKey: queryKeys.catalogue.init, queryFn: deps.getInitData, enabled: false });
-  useEffect(() => {
-    if (missing && reload.data) setGlobals({ initData: reload.data });
-  }, [missing, reload.data]);
+  // A reload that succeeds stores the start-up data itself, and the home leaves this state.
+  const reload = useInitDataReload(deps.getInitData);
   const refetch = reload.refetch;
   useEffect(() => {
     if (!missing) return undefined;
+    // Only a connection that comes back: the watcher's first report of a reachable server is
+    // not news, and a read then would fail as the splash's did and say so a second time.
+    let wasOffline = false;
     return deps.watchConnectivity((event) => {
-      if (event === 'reachable') void refetch();
+      if (event === 'offline') wasOffline = true;
+      else if (wasOffline) {
+        wasOffline = false;
+        void refetch();
+      }
     });
   }, [deps, missing, refetch]);
   return {
@@ -62,34 +68,43 @@ function useStartupData(deps: ClientHomeDeps) {
 }
 
 /** The first tab: advertisements, the category rows and the services sheet. */
-export function ClientHome({ deps, onChangePage, appBar }: Props) {
+export function ClientHome({ deps, onChangePage, appBar, rebuild }: Props) {
   const theme = useTheme();
   const { t } = useTranslation();
   const { height } = useFrameSize();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const userName = useGlobals((state) => state.currentUser?.userName);
   const startup = useStartupData(deps);
-  const ads = useQuery({ queryKey: queryKeys.catalogue.ads, queryFn: deps.getAllAdsData });
+  const ads = useAds(deps.getAllAdsData);
   const [sheetCat, setSheetCat] = useState<CatModel | undefined>();
   // The last order id when a picker opened: the order forms store a new one when they send.
   const pickerOpenedAt = useRef<number | undefined>(undefined);
-  const [pickerOpen, setPickerOpen] = useState(false);
+  // A picker or the login screen over the home: the sheet (a Modal, above every screen) hides.
+  const [pageOver, setPageOver] = useState(false);
   const [sentShown, setSentShown] = useState(false);
 
-  // Back on the tab (or back from a page over it): the advertisements are read again.
-  const firstFocus = useRef(true);
+  // Every rebuild of the main screen reads the advertisements again; a rebuild while a read is
+  // out joins it instead of sending a second.
   const refetchAds = ads.refetch;
+  const firstBuild = useRef(true);
+  useEffect(() => {
+    if (firstBuild.current) {
+      firstBuild.current = false;
+      return;
+    }
+    void refetchAds({ cancelRefetch: false });
+  }, [rebuild, refetchAds]);
+
   const lastOrderId = deps.lastOrderId;
   useFocusEffect(
     useCallback(() => {
       const openedAt = pickerOpenedAt.current;
       pickerOpenedAt.current = undefined;
-      setPickerOpen(false);
+      // Back from a picker or the login screen: the sheet shows again as it was.
+      setPageOver(false);
       // Back from a picker: a new order id means an order was sent from it.
       if (openedAt !== undefined && lastOrderId() !== openedAt) setSentShown(true);
-      if (firstFocus.current) firstFocus.current = false;
-      else void refetchAds();
-    }, [refetchAds, lastOrderId]),
+    }, [lastOrderId]),
   );
 
   const onCatPress = (cat: CatModel) => {
@@ -97,15 +112,15 @@ export function ClientHome({ deps, onChangePage, appBar }: Props) {
   };
 
   const onServicePress = (service: ServiceModel) => {
-    if (!deps.testLogin()) {
-      // The login screen opens under a sheet otherwise.
-      setSheetCat(undefined);
+    if (!deps.requireSignIn()) {
+      // The login screen opens over the home; the sheet waits hidden for the way back.
+      setPageOver(true);
       return;
     }
     const picker = pickerFor(service);
     if (picker === undefined) return;
     pickerOpenedAt.current = deps.lastOrderId();
-    setPickerOpen(true);
+    setPageOver(true);
     navigation.navigate(picker, { service });
   };
 
@@ -165,7 +180,7 @@ export function ClientHome({ deps, onChangePage, appBar }: Props) {
         )}
       </ScrollView>
       <BottomSheet
-        visible={sheetCat !== undefined && !pickerOpen && !sentShown}
+        visible={sheetCat !== undefined && !pageOver && !sentShown}
         onClose={() => setSheetCat(undefined)}
         testID="cat-services-sheet"
       >

@@ -6,12 +6,12 @@ import type { AdsModel } from '@/models/AdsModel';
 import type { ServiceModel } from '@/models/ServiceModel';
 import type { ConnectivityEvent } from '@/platform/connectivity';
 import { allTools } from '@/allTools';
-import { debugLog } from '@/serverHelper/debugLog';
-import { localDate } from '@/serverHelper/orders';
-import { ServerHelper } from '@/serverHelper/ServerHelper';
+import { fetchAds, fetchCatServices, fetchInitData } from '@/services/queries/catalogue';
+import { addReview, fetchOrder, updateOrder } from '@/services/queries/orders';
+import { debugLog, localDate } from '@/services/queries/server';
 import type { HomeEntryDeps } from '@/services/homeEntry';
 import { noConnection } from '@/services/homeEntryConnectivity';
-import { testLogin } from '@/services/session';
+import { requireSignIn } from '@/services/session';
 
 /** What the client home reaches outside itself; screen tests pass fakes. */
 export type ClientHomeDeps = {
@@ -23,7 +23,7 @@ export type ClientHomeDeps = {
   updateOrderData(order: OrderModel): Promise<boolean>;
   today(): string;
   /** The guest gate: false (and the login screen opens) for a guest. */
-  testLogin(): boolean;
+  requireSignIn(): boolean;
   webAppOpen(address: string): Promise<void>;
   /** What every home does while open (push handlers, connectivity); the app's own when absent. */
   entry?: HomeEntryDeps;
@@ -35,14 +35,14 @@ export type ClientHomeDeps = {
 };
 
 export const defaultClientHomeDeps: ClientHomeDeps = {
-  getInitData: () => ServerHelper.instance.getInitData(),
-  getAllAdsData: () => ServerHelper.instance.getAllAdsData(),
-  getCatServices: (catId) => ServerHelper.instance.getCatServices(catId),
-  getOneOrderData: (orderId) => ServerHelper.instance.getOneOrderData(orderId),
-  addReviewData: (review) => ServerHelper.instance.addReviewData(review),
-  updateOrderData: (order) => ServerHelper.instance.updateOrderData(order),
+  getInitData: fetchInitData,
+  getAllAdsData: fetchAds,
+  getCatServices: fetchCatServices,
+  getOneOrderData: fetchOrder,
+  addReviewData: addReview,
+  updateOrderData: updateOrder,
   today: () => localDate(),
-  testLogin: () => testLogin(),
+  requireSignIn: () => requireSignIn(),
   webAppOpen: (address) => allTools.webAppOpen(address),
   watchConnectivity: (listener) => noConnection.watcher.addListener(listener),
   lastOrderId: () => getGlobals().lastOrderId,

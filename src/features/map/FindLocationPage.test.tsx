@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PlacePrediction } from '@/platform/geo/places';
 import { latLng, type LatLng } from '@/platform/maps/latLng';
+import { QueryProvider } from '@/services/query';
 import { changeLanguage, tr } from '@/translations';
 
 import { FindLocationPage } from './FindLocationPage';
@@ -24,9 +25,21 @@ const rows = (...names: string[]) => names.map((name, i) => ({ description: name
 function renderPage() {
   const selected: LatLng[] = [];
   const closed: (boolean | undefined)[] = [];
-  render(<FindLocationPage onLocationSelected={(p) => selected.push(p)} onClose={(r) => closed.push(r)} />);
+  render(
+    <QueryProvider>
+      <FindLocationPage onLocationSelected={(p) => selected.push(p)} onClose={(r) => closed.push(r)} />
+    </QueryProvider>,
+  );
   return { selected, closed };
 }
+
+/** Answers a search; the answer reaches the page on the query layer's next tick. */
+const answer = (index: number, value: PlacePrediction[] | undefined) =>
+  act(async () => {
+    pending[index].resolve(value);
+    // Two ticks: the layer schedules its own once the answer's promise has settled.
+    for (let i = 0; i < 2; i++) await new Promise((tick) => setTimeout(tick, 0));
+  });
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('find-location-input'), text);
 
@@ -55,7 +68,7 @@ test.each([
 test('going back under three characters empties the list and brings back the map row', async () => {
   renderPage();
   type('riy');
-  await act(async () => pending[0].resolve(rows('Riyadh')));
+  await answer(0, rows('Riyadh'));
   expect(screen.getByText('Riyadh')).toBeTruthy();
   expect(screen.queryByTestId('location-from-map')).toBeNull();
   type('ri');
@@ -67,30 +80,30 @@ test('a late answer for an earlier text never replaces the answer of a later one
   renderPage();
   type('riy');
   type('riyadh');
-  await act(async () => pending[1].resolve(rows('Riyadh city')));
-  await act(async () => pending[0].resolve(rows('Riyal street')));
+  await answer(1, rows('Riyadh city'));
+  await answer(0, rows('Riyal street'));
   expect(screen.getByText('Riyadh city')).toBeTruthy();
   expect(screen.queryByText('Riyal street')).toBeNull();
   // Nor does one that arrives after the text went under three characters.
   type('riyadh k');
   type('ri');
-  await act(async () => pending[2].resolve(rows('Riyadh King Road')));
+  await answer(2, rows('Riyadh King Road'));
   expect(screen.queryByText('Riyadh King Road')).toBeNull();
 });
 
 test('a failed search keeps the list shown', async () => {
   renderPage();
   type('riy');
-  await act(async () => pending[0].resolve(rows('Riyadh')));
+  await answer(0, rows('Riyadh'));
   type('riyx');
-  await act(async () => pending[1].resolve(undefined));
+  await answer(1, undefined);
   expect(screen.getByText('Riyadh')).toBeTruthy();
 });
 
 test('a chosen row hands its point over and closes with true; without a position nothing happens', async () => {
   const { selected, closed } = renderPage();
   type('olaya');
-  await act(async () => pending[0].resolve(rows('Olaya', 'Nowhere')));
+  await answer(0, rows('Olaya', 'Nowhere'));
   mockPlace.mockResolvedValueOnce(undefined);
   await act(async () => fireEvent.press(screen.getByTestId('place-p1')));
   expect(selected).toEqual([]);

@@ -1,18 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { autocompletePlaces, placePosition, type PlacePrediction } from '@/platform/geo/places';
+import { placePosition, type PlacePrediction } from '@/platform/geo/places';
 import type { LatLng } from '@/platform/maps/latLng';
-import { useTheme } from '@/themes';
+import { usePlaceSuggestions } from '@/services/queries/mapRoutes';
+import { mapSizes, useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
+import { IconButton } from '@/widgets/IconButton';
 import { TextField } from '@/widgets/TextField';
 
-import { mapLook } from './mapLook';
-
-/** Fewer characters than this (blanks at the ends not counted) send nothing and empty the list. */
-export const MIN_SEARCH_CHARS = 3;
+export { MIN_SEARCH_CHARS } from '@/services/queries/mapRoutes';
 
 const PLACE_ICON = require('../../../assets/images/pin01.png');
 
@@ -27,9 +26,7 @@ export function FindLocationPage({ onLocationSelected, onClose }: Props) {
   const theme = useTheme();
   const { t } = useTranslation();
   const [text, setText] = useState('');
-  const [predictions, setPredictions] = useState<readonly PlacePrediction[]>([]);
-  // Each change of the text starts a new generation; only the latest one's answer is shown.
-  const generation = useRef(0);
+  const predictions = usePlaceSuggestions(text);
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -38,19 +35,7 @@ export function FindLocationPage({ onLocationSelected, onClose }: Props) {
     [],
   );
 
-  const onChangeText = (next: string) => {
-    setText(next);
-    const asked = ++generation.current;
-    const input = next.trim();
-    if (input.length < MIN_SEARCH_CHARS) {
-      setPredictions([]);
-      return;
-    }
-    void autocompletePlaces(input).then((answer) => {
-      if (!open.current || asked !== generation.current || answer === undefined) return;
-      setPredictions(answer);
-    });
-  };
+  const onChangeText = setText;
 
   const choose = async (prediction: PlacePrediction) => {
     const point = await placePosition(prediction.placeId);
@@ -68,14 +53,14 @@ export function FindLocationPage({ onLocationSelected, onClose }: Props) {
           { backgroundColor: theme.palette.control, padding: theme.spacing.md, gap: theme.spacing.sm },
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('back').trim()}
+        <IconButton
+          icon="arrow-left"
+          label={t('back').trim()}
+          tone="onControl"
+          compact
           onPress={() => onClose()}
           testID="find-location-back"
-        >
-          <Icon name="arrow-left" tone="onControl" />
-        </Pressable>
+        />
         <AppText size="title" weight="bold" style={{ color: theme.palette.onControl }}>
           {t('detectLocation')}
         </AppText>
@@ -135,5 +120,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   search: { flexDirection: 'row', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: mapLook.fieldIconSize, height: mapLook.fieldIconSize },
+  icon: { width: mapSizes.fieldIconSize, height: mapSizes.fieldIconSize },
 });

@@ -3,7 +3,7 @@ import type { MechanismModel } from '@/models/MechanismModel';
 import { OrderInfoModel } from '@/models/OrderInfoModel';
 import { OrderModel } from '@/models/OrderModel';
 import type { ServiceModel } from '@/models/ServiceModel';
-import { localDate } from '@/serverHelper/orders';
+import { localDate } from '@/services/queries/server';
 import type { TranslationKey } from '@/translations';
 import { translatedTextIn } from '@/utils/text';
 

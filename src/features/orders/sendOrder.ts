@@ -1,5 +1,5 @@
 import type { OrderModel } from '@/models/OrderModel';
-import { mayHaveBeenApplied } from '@/serverHelper/request';
+import { mayHaveBeenApplied } from '@/services/queries/server';
 
 /** What the send road needs from the server and the app state. */
 export type OrderSendDeps = {

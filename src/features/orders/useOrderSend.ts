@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { setGlobals } from '@/globals';
 import type { OrderModel } from '@/models/OrderModel';
-import { ServerHelper } from '@/serverHelper';
+import { fetchOrderList, sendNewOrderNotice, sendOrder } from '@/services/queries/orders';
 import { tr } from '@/translations';
 import { Toasts } from '@/widgets/Toasts';
 import { reportActionFailure } from '@/widgets/useBusyAction';
@@ -10,9 +10,9 @@ import { reportActionFailure } from '@/widgets/useBusyAction';
 import { type OrderSendDeps, sendNewOrder, settleUnknownOrder } from './sendOrder';
 
 export const serverOrderSendDeps: OrderSendDeps = {
-  sendOrderData: (order) => ServerHelper.instance.sendOrderData(order),
-  sendNewOrderNotData: (order) => ServerHelper.instance.sendNewOrderNotData(order),
-  getAllOrdersData: (userType, userId) => ServerHelper.instance.getAllOrdersData(userType, userId),
+  sendOrderData: sendOrder,
+  sendNewOrderNotData: sendNewOrderNotice,
+  getAllOrdersData: fetchOrderList,
   setLastOrderId: (lastOrderId) => setGlobals({ lastOrderId }),
   onNoticeFailed: reportActionFailure,
 };

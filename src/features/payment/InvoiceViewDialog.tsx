@@ -13,7 +13,7 @@ import { fixedText, textOf, useTranslation } from '@/translations';
 import { currencyIn } from '@/utils/units';
 import { AppText } from '@/widgets/AppText';
 import { IconButton } from '@/widgets/IconButton';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { useFrameSize } from '@/shell/ResponsiveFrame';
 import { StateView } from '@/widgets/StateView';
 import { Toasts } from '@/widgets/Toasts';
 import { useBusyAction } from '@/widgets/useBusyAction';

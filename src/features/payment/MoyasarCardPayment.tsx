@@ -81,7 +81,7 @@ export function MoyasarCardPayment() {
   }, [cancelled, phase, close]);
 
   const bar = useMemo(
-    () => <PageBar title={t('paymentViaCard')} onBack={() => close(undefined)} />,
+    () => <PageBar title={t('paymentViaCard')} onBack={() => close(undefined)} centerTitle />,
     [t, close],
   );
 

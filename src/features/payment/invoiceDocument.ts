@@ -1,3 +1,5 @@
+import { documentColors } from '@/constants';
+
 import type { InvoiceContent } from './invoiceContent';
 
 // The invoice as one HTML document, which the platform's print engine turns into the PDF (and
@@ -34,28 +36,28 @@ const STYLE = `
   margin: ${INVOICE_MARGINS.top}pt ${INVOICE_MARGINS.right}pt ${INVOICE_MARGINS.bottom}pt ${INVOICE_MARGINS.left}pt;
 }
 * { box-sizing: border-box; }
-html, body { margin: 0; padding: 0; background: #fff; }
+html, body { margin: 0; padding: 0; background: ${documentColors.paper}; }
 body {
   font-family: '${INVOICE_FONT_FAMILY}';
   font-weight: 700;
   font-size: 10pt;
   line-height: 1.25;
-  color: #000;
+  color: ${documentColors.ink};
   direction: ltr;
   -webkit-print-color-adjust: exact;
   print-color-adjust: exact;
 }
-.grey { background: rgb(224, 224, 224); }
+.grey { background: ${documentColors.cell}; }
 .title { display: flex; justify-content: center; }
 .title div { height: 32pt; padding: 0 32pt; font-size: 16pt; line-height: 32pt; }
 .strip { height: 121pt; display: flex; justify-content: space-between; align-items: flex-start; }
 .strip img { height: 121pt; width: auto; }
 table { border-collapse: collapse; }
-.info td { border: 1pt solid #000; height: 24pt; padding: 0 2pt; text-align: center; vertical-align: middle; }
+.info td { border: 1pt solid ${documentColors.ink}; height: 24pt; padding: 0 2pt; text-align: center; vertical-align: middle; }
 .info .value { width: 150pt; }
 .info .label { width: 75pt; }
 .wide { width: 100%; table-layout: fixed; }
-.wide td { border: 0.5pt solid #000; text-align: center; vertical-align: middle; }
+.wide td { border: 0.5pt solid ${documentColors.ink}; text-align: center; vertical-align: middle; }
 .wide .statement { width: 62.5%; }
 .wide .service { width: 37.5%; }
 .heading td { height: 32pt; }
@@ -67,7 +69,7 @@ table { border-collapse: collapse; }
 .line .one-line { flex: 1; min-width: 0; white-space: nowrap; overflow: hidden; }
 .total { height: 64pt; display: flex; align-items: center; justify-content: flex-start; }
 .total table { width: 300pt; }
-.total td { border: 0.5pt solid #000; height: 32pt; text-align: center; vertical-align: middle; }
+.total td { border: 0.5pt solid ${documentColors.ink}; height: 32pt; text-align: center; vertical-align: middle; }
 `;
 
 /** The invoice page: the content laid out as the invoice stands, with the font and logo inside. */
@@ -135,7 +137,7 @@ export function invoicePreviewHtml(html: string, width: number): string {
   const scale = Math.max(0.1, (width - 2 * PREVIEW_GAP_PX) / A4_SCREEN_WIDTH);
   const screenStyle = `<style>
 @media screen {
-  html { background: rgb(224, 224, 224); }
+  html { background: ${documentColors.cell}; }
   body {
     width: ${A4_POINTS.width}pt;
     min-height: ${A4_POINTS.height}pt;

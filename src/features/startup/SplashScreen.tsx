@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { black } from '@/constants';
-import { setGlobals } from '@/globals';
 import type { RootStackParamList } from '@/navigation/types';
-import { debugLog } from '@/serverHelper/request';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { useInitData } from '@/services/queries/catalogue';
+import { debugLog } from '@/services/queries/server';
+import { useTheme } from '@/themes';
+import { useFrameSize } from '@/shell/ResponsiveFrame';
 
 import { DEFAULT_FADE_MS } from '@/navigation/pageAnimation';
 
@@ -21,6 +21,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'> & { deps
 export function SplashScreen({ navigation, deps = defaultSplashDeps }: Props) {
   const { width } = useFrameSize();
   const [zoom] = useState(() => new Animated.Value(0));
+  // The start-up data; a failed read has already shown its toast.
+  const init = useInitData(deps.loadInitData);
+  const [zoomed, setZoomed] = useState(false);
+  const road = useRef<(() => Promise<void>) | undefined>(undefined);
 
   useEffect(() => {
     // Shown until this screen is removed (the fade that replaces it keeps it underneath till then).
@@ -32,15 +36,7 @@ export function SplashScreen({ navigation, deps = defaultSplashDeps }: Props) {
       log: debugLog,
     });
 
-    const initSettled = deps
-      .loadInitData()
-      .then((initData) => {
-        if (!shown) return;
-        setGlobals({ initData });
-        void runRoad();
-      })
-      // The request has already shown its toast; only the animation's end starts the road now.
-      .catch(() => undefined);
+    road.current = runRoad;
 
     const animation = Animated.timing(zoom, {
       toValue: 1,
@@ -52,20 +48,28 @@ export function SplashScreen({ navigation, deps = defaultSplashDeps }: Props) {
       debugLog('status', finished ? 'completed' : 'dismissed');
       // A home opened before the start-up data came would have no categories or cities, and
       // data that come after the splash has gone are not kept: let a pending request settle.
-      if (!finished) return;
-      void initSettled.then(() => {
-        if (shown) void runRoad();
-      });
+      if (finished && shown) setZoomed(true);
     });
     return () => {
       shown = false;
+      road.current = undefined;
       animation.stop();
     };
   }, [deps, navigation, zoom]);
 
+  // The data start the road as soon as they are in; after a failure only the animation's end does.
+  // Only this opening's read counts: an answer still cached from an earlier one does not.
+  const settled = init.isFetchedAfterMount && !init.isFetching;
+  const stored = settled && init.isSuccess;
+  const failed = settled && init.isError;
+  useEffect(() => {
+    if (stored || (zoomed && failed)) void road.current?.();
+  }, [stored, failed, zoomed]);
+
+  const theme = useTheme();
   const scale = zoom.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] });
   return (
-    <View style={styles.screen} testID="splash-screen">
+    <View style={[styles.screen, { backgroundColor: theme.band.background }]} testID="splash-screen">
       <View style={styles.topBar} />
       <Animated.View style={{ opacity: zoom, transform: [{ scale }] }}>
         <Image
@@ -80,7 +84,7 @@ export function SplashScreen({ navigation, deps = defaultSplashDeps }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: black, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   topBar: {
     position: 'absolute',
     top: 0,

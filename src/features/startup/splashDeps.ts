@@ -4,8 +4,9 @@ import { supportsNativeDriver } from '@/platform/animation';
 import { push } from '@/platform/push';
 import { preferencesStore } from '@/platform/settings';
 import { secureStore } from '@/platform/secureStore';
-import { ServerHelper } from '@/serverHelper/ServerHelper';
-import { PASSWORD_KEY, resetUser } from '@/services/session';
+import { fetchInitData } from '@/services/queries/catalogue';
+import { loginUser } from '@/services/queries/users';
+import { forgetSignedInUser, PASSWORD_KEY, resetUser } from '@/services/session';
 import { singleDevice } from '@/services/singleDevice';
 import { tr } from '@/translations';
 import { Toasts } from '@/widgets/Toasts';
@@ -19,7 +20,7 @@ export type SplashDeps = {
 };
 
 export const defaultSplashDeps: SplashDeps = {
-  loadInitData: () => ServerHelper.instance.getInitData(),
+  loadInitData: fetchInitData,
   road: {
     getPlayerId: async () => (await push.getDeviceState())?.playerId ?? null,
     setUserUid: (userUid) => setGlobals({ userUid }),
@@ -28,11 +29,12 @@ export const defaultSplashDeps: SplashDeps = {
       return preferencesStore.getString('userPhone', '');
     },
     readStoredPassword: async () => (await secureStore.getItem(PASSWORD_KEY)) ?? '',
-    login: (password, phone, uid) => ServerHelper.instance.loginUser(password, phone, uid),
-    checkDevice: (phone) => singleDevice.checkOnStart(phone),
+    login: loginUser,
+    checkDevice: (phone) => singleDevice.checkOnStartOutcome(phone),
     endDeviceWatch: () => singleDevice.stopWatch(),
     currentUser: () => getGlobals().currentUser,
     resetUser,
+    forgetSignedInUser,
     notify: (key) => Toasts.errorToast(tr(key)),
   },
   useNativeDriver: supportsNativeDriver,

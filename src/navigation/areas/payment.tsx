@@ -1,5 +1,3 @@
-import { registerPaymentPagesEntry } from '@/features/payment/cardPaymentOpenForTests';
-
 import { lazyScreen } from '../lazyScreen';
 import { placeholderScreens } from '../PlaceholderScreen';
 import type { RootStack } from '../stack';
@@ -40,5 +38,3 @@ export function paymentScreens(Stack: RootStack) {
     </>
   );
 }
-
-registerPaymentPagesEntry();

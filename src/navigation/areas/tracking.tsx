@@ -2,14 +2,9 @@ import { placeholderScreens } from '../PlaceholderScreen';
 import type { RootStack } from '../stack';
 
 /** Pages of this area not built yet: each opens a page that says so. */
-export const TRACKING_PLACEHOLDERS = [
-  'ClientOrdersPage',
-  'ClientOrderInfoPage',
-  'ClientProfileScreen',
-  'ClientJoinToUsPagePage',
-] as const;
+export const TRACKING_PLACEHOLDERS = ['ClientOrdersPage', 'ClientOrderInfoPage'] as const;
 
-/** Client order tracking, the client profile and the request to join. */
+/** Client order tracking. */
 export function trackingScreens(Stack: RootStack) {
   return <>{placeholderScreens(Stack, TRACKING_PLACEHOLDERS)}</>;
 }

@@ -36,6 +36,10 @@ export const queryKeys = {
     all: key('chat'),
     /** `getOrderMessagesNumberData`: the unread messages of one order for one side. */
     unread: (orderId: number, msgFromType: string) => key('chat', 'unread', orderId, msgFromType),
+    /** Both parties' chat ids of an order chat, found or created when the chat opens. */
+    orderIds: (orderId: number) => key('chat', 'orderIds', orderId),
+    /** `getChatId`: the account's support chat, by its own type. */
+    supportId: (userType: string, userId: number) => key('chat', 'supportId', userType, userId),
   },
   catalogue: {
     all: key('catalogue'),
@@ -48,6 +52,13 @@ export const queryKeys = {
     ads: key('catalogue', 'ads'),
     /** `getCatServices`: a guest (0) asks with the guest bearer, an account with its own. */
     services: (catId: number, userId: number) => key('catalogue', 'services', catId, userId),
+  },
+  content: {
+    all: key('content'),
+    /** `getAllCommonQuestionsData`: the frequently asked questions. */
+    questions: key('content', 'questions'),
+    /** `getProjectContractData`: an account's project-contract requests. */
+    contracts: (userId: number) => key('content', 'contracts', userId),
   },
   rewards: {
     all: key('rewards'),
@@ -67,5 +78,15 @@ export const queryKeys = {
     supplierDrivers: (supplierId: number) => key('users', 'supplierDrivers', supplierId),
     /** `getAllMachineServicesData`: the services of one driver's machine (its id is the driver's). */
     machineServices: (machineId: number) => key('users', 'machineServices', machineId),
+  },
+  mapRoutes: {
+    all: key('mapRoutes'),
+    /** The device geocoder's first address line of a point ('' when it has none). */
+    address: (latitude: number, longitude: number) => key('mapRoutes', 'address', latitude, longitude),
+    /** The Directions route between two points. */
+    route: (fromLat: number, fromLng: number, toLat: number, toLng: number) =>
+      key('mapRoutes', 'route', fromLat, fromLng, toLat, toLng),
+    /** The Places suggestions for a typed (trimmed) text. */
+    places: (input: string) => key('mapRoutes', 'places', input),
   },
 } satisfies Record<string, Record<string, AppQueryKey | ((...args: never[]) => AppQueryKey)>>;

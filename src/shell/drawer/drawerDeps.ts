@@ -2,7 +2,7 @@ import { config } from '@/config';
 import type { RewardModel } from '@/models/RewardModel';
 import { appInfo, type AppInfo } from '@/platform/appInfo';
 import { shareSheet, type ShareSheet } from '@/platform/share';
-import { ServerHelper } from '@/serverHelper';
+import { fetchRewards } from '@/services/queries/rewards';
 
 /** What the drawer reaches outside itself; tests put fakes in. */
 export type DrawerDeps = {
@@ -15,6 +15,6 @@ export type DrawerDeps = {
 export const drawerDeps: DrawerDeps = {
   appInfo,
   shareSheet,
-  getRewards: (userType) => ServerHelper.instance.getAllMobileUserRewardsData(userType),
+  getRewards: fetchRewards,
   storeLinks: config.storeLinks,
 };

@@ -1,14 +1,13 @@
 import { FlatList } from 'react-native';
 
 import { useGlobals } from '@/globals';
-import { ServerHelper } from '@/serverHelper';
-import { queryKeys, useScheduledQuery } from '@/services/query';
+import { usePointTransferList } from '@/services/queries/rewards';
 import { useTheme } from '@/themes';
 import { fixedText, textOf, useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { StateView } from '@/widgets/StateView';
+import { QueryStateView } from '@/widgets/QueryStateView';
 
 import { LabelRow } from '../common/LabelRow';
 import { ListCard } from '../common/ListCard';
@@ -22,10 +21,7 @@ export const POINT_TRANSFERS_TITLE = fixedText('طلبات تحويل النقا
 /** The transfer requests of the signed-in account's points (a driver of his own). */
 export function usePointTransfers() {
   const userId = useGlobals((state) => state.currentUser?.userId ?? 0);
-  return useScheduledQuery({
-    queryKey: queryKeys.rewards.transfers('Driver', userId),
-    queryFn: () => ServerHelper.instance.getAllMobileUserPointsData('Driver'),
-  });
+  return usePointTransferList('Driver', userId);
 }
 
 /** The driver's requests to transfer his points, with the total still waiting. */
@@ -40,12 +36,7 @@ export function DriverPointsPage() {
       padded={false}
       testID="driver-points-page"
     >
-      <StateView
-        loading={query.isPending}
-        failed={query.data === undefined && query.isError}
-        onRetry={() => query.refetch()}
-        testID="driver-points"
-      >
+      <QueryStateView query={query} testID="driver-points">
         <FlatList
           data={points}
           keyExtractor={(point, index) => String(point.pointId ?? `new-${index}`)}
@@ -76,7 +67,7 @@ export function DriverPointsPage() {
             </ListCard>
           )}
         />
-      </StateView>
+      </QueryStateView>
     </ScreenFrame>
   );
 }

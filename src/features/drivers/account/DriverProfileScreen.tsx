@@ -3,9 +3,8 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 
 import { allTools } from '@/allTools';
 import type { RootStackParamList } from '@/navigation/types';
-import { ServerHelper } from '@/serverHelper';
 import { accountTypeLabel, getCurrency } from '@/services/locale';
-import { queryKeys, useScheduledQuery } from '@/services/query';
+import { useUser } from '@/services/queries/users';
 import { useTheme } from '@/themes';
 import { useTranslation, type TranslationKey } from '@/translations';
 import { reFormatPhone } from '@/utils/phone';
@@ -14,7 +13,7 @@ import { BusyButton } from '@/widgets/BusyButton';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { LtrText, ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { StateView } from '@/widgets/StateView';
+import { QueryStateView } from '@/widgets/QueryStateView';
 
 import { PageBar } from '@/widgets/PageBar';
 import { ProfilePhoto } from '../common/ProfilePhoto';
@@ -32,10 +31,7 @@ export function DriverProfileScreen() {
   const theme = useTheme();
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const record = useScheduledQuery({
-    queryKey: queryKeys.users.one(userId),
-    queryFn: () => ServerHelper.instance.getOneUserData(userId),
-  });
+  const record = useUser(userId);
   // Back from the data form: the record and the figures are read again.
   useRereadOnReturn(record.refetch);
   const orders = useDriverOrders(userId, { schedule: false });
@@ -80,12 +76,7 @@ export function DriverProfileScreen() {
 
   return (
     <ScreenFrame appBar={<PageBar title={t('myInformation')} />} scroll testID="driver-profile-screen">
-      <StateView
-        loading={driver === undefined && !record.isError}
-        failed={driver === undefined && record.isError}
-        onRetry={() => record.refetch()}
-        testID="driver-profile"
-      >
+      <QueryStateView query={record} testID="driver-profile">
         {driver !== undefined && (
           <View style={{ gap: theme.spacing.md }}>
             <ProfilePhoto storedPath={driver.userImage} name={driver.userName} testID="profile-photo" />
@@ -154,7 +145,7 @@ export function DriverProfileScreen() {
             </View>
           </View>
         )}
-      </StateView>
+      </QueryStateView>
     </ScreenFrame>
   );
 }

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 
 import { useGlobals } from '@/globals';
 import { PointModel } from '@/models/PointModel';
-import { ServerHelper } from '@/serverHelper';
 import { getCurrency } from '@/services/locale';
-import { queryKeys, useRefreshAfterAction, useScheduledQuery } from '@/services/query';
+import { queryKeys, useRefreshAfterAction } from '@/services/query';
+import { sendPointsTransfer, useRewards } from '@/services/queries/rewards';
 import { useTheme } from '@/themes';
 import { fixedText, textOf, useTranslation } from '@/translations';
 import { rewardCounts } from '@/utils/rewards';
@@ -14,6 +14,7 @@ import { AppDialog } from '@/widgets/AppDialog';
 import { AppText } from '@/widgets/AppText';
 import { BusyButton } from '@/widgets/BusyButton';
 import { Icon } from '@/widgets/Icon';
+import { IconButton } from '@/widgets/IconButton';
 import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 
@@ -44,10 +45,7 @@ export function DriverRewardsPage() {
   const user = useGlobals((state) => state.currentUser);
   const userId = user?.userId ?? 0;
   const ownDriver = user !== undefined && offersTransfer(user);
-  const rewards = useScheduledQuery({
-    queryKey: queryKeys.rewards.list('Driver', userId),
-    queryFn: () => ServerHelper.instance.getAllMobileUserRewardsData('Driver'),
-  });
+  const rewards = useRewards('Driver', userId);
   const transfers = usePointTransfers();
   const refresh = useRefreshAfterAction();
   const counts = rewardCounts(rewards.data ?? []);
@@ -55,17 +53,19 @@ export function DriverRewardsPage() {
   const [dialog, setDialog] = useState<'none' | 'ask' | 'sent'>('none');
 
   const archive = ownDriver ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={textOf(POINT_TRANSFERS_TITLE)}
+    <IconButton
+      icon="archive-outline"
+      label={textOf(POINT_TRANSFERS_TITLE)}
+      color={theme.topBar.foreground}
+      compact
       onPress={() => navigation.dispatch(StackActions.push('DriverPointsPage'))}
+      badge={
+        waiting && (
+          <View style={[styles.dot, { backgroundColor: theme.palette.error }]} testID="rewards-waiting-dot" />
+        )
+      }
       testID="rewards-archive"
-    >
-      <Icon name="archive-outline" tone="onControl" />
-      {waiting && (
-        <View style={[styles.dot, { backgroundColor: theme.palette.error }]} testID="rewards-waiting-dot" />
-      )}
-    </Pressable>
+    />
   ) : undefined;
 
   return (
@@ -124,7 +124,7 @@ export function DriverRewardsPage() {
             label: t('yes'),
             testID: 'transfer-yes',
             onPress: async () => {
-              const sent = await ServerHelper.instance.sendMobileUserPointsData(
+              const sent = await sendPointsTransfer(
                 new PointModel({
                   pointId: undefined,
                   mobileUserId: userId,
@@ -219,10 +219,10 @@ const styles = StyleSheet.create({
   figure: { flex: 1, alignItems: 'center' },
   rule: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  // Over the icon's top end, where IconButton lays its badge.
   dot: {
-    position: 'absolute',
-    top: 0,
-    end: 0,
+    marginTop: 6,
+    marginEnd: 8,
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,

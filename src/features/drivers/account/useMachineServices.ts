@@ -1,5 +1,4 @@
-import { ServerHelper } from '@/serverHelper';
-import { queryKeys, useScheduledQuery } from '@/services/query';
+import { useMachineServiceList } from '@/services/queries/users';
 
 import { useRereadOnReturn } from '../common/useRereadOnReturn';
 
@@ -7,11 +6,7 @@ import { lacksChosenService } from './machineServices';
 
 /** The services of one driver's machine: read at open and again when the screen is back in front. */
 export function useMachineServices(machineId: number) {
-  const query = useScheduledQuery({
-    queryKey: queryKeys.users.machineServices(machineId),
-    queryFn: () => ServerHelper.instance.getAllMachineServicesData(machineId),
-    enabled: machineId !== 0,
-  });
+  const query = useMachineServiceList(machineId);
   useRereadOnReturn(query.refetch);
   return query;
 }

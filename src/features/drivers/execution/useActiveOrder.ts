@@ -2,14 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useQueryClient } from '@tanstack/react-query';
 
 import { OrderModel } from '@/models/OrderModel';
-import { ServerHelper } from '@/serverHelper';
-import { mayHaveBeenApplied } from '@/serverHelper/request';
-import { queryKeys, useScheduledQuery } from '@/services/query';
+import { queryKeys } from '@/services/query';
+import { sendArriveNotice, updateOrder, useOrderAnswers } from '@/services/queries/orders';
+import { mayHaveBeenApplied } from '@/services/queries/server';
 import { ACTIVE_ORDER_DELAY_MS, EVERY_15_SECONDS } from '@/services/schedule';
 import { tr, trArgs } from '@/translations';
 import { Toasts } from '@/widgets/Toasts';
 
-import { completionDialog } from './completionDialog';
+import { completionDialog } from '@/shell/CompletionDialog';
 import {
   alertSetsStatus,
   canAlert,
@@ -18,6 +18,7 @@ import {
   type CountdownEvent,
   type CountdownState,
 } from './countdown';
+import { isCancelledOrder } from '@/models/orderStatus';
 
 const TICK_MS = 1000;
 /** The reminder toast follows the alert's success by this long. */
@@ -31,13 +32,7 @@ export const REMINDER_DELAY_MS = 3000;
 export function useActiveOrder(orderId: number) {
   // Each answer is handled once, as it arrives; one for a closed page or given up is dropped.
   const onAnswer = useRef<(order: OrderModel) => void>(() => undefined);
-  const query = useScheduledQuery({
-    queryKey: queryKeys.orders.one(orderId),
-    queryFn: async ({ signal }) => {
-      const answer = await ServerHelper.instance.getOneOrderData(orderId);
-      if (!signal.aborted) onAnswer.current(answer);
-      return answer;
-    },
+  const query = useOrderAnswers(orderId, (answer) => onAnswer.current(answer), {
     schedule: EVERY_15_SECONDS,
     delayMs: ACTIVE_ORDER_DELAY_MS,
   });
@@ -72,9 +67,7 @@ export function useActiveOrder(orderId: number) {
       return;
     }
     try {
-      const done = await ServerHelper.instance.updateOrderData(
-        new OrderModel({ ...base, orderIsDone: 1, orderStatus: 3 }),
-      );
+      const done = await updateOrder(new OrderModel({ ...base, orderIsDone: 1, orderStatus: 3 }));
       // The dialog is the home's: it is shown even if this page has just been replaced.
       if (done) completionDialog.show();
       if (!mounted.current) return;
@@ -129,7 +122,7 @@ export function useActiveOrder(orderId: number) {
   const handleAnswer = useCallback(
     (answer: OrderModel) => {
       if (!mounted.current) return;
-      if (answer.orderStatus === -1) {
+      if (isCancelledOrder(answer)) {
         Toasts.errorToast(
           trArgs('orderCanceledBy', [answer.orderCancellingRequest, answer.orderCancellingReason]),
         );
@@ -149,10 +142,10 @@ export function useActiveOrder(orderId: number) {
   const alertClient = useCallback(async () => {
     const current = orderRef.current;
     if (current === undefined || !canAlert(stateRef.current)) return;
-    if (!(await ServerHelper.instance.sendArriveNotData(current.orderId, current.orderClientId))) return;
+    if (!(await sendArriveNotice(current.orderId, current.orderClientId))) return;
     if (alertSetsStatus(stateRef.current)) {
       const alerted = new OrderModel({ ...current, orderStatus: 2 });
-      if (!(await ServerHelper.instance.updateOrderData(alerted))) return;
+      if (!(await updateOrder(alerted))) return;
       if (!mounted.current) return;
       orderRef.current = alerted;
       setOrder(alerted);

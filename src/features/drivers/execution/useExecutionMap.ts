@@ -4,8 +4,8 @@ import { getRoutePoints } from '@/platform/geo/directions';
 import type { Position } from '@/platform/location';
 import type { MapController } from '@/platform/maps';
 import { latLng, type LatLng } from '@/platform/maps/latLng';
-import { ServerHelper } from '@/serverHelper';
-import { mayHaveBeenApplied } from '@/serverHelper/request';
+import { fetchOrder, reportMapStep } from '@/services/queries/orders';
+import { mayHaveBeenApplied } from '@/services/queries/server';
 import { DEFAULT_MAP_POINT } from '@/services/session';
 import { getUserStreams } from '@/services/streams';
 import { tr } from '@/translations';
@@ -104,7 +104,7 @@ export function useExecutionMap(kind: ExecutionKind, orderId: number, { close }:
       try {
         // One read when the map opens, outside the query layer: it decides the leg and starts the
         // position watch once, in this effect's lifetime; the map never refreshes the order.
-        order = await ServerHelper.instance.getOneOrderData(orderId);
+        order = await fetchOrder(orderId);
       } catch {
         // Unreadable order: no target, no positions; the back button still leaves.
         return;
@@ -145,7 +145,7 @@ export function useExecutionMap(kind: ExecutionKind, orderId: number, { close }:
     if (asked === undefined) return;
     let reported = false;
     try {
-      reported = await ServerHelper.instance.updateOrderDriverMapStepData(asked.reportStep, orderId);
+      reported = await reportMapStep(asked.reportStep, orderId);
     } catch (error) {
       if (mayHaveBeenApplied(error)) reported = true;
       else Toasts.errorToast(tr('connectionError'));

@@ -1,4 +1,4 @@
-import { ServerHelper } from '@/serverHelper';
+import { availabilityAnswerServer } from '@/services/queries/bids';
 import { getTranslatedText } from '@/services/locale';
 import { useTranslation } from '@/translations';
 import { AppDialog } from '@/widgets/AppDialog';
@@ -13,10 +13,15 @@ import {
 type Props = {
   question: AvailabilityQuestion;
   onClose: () => void;
+  /** What an answer sends; the driver home's own road by default. */
+  send?: (question: AvailabilityQuestion, answer: AvailabilityAnswer, nowMicros: number) => Promise<unknown>;
 };
 
+const sendFromHome = (question: AvailabilityQuestion, answer: AvailabilityAnswer, nowMicros: number) =>
+  sendAvailabilityAnswer(availabilityAnswerServer, question, answer, nowMicros);
+
 /** A client asks whether the driver is still there for his offer; only yes or no closes it. */
-export function DriverIsReadyDialog({ question, onClose }: Props) {
+export function DriverIsReadyDialog({ question, onClose, send = sendFromHome }: Props) {
   const { t, tArgs } = useTranslation();
   const { order, kind } = question;
   const service = order.orderService;
@@ -25,9 +30,7 @@ export function DriverIsReadyDialog({ question, onClose }: Props) {
     : '';
   const answer = (value: AvailabilityAnswer) => () => {
     onClose();
-    sendAvailabilityAnswer(ServerHelper.instance, question, value, Date.now() * 1000).catch(
-      reportActionFailure,
-    );
+    send(question, value, Date.now() * 1000).catch(reportActionFailure);
   };
   const title = kind === 'available' ? t('areYouAvailableNow') : t('updateSentBid').trim();
   const line =

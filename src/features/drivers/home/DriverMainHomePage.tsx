@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { getGlobals, setGlobals, useGlobals } from '@/globals';
 import type { RootStackParamList } from '@/navigation/types';
-import { ServerHelper } from '@/serverHelper';
+import { fetchOrder } from '@/services/queries/orders';
+import { updateDriverStatus } from '@/services/queries/users';
 import { useHomeEntry } from '@/services/homeEntry';
 import { resetUser } from '@/services/session';
 import { getUserStreams } from '@/services/streams';
@@ -64,7 +65,7 @@ function DriverHomeContent({ navigation, deps = driverHomeDeps }: Props) {
   const handlers = useMemo(
     () =>
       driverPushHandlers({
-        getOrder: (orderId) => ServerHelper.instance.getOneOrderData(orderId),
+        getOrder: fetchOrder,
         driverId: () => getGlobals().currentUser?.userId,
         nowMicros,
         openOrder: (orderId) => navigation.push('DriverFreeOrderInfoPage', { orderId }),
@@ -117,7 +118,7 @@ function DriverHomeContent({ navigation, deps = driverHomeDeps }: Props) {
       return;
     }
     setGlobals({ hasLocationPermission: true });
-    const changed = await ServerHelper.instance.updateDriverStatusData(driver.userId, available ? 1 : 0);
+    const changed = await updateDriverStatus(driver.userId, available ? 1 : 0);
     if (!changed) return;
     // The switch moves when the driver's record says so; read it now rather than at the next mark.
     void getUserStreams().refreshNow();

@@ -5,10 +5,9 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { useGlobals } from '@/globals';
 import { CityModel } from '@/models/CityModel';
 import type { OrderModel } from '@/models/OrderModel';
-import { ServerHelper } from '@/serverHelper';
 import { getTranslatedText } from '@/services/locale';
-import { queryKeys, useScheduledQuery } from '@/services/query';
-import { EVERY_15_SECONDS } from '@/services/schedule';
+import { updateDriverCity, useFreeOrders } from '@/services/queries/freeOrders';
+import { markDriverAvailable } from '@/services/queries/users';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
@@ -66,20 +65,16 @@ export function DriverFreeOrdersPage({ onOpenOrder }: Props) {
   const [sort, setSort] = useState<FreeOrderSort>(DEFAULT_FREE_ORDER_SORT);
   const [picking, setPicking] = useState(false);
 
-  // Showing the free orders makes the driver available; a refusal shows its own toast.
+  // Showing the free orders makes the driver available. A send like any other: a refusal shows
+  // the operation's own toast, a failed request "connectionError"; the page does not wait for it.
   // Keyed on the id, not the record: a refreshed record of the same driver sends nothing again.
+  const { run: markAvailable } = useBusyAction(markDriverAvailable);
   useEffect(() => {
     if (userId === 0) return;
-    ServerHelper.instance.updateDriverStatusData(userId, 0).catch(() => undefined);
-  }, [userId]);
+    void markAvailable(userId);
+  }, [userId, markAvailable]);
 
-  const orders = useScheduledQuery({
-    queryKey: queryKeys.orders.free(city.cityId, userId),
-    queryFn: () => ServerHelper.instance.getDriverAllFreeOrdersData(city.cityId, userId),
-    schedule: EVERY_15_SECONDS,
-    enabled: user !== undefined,
-    keepPreviousData: true,
-  });
+  const orders = useFreeOrders(city.cityId, userId, { enabled: user !== undefined });
 
   // Back from an order's details: read again (an offer may have been sent there).
   const { refetch } = orders;
@@ -91,11 +86,17 @@ export function DriverFreeOrdersPage({ onOpenOrder }: Props) {
     }, [refetch]),
   );
 
+  // Whatever the answer, the list is read again: a new city through its own key, the same city
+  // (or a refused change) at once.
   const cityChange = useBusyAction(async (picked: CityModel) => {
-    const stored = await ServerHelper.instance.updateDriverCityData(picked.cityId, userId);
-    if (stored) setCity(picked);
+    const stored = await updateDriverCity(picked.cityId, userId);
+    if (stored && picked.cityId !== city.cityId) setCity(picked);
     else void refetch();
   });
+  const chooseSort = (next: FreeOrderSort) => {
+    setSort(next);
+    void refetch();
+  };
 
   const shown = useMemo(
     () => sortFreeOrders(orders.data ?? [], sort, ownId, position),
@@ -151,7 +152,7 @@ export function DriverFreeOrdersPage({ onOpenOrder }: Props) {
             </>
           )}
         </Pressable>
-        <SortMenu options={FREE_ORDER_SORTS} value={sort} onChange={setSort} testID="free-orders-sort" />
+        <SortMenu options={FREE_ORDER_SORTS} value={sort} onChange={chooseSort} testID="free-orders-sort" />
       </View>
       <StateView
         loading={orders.isPending && orders.data === undefined && user !== undefined}

@@ -3,7 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getGlobals } from '@/globals';
 import type { OrderModel } from '@/models/OrderModel';
-import { mayHaveBeenApplied, ServerHelper } from '@/serverHelper';
+import { addBid, updateBid } from '@/services/queries/bids';
+import { mayHaveBeenApplied } from '@/services/queries/server';
 import { getCurrency } from '@/services/locale';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
@@ -76,10 +77,7 @@ export function PriceOfferDialog({ mode, initialAmount, currentOrder, editedId, 
       nowMicros: Date.now() * 1000,
       editedId: id,
     });
-    const sent =
-      id === undefined
-        ? await ServerHelper.instance.addOrderPriceData(offer)
-        : await ServerHelper.instance.updateOrderPriceData(offer);
+    const sent = id === undefined ? await addBid(offer) : await updateBid(offer);
     if (!sent) return;
     await refresh();
     onClose();

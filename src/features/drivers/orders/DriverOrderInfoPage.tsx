@@ -6,9 +6,9 @@ import { useGlobals } from '@/globals';
 import { serverFileUrl } from '@/models/AdsModel';
 import type { OrderModel } from '@/models/OrderModel';
 import type { RootStackParamList } from '@/navigation/types';
-import { ServerHelper } from '@/serverHelper';
 import { getCurrency, getKm, getOrderCityName, getTranslatedText } from '@/services/locale';
-import { queryKeys, useScheduledQuery } from '@/services/query';
+import { useOrderPlaces } from '@/services/queries/mapRoutes';
+import { useOrder } from '@/services/queries/orders';
 import { EVERY_5_SECONDS } from '@/services/schedule';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
@@ -25,7 +25,8 @@ import { detailsLayout, dialDistanceText, infoRows, isCurrentStatus } from './dr
 import { OrderMapBlock } from './OrderMapBlock';
 import { fullDateText, orderNumberText, serviceNameOf } from './orderTexts';
 import { useDriverCancel } from './useDriverCancel';
-import { useDriverDistance, useOrderPlaces } from './useOrderPlaces';
+import { useDriverDistance } from './useDriverDistance';
+import { isCancelledOrder } from '@/models/orderStatus';
 
 const SERVICE_ICON_SIZE = 32;
 
@@ -39,18 +40,13 @@ export function DriverOrderInfoPage() {
   const viewerType = useGlobals((state) => state.currentUser?.userType ?? '');
   // Only an order in execution when the page opened is followed.
   const [follows] = useState(() => isCurrentStatus(opened.orderStatus));
-  const refreshed = useScheduledQuery({
-    queryKey: queryKeys.orders.one(opened.orderId),
-    queryFn: () => ServerHelper.instance.getOneOrderData(opened.orderId),
-    schedule: EVERY_5_SECONDS,
-    enabled: follows,
-  });
+  const refreshed = useOrder(opened.orderId, { schedule: EVERY_5_SECONDS, enabled: follows });
   const { stage, cancel, retryRefund } = useDriverCancel(opened.orderId);
   const [asking, setAsking] = useState(false);
 
   const answer = refreshed.data;
   const cancelledAnswer =
-    answer !== undefined && answer.orderId === opened.orderId && answer.orderStatus === -1;
+    answer !== undefined && answer.orderId === opened.orderId && isCancelledOrder(answer);
   const order: OrderModel =
     answer !== undefined && answer.orderId === opened.orderId && !cancelledAnswer ? answer : opened;
 
@@ -129,8 +125,8 @@ export function DriverOrderInfoPage() {
         ))}
         {divider}
         <LabelRow label={t('orderArea')} value={getOrderCityName(order)} />
-        {layout.twoPoints && <PlaceRow label={t('startingPoint')} address={places.startAddress} />}
-        <PlaceRow label={t(layout.twoPoints ? 'deliveryPoint' : 'jobPoint')} address={places.endAddress} />
+        {layout.twoPoints && <PlaceRow label={t('startingPoint')} address={places.fromAddress} />}
+        <PlaceRow label={t(layout.twoPoints ? 'deliveryPoint' : 'jobPoint')} address={places.toAddress} />
         {layout.driverDistance && (
           <View style={[styles.row, { gap: theme.spacing.sm }]} testID="driver-distance">
             <AppText weight="bold">{t('awayFromYou')}</AppText>

@@ -2,9 +2,8 @@ import { useState } from 'react';
 
 import { getGlobals } from '@/globals';
 import type { OrderModel } from '@/models/OrderModel';
-import { ServerHelper } from '@/serverHelper';
-import { localDate } from '@/serverHelper/orders';
-import { mayHaveBeenApplied } from '@/serverHelper/request';
+import { returnPayment, sendOrderStatusNotice, updateOrder } from '@/services/queries/orders';
+import { localDate, mayHaveBeenApplied } from '@/services/queries/server';
 import { queryKeys, useRefreshAfterAction } from '@/services/query';
 import { reportActionFailure, useBusyAction } from '@/widgets/useBusyAction';
 
@@ -14,11 +13,10 @@ import { cancelByDriver, refundAndNotify, type CancelDeps } from './cancelByDriv
 export type CancelStage = { kind: 'idle' } | { kind: 'refundFailed'; order: OrderModel } | { kind: 'stored' };
 
 function serverDeps(): CancelDeps {
-  const server = ServerHelper.instance;
   return {
-    updateOrder: (order) => server.updateOrderData(order),
-    returnPayment: (id) => server.returnPayment(id),
-    notify: (type, id) => server.sendOrderStatusNotificationsData(type, id),
+    updateOrder,
+    returnPayment,
+    notify: sendOrderStatusNotice,
     now: () => Date.now(),
     localDate,
   };

@@ -1,5 +1,4 @@
-import { ServerHelper } from '@/serverHelper';
-import { queryKeys, useScheduledQuery } from '@/services/query';
+import { useOrderList } from '@/services/queries/orders';
 import { EVERY_15_SECONDS } from '@/services/schedule';
 
 import { useRereadOnReturn } from '../common/useRereadOnReturn';
@@ -14,11 +13,7 @@ export function useDriverOrders(
   driverId: number,
   { schedule = true, rereadOnReturn = true }: { schedule?: boolean; rereadOnReturn?: boolean } = {},
 ) {
-  const query = useScheduledQuery({
-    queryKey: queryKeys.orders.list('Driver', driverId),
-    queryFn: () => ServerHelper.instance.getAllOrdersData('Driver', driverId),
-    schedule: schedule ? EVERY_15_SECONDS : undefined,
-  });
+  const query = useOrderList('Driver', driverId, { schedule: schedule ? EVERY_15_SECONDS : undefined });
   useRereadOnReturn(query.refetch, rereadOnReturn);
   return query;
 }
