@@ -185,7 +185,11 @@ export function bytesGet(name: string, address: string, timeoutMs = REQUEST_TIME
     const transfer = (async () => {
       let bytes: ArrayBuffer;
       try {
-        const response = await currentFetch()(address, { method: 'GET', headers: {}, signal: controller.signal });
+        const response = await currentFetch()(address, {
+          method: 'GET',
+          headers: {},
+          signal: controller.signal,
+        });
         if (response.status !== 200) throw new RequestFailure(name, 'status', `status ${response.status}`);
         if (response.arrayBuffer === undefined) throw new RequestFailure(name, 'network', 'no byte reader');
         bytes = await response.arrayBuffer();
