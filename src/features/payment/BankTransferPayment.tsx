@@ -5,8 +5,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { config } from '@/config';
 import type { RootStackParamList } from '@/navigation/types';
 import { usePageResult } from '@/navigation/usePageResult';
-import { clipboard as deviceClipboard } from '@/platform/clipboard';
-import type { Clipboard } from '@/platform/clipboard/types';
+import { clipboard } from '@/platform/clipboard';
 import type { PickedFile } from '@/platform/imagePicker/types';
 import { getCurrency } from '@/services/locale';
 import { uploadReceipt } from '@/services/queries/payments';
@@ -25,11 +24,6 @@ import { useImagePicking } from '@/widgets/useImagePicking';
 import { copyToClipboard } from './bankTransferCopy';
 import { BankTransferReceiptRow } from './BankTransferReceiptRow';
 
-type Props = {
-  /** Tests hand in a fake; the app uses the device's clipboard. */
-  clipboard?: Clipboard;
-};
-
 const SEND_WIDTH = 250;
 
 // The bank texts exist in Arabic only: kept right to left inside any language's layout, so their
@@ -42,7 +36,7 @@ const SEND_HEIGHT = 56;
  * "send", which uploads it and closes with the stored path. A failed upload keeps the page and
  * the picked receipt, so the client can send again.
  */
-export function BankTransferPayment({ clipboard = deviceClipboard }: Props) {
+export function BankTransferPayment() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'BankTransferPayment'>>();
   const navigation = useNavigation();
   const close = usePageResult<string>(params.resultId);

@@ -3,8 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/navigation/types';
-import { documentPrinter as devicePrinter } from '@/platform/printDocument';
-import type { DocumentPrinter } from '@/platform/printDocument/types';
+import { documentPrinter as printer } from '@/platform/printDocument';
 import { WebView } from '@/platform/webView';
 import { useCityName } from '@/services/locale';
 import { useInvoiceFont } from '@/services/queries/payments';
@@ -31,10 +30,8 @@ const NO_CHANNELS: readonly string[] = [];
 const ignore = () => undefined;
 const FAILED_TEXT = fixedText('حدث خطاً ما حاول مجدداً');
 
-type Props = { printer?: DocumentPrinter };
-
 /** The service invoice of an executed order: its one A4 page, to print or share as "invoice.pdf". */
-export function InvoiceViewDialog({ printer = devicePrinter }: Props) {
+export function InvoiceViewDialog() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'InvoiceViewDialog'>>();
   const navigation = useNavigation();
   const theme = useTheme();
