@@ -4,6 +4,7 @@
 
 import { accountsScripts } from './api/accounts';
 import { catalogueScripts } from './api/catalogue';
+import { checkoutScripts } from './api/checkout';
 import { chatScripts } from './api/chat';
 import { contentScripts } from './api/content';
 import { machineServicesScripts } from './api/machineServices';
@@ -21,4 +22,5 @@ export const scripts: Record<string, Script> = {
   ...chatScripts,
   ...pointsScripts,
   ...machineServicesScripts,
+  ...checkoutScripts,
 };

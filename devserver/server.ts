@@ -8,6 +8,7 @@ import { scripts, type Script } from './api';
 import { operatorReply } from './api/chat';
 import { devSettings } from './devSettings';
 import { checkedPhone, createDeviceRecords } from './deviceRecords';
+import { CARD_FORM_PATH, cardForm, INVOICE_FONT_PATH, invoiceFont } from './cardPages';
 import { serveFile, handleUpload } from './files';
 import { handleRefund, handleSendSms, type SmsLog } from './gateways';
 import { handleMapService, MAP_SERVICE_PATHS } from './mapServices';
@@ -106,8 +107,14 @@ function userOfToken(data: Data, token: string): User | undefined {
 
 const UNAUTHORIZED = (): HttpError => new HttpError(401, { Result: 'Error', message: 'Unauthorized' });
 
-function authorize(script: Script, data: Data, req: IncomingMessage): User | undefined {
-  const bearer = bearerOf(req);
+function authorize(
+  script: Script,
+  data: Data,
+  req: IncomingMessage,
+  query: URLSearchParams,
+): User | undefined {
+  const bearer =
+    bearerOf(req) ?? (script.tokenInQuery ? (query.get('access_token') ?? undefined) : undefined);
   switch (script.auth) {
     case 'none':
       return undefined;
@@ -162,6 +169,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   // other bodies hold passwords.
   const lastBodies = new Map<string, JsonObject>();
   const pushRelay = createPushRelay();
+  // Known once the server listens; pages that link back to the server use it.
+  let serverUrl = '';
   const deviceRecords = createDeviceRecords();
 
   const pushTo = (userId: number, message: PushMessage) => {
@@ -281,11 +290,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (!script || script.area !== area) return json({ Result: 'Error', message: 'Unknown script' }, 404);
       if (script.method !== method) return json({ Result: 'Error', message: 'Method not allowed' }, 405);
       return withFault(name, async () => {
-        const user = authorize(script, data, req);
+        const user = authorize(script, data, req, query);
         const body = method === 'POST' ? parseJsonObject(await readBody(req, MAX_JSON_BYTES)) : {};
         if (RECORDED_SCRIPTS.has(name)) lastBodies.set(name, body);
-        return script.handle({ data, query, body, user, push: pushTo });
+        return script.handle({ data, query, body, user, push: pushTo, serverUrl });
       });
+    }
+
+    if (pathname === CARD_FORM_PATH) {
+      if (method !== 'POST') return json({ message: 'Method not allowed' }, 405);
+      return withFault('cardForm', async () =>
+        cardForm(data, new URLSearchParams((await readBody(req, MAX_JSON_BYTES)).toString('utf8'))),
+      );
+    }
+
+    if (pathname === INVOICE_FONT_PATH && (method === 'GET' || method === 'HEAD')) {
+      return withFault('invoiceFont', () => invoiceFont());
     }
 
     if (pathname.startsWith('/api/files/')) {
@@ -386,6 +406,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
   });
   const port = (server.address() as AddressInfo).port;
+  serverUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
   return {
     url: `http://${host}:${port}`,

@@ -28,12 +28,16 @@ export type ScriptContext = {
   user: User | undefined;
   /** Sends a push to the account's device (the player id it signed in with), if it has one. */
   push(userId: number, message: PushMessage): void;
+  /** This server's own address ("http://127.0.0.1:8377"), for pages that link back to it. */
+  serverUrl: string;
 };
 
 export type Script = {
   area: 'mobile' | 'admin';
   method: 'GET' | 'POST';
   auth: AuthKind;
+  /** A "user" page opened in a web view also takes the bearer token as `access_token` in the query. */
+  tokenInQuery?: boolean;
   handle(ctx: ScriptContext): Answer;
 };
 

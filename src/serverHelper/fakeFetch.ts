@@ -24,7 +24,11 @@ export function createFakeFetch(respond: (request: SentRequest) => FakeAnswer = 
       });
     }
     const body = answer.body ?? '';
-    return Promise.resolve({ status: answer.status ?? 200, text: async () => body });
+    return Promise.resolve({
+      status: answer.status ?? 200,
+      text: async () => body,
+      arrayBuffer: async () => new TextEncoder().encode(body).buffer as ArrayBuffer,
+    });
   };
   return { fetch: fetchFn, sent };
 }

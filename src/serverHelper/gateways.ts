@@ -5,6 +5,7 @@ import { appendFilePart } from './filePart';
 import { allText } from './json';
 import { fileExtension, localFilePath, type LocalFile } from './localFile';
 import {
+  bytesGet,
   FIXED_ERROR_TEXT,
   isJsonObject,
   readObject,
@@ -130,4 +131,9 @@ export function createApplePayPayment(body: {
       id: typeof payment.id === 'string' ? payment.id : '',
     };
   });
+}
+
+/** The invoice's font file (a build setting's address); rejects when it cannot be had. */
+export function getInvoiceFont(): Promise<Uint8Array> {
+  return bytesGet('getInvoiceFont', config.invoiceFontUrl);
 }

@@ -31,6 +31,7 @@ export type FetchResponse = {
   status: number;
   text(): Promise<string>;
   blob?(): Promise<Blob>;
+  arrayBuffer?(): Promise<ArrayBuffer>;
 };
 
 export type FetchInit = {
@@ -163,6 +164,47 @@ export function serviceGet(call: ServiceGet): Promise<ServiceAnswer> {
     }
     if (answer.status !== 200) return { status: answer.status };
     return { status: 200, json: readJson(call.name, answer.text) };
+  });
+}
+
+/**
+ * One GET of a file's bytes on another host (the invoice font), without headers. A status other
+ * than 200 rejects (`kind` 'status'), as do no network, no answer in time and an empty file.
+ */
+export function bytesGet(name: string, address: string, timeoutMs = REQUEST_TIMEOUT_MS): Promise<Uint8Array> {
+  return runOperation(name, 'read', async () => {
+    debugLog(`GET ${address}`);
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new RequestFailure(name, 'timeout', `no answer within ${timeoutMs} ms`));
+      }, timeoutMs);
+    });
+    const transfer = (async () => {
+      let bytes: ArrayBuffer;
+      try {
+        const response = await currentFetch()(address, {
+          method: 'GET',
+          headers: {},
+          signal: controller.signal,
+        });
+        if (response.status !== 200) throw new RequestFailure(name, 'status', `status ${response.status}`);
+        if (response.arrayBuffer === undefined) throw new RequestFailure(name, 'network', 'no byte reader');
+        bytes = await response.arrayBuffer();
+      } catch (error) {
+        if (error instanceof RequestFailure) throw error;
+        throw new RequestFailure(name, 'network', error instanceof Error ? error.message : String(error));
+      }
+      if (bytes.byteLength === 0) throw new RequestFailure(name, 'badAnswer', 'empty file');
+      return new Uint8Array(bytes);
+    })();
+    try {
+      return await Promise.race([transfer, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
   });
 }
 

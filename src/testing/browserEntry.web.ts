@@ -4,6 +4,7 @@ import { getGlobals } from '@/globals';
 import { OrderModel } from '@/models/OrderModel';
 import { ServiceModel } from '@/models/ServiceModel';
 import { navigationRef } from '@/navigation/navigationRef';
+import { openForResult } from '@/navigation/pageResult';
 import type { RootStackParamList } from '@/navigation/types';
 // The web relay, which alone keeps what it delivered (the phones' push service does not).
 import { push } from '@/platform/push/index.web';
@@ -38,6 +39,13 @@ export type BrowserEntry = {
   signIn(phone: string, password: string, uid?: string): Promise<boolean>;
   /** Opens a route over the current one, or alone on the stack; false before navigation is ready. */
   open(route: keyof RootStackParamList, params?: Record<string, unknown>, how?: { alone?: boolean }): boolean;
+  /**
+   * Opens a page that closes with a result (the card and bank-transfer pages), as the payment
+   * sheet does: `resultId` is added to the params. False before navigation is ready.
+   */
+  openForResult(route: keyof RootStackParamList, params?: Record<string, unknown>): boolean;
+  /** What the page last opened by `openForResult` closed with; `settled` false while it is open. */
+  pageResult(): { settled: boolean; value?: unknown } | undefined;
   /** The names on the root stack, bottom first. */
   routes(): string[];
   /** The web push relay: what reached this tab, and a tap on one of them. */
@@ -49,6 +57,7 @@ export type BrowserEntry = {
 };
 
 export function installBrowserEntry(): void {
+  let lastResult: { settled: boolean; value?: unknown } | undefined;
   const entry: BrowserEntry = {
     async storeAccount(phone, password) {
       const claimed = await singleDevice.claim(phone);
@@ -70,6 +79,21 @@ export function installBrowserEntry(): void {
       }
       return true;
     },
+    openForResult(route, params) {
+      if (!navigationRef.isReady()) return false;
+      const result: { settled: boolean; value?: unknown } = { settled: false };
+      lastResult = result;
+      void openForResult((resultId) =>
+        navigationRef.dispatch(
+          CommonActions.navigate({ name: route, params: { ...readParams(params), resultId } }),
+        ),
+      ).then((value) => {
+        result.settled = true;
+        result.value = value;
+      });
+      return true;
+    },
+    pageResult: () => (lastResult === undefined ? undefined : { ...lastResult }),
     routes: () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name),
     push: {
       playerId: async () => (await push.getDeviceState())?.playerId,

@@ -665,6 +665,8 @@ export const ar = {
   // Client's order details.
   clientRefundFailed: 'تم إلغاء طلبك لكن لم يتم استرداد المبلغ بعد',
   cancelWindowClosed: 'لم يعد بالإمكان إلغاء الطلب، فقد مضت 5 دقائق على الدفع',
+  invoicePrint: 'طباعة الفاتورة',
+  invoiceShare: 'مشاركة الفاتورة',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof ar;

@@ -656,4 +656,6 @@ export const en: Record<SharedKey, string> = {
   showAsList: 'Show the offers as a list',
   clientRefundFailed: 'Your order is cancelled, but your payment has not been refunded yet',
   cancelWindowClosed: 'The order can no longer be cancelled: 5 minutes have passed since payment',
+  invoicePrint: 'Print the invoice',
+  invoiceShare: 'Share the invoice',
 };

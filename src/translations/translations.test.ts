@@ -70,6 +70,8 @@ const APP_OWN_KEYS: readonly TranslationKey[] = [
   'showAsList',
   'clientRefundFailed',
   'cancelWindowClosed',
+  'invoicePrint',
+  'invoiceShare',
 ];
 
 const tables: Record<string, Record<string, string>> = { ar, en, ur };

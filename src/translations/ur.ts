@@ -653,4 +653,6 @@ export const ur: Record<SharedKey, string> = {
   showAsList: 'آفرز کو فہرست کی صورت میں دکھائیں',
   clientRefundFailed: 'آپ کا آرڈر منسوخ ہو گیا، لیکن آپ کی رقم ابھی واپس نہیں ہوئی',
   cancelWindowClosed: 'اب آرڈر منسوخ نہیں ہو سکتا: ادائیگی کو 5 منٹ گزر چکے ہیں',
+  invoicePrint: 'انوائس پرنٹ کریں',
+  invoiceShare: 'انوائس شیئر کریں',
 };

@@ -3,7 +3,6 @@ import { SplashScreen } from '@/features/startup/SplashScreen';
 import type { RootStack } from '../stack';
 import { CHAT_PLACEHOLDERS } from './chat';
 import { CLIENT_ACCOUNT_PLACEHOLDERS } from './clientAccount';
-import { PAYMENT_PLACEHOLDERS } from './payment';
 import { SUPPLIER_PLACEHOLDERS } from './suppliers';
 import { TRACKING_PLACEHOLDERS } from './tracking';
 
@@ -11,7 +10,6 @@ import { TRACKING_PLACEHOLDERS } from './tracking';
 export const PLACEHOLDER_PAGES = [
   ...TRACKING_PLACEHOLDERS,
   ...CLIENT_ACCOUNT_PLACEHOLDERS,
-  ...PAYMENT_PLACEHOLDERS,
   ...CHAT_PLACEHOLDERS,
   ...SUPPLIER_PLACEHOLDERS,
 ] as const;

@@ -72,6 +72,11 @@ export const queryKeys = {
     /** The network clock's offset from the device clock, read once per page. */
     offset: key('time', 'offset'),
   },
+  payments: {
+    all: key('payments'),
+    /** The invoice font from its configured source (not a server script). */
+    invoiceFont: key('payments', 'invoiceFont'),
+  },
   users: {
     all: key('users'),
     one: (userId: number) => key('users', 'one', userId),
