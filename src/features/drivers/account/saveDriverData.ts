@@ -1,5 +1,9 @@
 import { phoneOf } from '@/features/auth/validation';
-import { verifyPhone, type VerificationDeps } from '@/features/auth/phoneVerification';
+import {
+  verifyPhone,
+  type VerificationCaller,
+  type VerificationDeps,
+} from '@/features/auth/phoneVerification';
 import type { UserModel } from '@/models/UserModel';
 import type { TranslationKey } from '@/translations';
 
@@ -22,6 +26,21 @@ export type SaveDeps<File> = VerificationDeps & {
 export type SaveOutcome =
   { kind: 'invalid' | 'stopped' | 'uploadFailed' | 'refused' } | { kind: 'saved'; user: UserModel };
 
+/** What differs between the account forms that save through this road. */
+export type AccountFormRole = {
+  /** The first rule the form breaks. */
+  error(form: DriverDataForm): TranslationKey | undefined;
+  caller: VerificationCaller;
+  /** The record to send, a copy: the signed-in one changes only once the server took it. */
+  record(user: UserModel, form: DriverDataForm, paths: UploadedPaths): UserModel;
+};
+
+const DRIVER_DATA_ROLE: AccountFormRole = {
+  error: driverDataError,
+  caller: 'driverData',
+  record: updatedDriver,
+};
+
 // Uploaded one after the other, in this order.
 const PHOTO_ORDER = ['userImage', 'userMachineFrontImage', 'userMachineSideImage'] as const;
 
@@ -35,15 +54,16 @@ export async function saveDriverData<File>(
   user: UserModel,
   photos: PhotoSlots<File>,
   deps: SaveDeps<File>,
+  role: AccountFormRole = DRIVER_DATA_ROLE,
 ): Promise<SaveOutcome> {
-  const error = driverDataError(form);
+  const error = role.error(form);
   if (error !== undefined) {
     deps.showError(error);
     return { kind: 'invalid' };
   }
   const phone = phoneOf(form.phone);
   const verified = await verifyPhone(deps, {
-    caller: 'driverData',
+    caller: role.caller,
     phone,
     accountId: user.userId,
     currentPhone: user.userPhone,
@@ -66,7 +86,7 @@ export async function saveDriverData<File>(
     paths[slot] = path;
   }
 
-  const record = updatedDriver(user, form, paths);
+  const record = role.record(user, form, paths);
   if (!(await deps.updateUser(record))) return { kind: 'refused' };
   const password = form.newPassword.trim();
   await deps.storeCredentials(phone, password === '' ? undefined : password);
