@@ -11,7 +11,13 @@ import { changeLanguage } from '@/translations';
 import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
 
-import { CLIENT_ID, renderClientPage, signInClient, signOutClient, toastTexts } from './clientAccountTestSupport';
+import {
+  CLIENT_ID,
+  renderClientPage,
+  signInClient,
+  signOutClient,
+  toastTexts,
+} from './clientAccountTestSupport';
 
 function serve() {
   const s = ServerHelper.instance;
@@ -122,7 +128,9 @@ test('a picked photo shows at once and is uploaded only by the save', async () =
   renderClientPage('ClientProfileScreen');
   await press('profile-photo-pick');
   await press('image-sheet-gallery');
-  expect(screen.getByTestId('profile-photo-image')).toHaveProp('source', { uri: fakePickedFile('me.jpg').uri });
+  expect(screen.getByTestId('profile-photo-image')).toHaveProp('source', {
+    uri: fakePickedFile('me.jpg').uri,
+  });
   expect(s.upload).not.toHaveBeenCalled();
   await press('profile-save');
   expect(s.upload).toHaveBeenCalledTimes(1);

@@ -84,6 +84,9 @@ describe('the client profile record', () => {
     expect(role.caller).toBe('clientProfile');
     expect(role.error(form({ name: '' }))).toBe('error_name');
     const paths = { userImage: '../files/x.jpg', userMachineFrontImage: '', userMachineSideImage: '' };
-    expect(role.record(client, form(), paths)).toMatchObject({ userUid: 'player-9', userImage: '../files/x.jpg' });
+    expect(role.record(client, form(), paths)).toMatchObject({
+      userUid: 'player-9',
+      userImage: '../files/x.jpg',
+    });
   });
 });

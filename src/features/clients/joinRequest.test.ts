@@ -87,10 +87,20 @@ describe('the request checks', () => {
     ['no side image, all else right', { hasSidePhoto: false }, 'pleaseSelectMachineSideImage'],
     ['terms not accepted', { termsAccepted: false }, 'accept_terms'],
     ['the IBAN before the machine', { iban: '', machineTypeId: undefined }, 'ibanNumberError'],
-    ['the side image before the terms', { hasSidePhoto: false, termsAccepted: false }, 'pleaseSelectMachineSideImage'],
+    [
+      'the side image before the terms',
+      { hasSidePhoto: false, termsAccepted: false },
+      'pleaseSelectMachineSideImage',
+    ],
     [
       'a company asks for no machine data or images',
-      { accountTypeId: 2, machineTypeId: undefined, machineName: '', hasFrontPhoto: false, hasSidePhoto: false },
+      {
+        accountTypeId: 2,
+        machineTypeId: undefined,
+        machineName: '',
+        hasFrontPhoto: false,
+        hasSidePhoto: false,
+      },
       undefined,
     ],
     ['a company must accept the terms', { accountTypeId: 2, termsAccepted: false }, 'accept_terms'],
@@ -146,7 +156,10 @@ describe('the request record', () => {
   });
 
   test('a company request: supplier flags, no machine type, the hidden machine fields as the account has them', () => {
-    const record = build('Supplier', filledDriver({ accountTypeId: 2, machineName: 'Old name', machineSize: 'Old size' }));
+    const record = build(
+      'Supplier',
+      filledDriver({ accountTypeId: 2, machineName: 'Old name', machineSize: 'Old size' }),
+    );
     expect(record).toMatchObject({
       userType: 'Supplier',
       isDriver: 0,
@@ -187,7 +200,7 @@ function road(overrides: Partial<JoinDeps<Image>> = {}) {
   const become = (type: string) => {
     signedIn = userRecord({ ...client, userType: type, userAccountStatus: 1 });
   };
-  const deps = {
+  const base = {
     uploadImage: jest.fn(async (image: Image) => `../files/${image.name}.jpg`),
     sendJoinRequest: jest.fn(async (user: UserModel) => {
       become(user.userType);
@@ -201,8 +214,9 @@ function road(overrides: Partial<JoinDeps<Image>> = {}) {
     isOpen: () => true,
     openHome: jest.fn(),
     showError: jest.fn(),
-    ...overrides,
   };
+  // The overrides are mocks too, or plain steps no test inspects.
+  const deps = { ...base, ...overrides } as typeof base;
   return { deps, submit: createJoinRoad(deps, mayHaveBeenApplied), become };
 }
 
@@ -240,7 +254,9 @@ describe('the request road', () => {
   });
 
   test('a failed upload stops the request with its message', async () => {
-    const { deps, submit } = road({ uploadImage: jest.fn(async (image: Image) => (image === SIDE ? '' : 'p')) });
+    const { deps, submit } = road({
+      uploadImage: jest.fn(async (image: Image) => (image === SIDE ? '' : 'p')),
+    });
     expect(await submit(filledDriver(), images)).toBe('stayed');
     expect(deps.showError).toHaveBeenCalledWith('imageUploadFailed');
     expect(deps.sendJoinRequest).not.toHaveBeenCalled();
@@ -262,7 +278,9 @@ describe('the request road', () => {
   });
 
   test('a failed claim says so, and the retry only claims: the request is not sent twice', async () => {
-    const { deps, submit } = road({ claimDevice: jest.fn().mockResolvedValueOnce(false).mockResolvedValue(true) });
+    const { deps, submit } = road({
+      claimDevice: jest.fn().mockResolvedValueOnce(false).mockResolvedValue(true),
+    });
     expect(await submit(filledDriver(), images)).toBe('stayed');
     expect(deps.showError).toHaveBeenCalledWith('connectionError');
     expect(await submit(filledDriver(), images)).toBe('home');
