@@ -83,8 +83,16 @@ function ProfileForm({ opened }: { opened: UserModel }) {
               name={user.userName}
               testID="profile-photo"
             />
-            <View style={styles.cameraOver} pointerEvents="none">
-              <Icon name="camera" tone="mutedText" />
+            {/* On the circle's lower edge, so the photo or the letter stays in sight. */}
+            <View style={styles.badgeRow} pointerEvents="none">
+              <View
+                style={[
+                  styles.badge,
+                  { backgroundColor: theme.palette.control, borderColor: theme.palette.background },
+                ]}
+              >
+                <Icon name="camera" tone="onControl" size={18} />
+              </View>
             </View>
           </Pressable>
           <TextField
@@ -133,12 +141,12 @@ function ProfileForm({ opened }: { opened: UserModel }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   photo: { alignSelf: 'center' },
-  cameraOver: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
+  badgeRow: { position: 'absolute', bottom: -6, left: 0, right: 0, alignItems: 'center' },
+  badge: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

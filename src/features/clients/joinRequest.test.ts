@@ -265,6 +265,7 @@ describe('the request road', () => {
   test('a refused request stays a client; the next press sends again', async () => {
     const { deps, submit } = road({ sendJoinRequest: jest.fn().mockResolvedValueOnce(false) });
     expect(await submit(filledDriver(), images)).toBe('stayed');
+    expect(deps.showError).toHaveBeenCalledWith('connectionError');
     expect(deps.claimDevice).not.toHaveBeenCalled();
     await submit(filledDriver(), images);
     expect(deps.sendJoinRequest).toHaveBeenCalledTimes(2);

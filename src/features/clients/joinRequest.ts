@@ -210,7 +210,10 @@ export function createJoinRoad<Image>(deps: JoinDeps<Image>, outcomeUnknown: Out
       nowMicros: deps.now() * 1000,
     });
     try {
-      return await deps.sendJoinRequest(record);
+      if (await deps.sendJoinRequest(record)) return true;
+      // Refused ("Error" has said so already; a failed script says nothing on its own).
+      deps.showError('connectionError');
+      return false;
     } catch (error) {
       if (!outcomeUnknown(error)) throw error;
       if (await landed(user.userId)) return true;
