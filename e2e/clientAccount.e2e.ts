@@ -156,6 +156,30 @@ describe("the client's account pages in the browser", () => {
     await context.close();
   });
 
+  test('the join request times out: said, the form kept, and the retry looks first and goes through', async () => {
+    const { url } = session();
+    // Past the app's 30-second time-out: the app gives up, and the devserver then drops the request.
+    await session().fault(JOIN_SCRIPT, 'delay', 32000);
+    const { page, context, consoleErrors } = await session().newPage();
+    await asDriverPhone(context, RIYADH);
+    const joinRequests = countJoinRequests(page);
+    await openFromDrawer(page, url, 'joinToUsAndWin');
+    await requestDriverAccount(page, 'client-join-late-answer');
+    await page.getByText(ar.connectionError.trim()).waitFor({ timeout: 45000 });
+    assert.equal(await page.getByTestId('join-machineName').inputValue(), 'Tanker');
+    assert.equal((await storedAccount(url)).userType, 'Client');
+
+    await session().fault(JOIN_SCRIPT, 'delay', 0);
+    await page.getByTestId('join-submit').click();
+    await page.getByTestId('driver-not-active-page').waitFor({ timeout: 20000 });
+    assert.equal(joinRequests(), 2);
+    assert.deepEqual(
+      consoleErrors.filter((line) => !line.includes(JOIN_SCRIPT)),
+      [],
+    );
+    await context.close();
+  });
+
   test('the join request fails at the server: the client stays on the page, and a retry goes through', async () => {
     const { url } = session();
     await session().fault(JOIN_SCRIPT, 'status500');
