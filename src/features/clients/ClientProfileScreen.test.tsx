@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard, TextInput } from 'react-native';
 
 import { getGlobals } from '@/globals';
 import { imagePicker } from '@/platform/imagePicker';
@@ -230,4 +231,27 @@ test('the page shows the stored photo from the server', async () => {
   renderClientPage('ClientProfileScreen');
   const image = await screen.findByTestId('profile-photo-image');
   expect(String((image.props.source as { uri: string }).uri)).toMatch(/files\/old\.jpg$/);
+});
+
+test('the keyboard bar walks the four fields in screen order and "done" closes the keyboard', async () => {
+  signInClient();
+  serve();
+  const focus = jest.spyOn(TextInput.prototype, 'focus').mockClear();
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  renderClientPage('ClientProfileScreen');
+  const fields = ['profile-name', 'profile-phone', 'profile-password', 'profile-confirm'];
+  await screen.findByTestId(fields[0]);
+  fireEvent(screen.getByTestId(fields[0]), 'focus');
+  expect(screen.getByText(ar.done)).toBeTruthy();
+  fields.slice(1).forEach((next, i) => {
+    fireEvent.press(screen.getByTestId('keyboard-next'));
+    fireEvent(screen.getByTestId(fields[i]), 'blur');
+    fireEvent(screen.getByTestId(next), 'focus');
+  });
+  expect(focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID)).toEqual(
+    fields.slice(1),
+  );
+  expect(screen.getByTestId('keyboard-next')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('keyboard-done'));
+  expect(dismiss).toHaveBeenCalledTimes(1);
 });
