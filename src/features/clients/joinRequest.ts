@@ -161,7 +161,8 @@ export type JoinImages<Image> = { front: Image | undefined; side: Image | undefi
 
 /**
  * 'home': the new home opened. 'stayed': the page stays (a message was shown, or the accepted
- * account is still a client). A request that failed before it was sent rejects to the caller.
+ * account is still a client). A request without an answer rejects to the caller (the button says
+ * "connection error"), unless a look found that the server stored it.
  */
 export type JoinOutcome = 'home' | 'stayed';
 
