@@ -38,6 +38,17 @@ const config: ExpoConfig = {
         androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '',
       },
     ],
+    // The chats' voice notes: the microphone only, nothing in the background.
+    [
+      '@siteed/audio-studio',
+      {
+        enablePhoneStateHandling: false,
+        enableNotifications: false,
+        enableBackgroundAudio: false,
+        enableDeviceDetection: false,
+        iosConfig: { microphoneUsageDescription: 'Velto records the voice notes you send in a chat.' },
+      },
+    ],
   ],
 };
 

@@ -94,6 +94,41 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens take their colours from the theme (`useTheme()`), so dark mode reaches them all.
+    files: ['src/features/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Colours come from the theme (src/themes.ts), not literals.',
+        },
+        {
+          selector: 'Literal[value=/^rgba?\\(/]',
+          message: 'Colours come from the theme (src/themes.ts), not literals.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$|rgba?\\(/]',
+          message: 'Colours come from the theme (src/themes.ts), not literals.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [platformRule],
+          paths: [
+            {
+              name: '@/constants',
+              importNames: ['white', 'black', 'black54', 'pColor', 'bgColor', 'acColor', 'thColor'],
+              message: 'Colours come from the theme (useTheme()), which follows dark mode.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/serverHelper/request.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {

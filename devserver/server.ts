@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { scripts, type Script } from './api';
+import { operatorReply } from './api/chat';
 import { devSettings } from './devSettings';
 import { checkedPhone, createDeviceRecords } from './deviceRecords';
 import { serveFile, handleUpload } from './files';
@@ -230,6 +231,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const ms = Math.min(Math.max(int(body.ms, DEFAULT_DELAY_MS), 0), MAX_DELAY_MS);
       faults.set(script, { mode, ms });
       return json({ Result: 'Success' });
+    }
+    if (pathname === '/dev/chat/reply' && req.method === 'POST') {
+      return operatorReply(data, parseJsonObject(await readBody(req, MAX_JSON_BYTES)), pushTo);
     }
     if (pathname === '/dev/requests/last' && req.method === 'GET') {
       const script = query.get('script') ?? '';

@@ -2,11 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { ar } from '../src/translations/ar';
-import { screenshot, sessionForSuite } from './harness';
+import { openRoute, screenshot, sessionForSuite, signIn } from './harness';
 
-type EntryWindow = {
-  veltoOpenActiveOrder?: (phone: string, password: string, orderId: number) => Promise<boolean>;
-};
 type Json = Record<string, unknown>;
 
 // Seeded: driver 966504567890 executes the one-point order 1002 of client 966501234567.
@@ -53,11 +50,10 @@ describe('the driver’s active order in the browser', () => {
     await context.setGeolocation(FAR);
     await page.goto(session().url);
     await page.getByTestId('client-home').waitFor({ timeout: 15000 });
-    const opened = await page.evaluate(
-      ({ phone, password, orderId }) =>
-        (window as unknown as EntryWindow).veltoOpenActiveOrder?.(phone, password, orderId),
-      { ...DRIVER, orderId: ORDER_ID },
-    );
+    // The login request with no player id, then his active order over the guest home.
+    const opened =
+      (await signIn(page, DRIVER, '')) &&
+      (await openRoute(page, 'DriverActiveOrderPage', { orderId: ORDER_ID }));
     assert.equal(opened, true);
 
     await page.getByTestId('active-order-start').click({ timeout: 15000 });

@@ -6,6 +6,7 @@ import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
+import type { BrowserEntry } from '../src/testing/browserEntry.web';
 
 type SeenWindow = { __seenTestIds?: Map<string, number> };
 
@@ -142,12 +143,53 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 }
 
-type PushWindow = {
-  __veltoPush?: {
-    delivered(): { payload: { notType: string; notTypeId: string } }[];
-    open(index: number): boolean;
-  };
-};
+/** The app's one test entry (src/testing/browserEntry.web.ts), present once the app has started. */
+export type VeltoWindow = { velto?: BrowserEntry };
+type Delivered = { payload: { notType: string; notTypeId: string }; displayed: boolean };
+
+/** Sends the login screen's request for a seeded account; `uid` defaults to the app's own. */
+export function signIn(
+  page: Page,
+  account: { phone: string; password: string },
+  uid?: string,
+): Promise<boolean> {
+  return page.evaluate(
+    ({ phone, password, uid: given }) =>
+      ((window as unknown as VeltoWindow).velto as BrowserEntry).signIn(phone, password, given),
+    { ...account, uid },
+  );
+}
+
+/** Opens a route with its params (records as their JSON), over the current one or alone. */
+export function openRoute(
+  page: Page,
+  route: Parameters<BrowserEntry['open']>[0],
+  params?: Record<string, unknown>,
+  how?: { alone?: boolean },
+): Promise<boolean> {
+  return page.evaluate(
+    ({ route: name, params: given, how: alone }) =>
+      ((window as unknown as VeltoWindow).velto as BrowserEntry).open(name, given, alone),
+    { route, params, how },
+  );
+}
+
+/** The names on the app's root stack, bottom first. */
+export function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => ((window as unknown as VeltoWindow).velto as BrowserEntry).routes());
+}
+
+/** Starts the app again from the splash in the same tab. */
+export function restartApp(page: Page): Promise<void> {
+  return page.evaluate(() => ((window as unknown as VeltoWindow).velto as BrowserEntry).restart());
+}
+
+/** The pushes delivered to the tab so far, oldest first. */
+export function deliveredPushes(page: Page): Promise<Delivered[]> {
+  return page.evaluate(
+    () => ((window as unknown as VeltoWindow).velto?.push.delivered() ?? []) as Delivered[],
+  );
+}
 
 /**
  * Waits for a push of `notType` to reach the tab, then opens it as if tapped, once a handler for
@@ -156,7 +198,7 @@ type PushWindow = {
 export async function openDeliveredPush(page: Page, notType: string): Promise<void> {
   const handle = await page.waitForFunction(
     (type) => {
-      const delivered = (window as unknown as PushWindow).__veltoPush?.delivered() ?? [];
+      const delivered = ((window as unknown as VeltoWindow).velto?.push.delivered() ?? []) as Delivered[];
       const at = delivered.findIndex((n) => n.payload.notType === type);
       // An object: the index 0 alone would not count as found.
       return at >= 0 ? { at } : undefined;
@@ -165,17 +207,11 @@ export async function openDeliveredPush(page: Page, notType: string): Promise<vo
     { timeout: 10000 },
   );
   const index = (await handle.jsonValue())?.at ?? -1;
-  await page.waitForFunction((at) => (window as unknown as PushWindow).__veltoPush?.open(at), index, {
+  await page.waitForFunction((at) => (window as unknown as VeltoWindow).velto?.push.open(at), index, {
     timeout: 10000,
     polling: 500,
   });
 }
-
-type StartupHooks = {
-  storeAccount(phone: string, password: string): Promise<boolean>;
-  restart(): void;
-  routes(): string[];
-};
 
 /** Opens the app as a guest, stores the account as a sign-in would, and starts it again. */
 export async function startWithStoredAccount(
@@ -187,11 +223,11 @@ export async function startWithStoredAccount(
   await page.getByTestId('client-home').waitFor({ timeout: 15000 });
   const claimed = await page.evaluate(
     ({ phone, password }) =>
-      (window as unknown as { __veltoStartup: StartupHooks }).__veltoStartup.storeAccount(phone, password),
+      ((window as unknown as VeltoWindow).velto as BrowserEntry).storeAccount(phone, password),
     account,
   );
   if (!claimed) throw new Error(`the stored account ${account.phone} could not claim the device`);
-  await page.evaluate(() => (window as unknown as { __veltoStartup: StartupHooks }).__veltoStartup.restart());
+  await restartApp(page);
 }
 
 /** A driver's phone: location granted and at `position`, the first-run tutorial already seen. */
@@ -205,8 +241,6 @@ export async function asDriverPhone(
     window.localStorage.setItem('@velto/preferences', JSON.stringify({ showTutorial: true }));
   });
 }
-
-type DriverEntryWindow = { veltoSignInDriver?: (phone: string, password: string) => Promise<boolean> };
 
 /**
  * A context of its own (a second phone) with a driver signed in on his home: location granted at
@@ -222,11 +256,10 @@ export async function openDriverHome(
   await asDriverPhone(context, position);
   await page.goto(session.url);
   await page.getByTestId('client-home').waitFor({ timeout: 15000 });
-  const signedIn = await page.evaluate(
-    (who) => (window as unknown as DriverEntryWindow).veltoSignInDriver?.(who.phone, who.password),
-    driver,
-  );
-  if (signedIn !== true) throw new Error(`the driver ${driver.phone} could not sign in`);
+  // The app's sign-in request, then the home a driver reaches, alone on the stack.
+  const signedIn = await signIn(page, driver);
+  if (!signedIn || !(await openRoute(page, 'DriverMainHomePage', undefined, { alone: true })))
+    throw new Error(`the driver ${driver.phone} could not sign in`);
   await page.getByTestId('free-orders').waitFor({ timeout: 15000 });
   return opened;
 }

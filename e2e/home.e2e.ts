@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ar } from '../src/translations/ar';
 import { en } from '../src/translations/en';
-import { openDeliveredPush, sessionForSuite, screenshot } from './harness';
+import { openDeliveredPush, sessionForSuite, screenshot, signIn } from './harness';
 
 // Seeded catalogue: four top-level categories, "Drinking water" (11) opens the services sheet.
 const seeded = {
@@ -13,19 +13,12 @@ const seeded = {
   en: { table: en, row: 'Water delivery', service: 'Drinking water tanker 18 t' },
 } as const;
 
-type TestWindow = {
-  veltoSignIn?: (phone: string, password: string) => Promise<boolean>;
-};
-
 // Seeded accounts: the client owns order 1003, which driver 5 has brought (status 2).
 const CLIENT = { phone: '966501234567', password: 'client123' };
 const DRIVER = { phone: '966505678901', password: 'driver123' };
 
 async function signInClient(page: Page): Promise<void> {
-  const signedIn = await page.evaluate(
-    ({ phone, password }) => (window as unknown as TestWindow).veltoSignIn?.(phone, password),
-    CLIENT,
-  );
+  const signedIn = await signIn(page, CLIENT);
   assert.equal(signedIn, true);
 }
 

@@ -8,7 +8,7 @@ import { encodePolyline } from '../devserver/polyline';
 import { decodePolyline } from '../src/platform/geo/polyline';
 import { ar } from '../src/translations/ar';
 import { coordinateDistanceNow } from '../src/utils/distance';
-import { sessionForSuite, screenshot } from './harness';
+import { openRoute, sessionForSuite, screenshot } from './harness';
 
 type Camera = { latitude: number; longitude: number; zoom?: number };
 type MapWindow = {
@@ -17,7 +17,6 @@ type MapWindow = {
     setCamera(camera: Camera): void;
     state(): { markers: { id: string }[]; polylines: { id: string; points: unknown[] }[] };
   };
-  veltoOpenPicker?: (route: string, service: unknown) => void;
 };
 
 const TRANSPORT = { serviceId: 9, catId: 3, serviceType: 'Trans', serviceNameAr: 'نقل', mechanismsList: [] };
@@ -29,10 +28,7 @@ const CAIRO = { latitude: 30.0459, longitude: 31.2243 };
 async function openPicker(page: Page, url: string) {
   await page.goto(url);
   await page.getByTestId('client-home').waitFor({ timeout: 15000 });
-  await page.evaluate(
-    (service) => (window as unknown as MapWindow).veltoOpenPicker?.('FromToMap', service),
-    TRANSPORT,
-  );
+  await openRoute(page, 'FromToMap', { service: TRANSPORT });
   await page.getByTestId('city-row-1').click({ timeout: 15000 });
   await page.waitForFunction(() => (window as unknown as MapWindow).veltoMap?.camera().zoom === 12);
 }

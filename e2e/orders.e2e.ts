@@ -3,13 +3,11 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sessionForSuite, screenshot } from './harness';
+import { openRoute, sessionForSuite, screenshot, signIn } from './harness';
 
 type Camera = { latitude: number; longitude: number; zoom?: number };
 type TestWindow = {
   veltoMap?: { camera(): { zoom: number }; setCamera(camera: Camera): void };
-  veltoOpenPicker?: (route: 'FromToMap' | 'ToMap', service: unknown) => void;
-  veltoSignIn?: (phone: string, password: string) => Promise<boolean>;
 };
 type Row = { orderInfoType: string; orderInfoNameAr: string; orderInfoValue: string };
 type SentOrder = { orderInfoList: Row[] } & Record<string, unknown>;
@@ -71,15 +69,9 @@ const TRANSPORT = {
 async function signInAndOpen(page: Page, url: string, route: 'FromToMap' | 'ToMap', service: unknown) {
   await page.goto(url);
   await page.getByTestId('client-home').waitFor({ timeout: 15000 });
-  const signedIn = await page.evaluate(
-    ({ phone, password }) => (window as unknown as TestWindow).veltoSignIn?.(phone, password),
-    CLIENT,
-  );
+  const signedIn = await signIn(page, CLIENT);
   assert.equal(signedIn, true);
-  await page.evaluate(
-    ({ route: name, service: json }) => (window as unknown as TestWindow).veltoOpenPicker?.(name, json),
-    { route, service },
-  );
+  await openRoute(page, route, { service });
   await page.getByTestId('city-row-1').click({ timeout: 15000 });
   await page.waitForFunction(() => (window as unknown as TestWindow).veltoMap?.camera().zoom === 12);
 }

@@ -3,17 +3,21 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sessionForSuite, screenshot, startWithStoredAccount } from './harness';
+import {
+  deliveredPushes,
+  restartApp,
+  sessionForSuite,
+  screenshot,
+  stackRoutes,
+  startWithStoredAccount,
+  type VeltoWindow,
+} from './harness';
 
 // A seeded driver who has offered on the client's order 1001 (devserver/README.md).
 const DRIVER = { phone: '966503456789', password: 'driver123' };
 const CLIENT = { phone: '966501234567', password: 'client123' };
 
-type StartupHooks = { routes(): string[]; restart(): void };
-type PushHooks = { delivered(): { payload: { notType: string; notTypeId: string }; displayed: boolean }[] };
-
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __veltoStartup: StartupHooks }).__veltoStartup.routes());
+const routes = (page: Page) => stackRoutes(page);
 
 async function post(url: string, path: string, body: unknown, token?: string): Promise<unknown> {
   const answer = await fetch(`${url}${path}`, {
@@ -110,9 +114,7 @@ describe('start-up with a stored account', () => {
     const client = await signInOverWire(url, CLIENT);
     const driverId = (await signInOverWire(url, DRIVER)).userId;
     // The wire sign-in above named another player id; the driver's tab signs in again with its own.
-    await driver.page.evaluate(() =>
-      (window as unknown as { __veltoStartup: StartupHooks }).__veltoStartup.restart(),
-    );
+    await restartApp(driver.page);
     await driver.page.getByTestId('driver-home').waitFor({ timeout: 15000 });
 
     await post(
@@ -127,21 +129,19 @@ describe('start-up with a stored account', () => {
       },
       client.token,
     );
-    const delivered = () =>
-      (window as unknown as { __veltoPush: PushHooks }).__veltoPush
-        .delivered()
-        .map((n) => ({ ...n.payload, displayed: n.displayed }));
+    const delivered = async (page: Page) =>
+      (await deliveredPushes(page)).map((n) => ({ ...n.payload, displayed: n.displayed }));
     await driver.page.waitForFunction(
-      () => (window as unknown as { __veltoPush: PushHooks }).__veltoPush.delivered().length > 0,
+      () => ((window as unknown as VeltoWindow).velto?.push.delivered().length ?? 0) > 0,
       undefined,
       { timeout: 10000 },
     );
-    const got = await driver.page.evaluate(delivered);
+    const got = await delivered(driver.page);
     assert.deepEqual(
       got.map(({ notType, notTypeId, displayed }) => ({ notType, notTypeId, displayed })),
       [{ notType: 'ToDriver', notTypeId: '1001', displayed: true }],
     );
-    assert.deepEqual(await guest.page.evaluate(delivered), []);
+    assert.deepEqual(await delivered(guest.page), []);
     assert.deepEqual(driver.consoleErrors, []);
     await driver.context.close();
     await guest.context.close();

@@ -17,14 +17,16 @@ import { navigationTheme, useTheme } from '@/themes';
 import { loadAppFonts, useFontStatus } from '@/widgets/appFonts';
 import { useDirectionProps } from '@/widgets/useDirectionProps';
 import { NoConnectionDialog } from '@/shell/NoConnectionDialog';
-import { ResponsiveFrame } from '@/widgets/ResponsiveFrame';
+import { ResponsiveFrame } from '@/shell/ResponsiveFrame';
 import { setAppBarUpdateCheck } from '@/shell/appBar/updateCheckSlot';
 import { UpdateDialog, updateCheck } from '@/shell/UpdateDialog';
 import { ToastHost } from '@/widgets/Toasts';
-import { CompletionDialogHost } from '@/features/drivers/execution/completionDialog';
-import { wireToasts } from '@/widgets/wireToasts';
+import { CompletionDialogHost } from '@/shell/CompletionDialog';
+import { installReportHandler } from '@/shell/reportHandler';
+import { installBrowserBack } from '@/shell/browserBack';
 import { useTranslation } from '@/translations';
-import { installBrowserStartupHooks } from '@/features/startup/browserHooks';
+import { installBrowserEntry } from '@/testing/browserEntry';
+import { isLoopbackAddress } from '@/utils/address';
 
 export type StartUpDeps = {
   settings: Pick<KeyValueStore, 'open'>;
@@ -50,9 +52,12 @@ const defaultStartUpDeps: StartUpDeps = {
  */
 export async function startUp(deps: StartUpDeps = defaultStartUpDeps): Promise<void> {
   await deps.settings.open();
-  wireToasts();
+  installReportHandler();
+  // The web build's back button stays inside the app (nothing on phones).
+  installBrowserBack();
   setAppBarUpdateCheck(updateCheck.run);
-  installBrowserStartupHooks();
+  // Browser tests reach the app through `window.velto`, in builds against this machine only.
+  if (isLoopbackAddress(config.serverBaseUrl)) installBrowserEntry();
   deps.push.setLogLevelNone();
   deps.push.setAppId(deps.pushAppId);
   installStartupForegroundHandler(deps.push, { vibrate: deps.vibrate, log: deps.log });

@@ -31,6 +31,8 @@ export type Palette = {
   error: string;
   success: string;
   warning: string;
+  /** Ink on the error, success and warning fills (badges, ticks): white in both modes. */
+  onStatus: string;
   /** Shown around the app where the window is wider than the app's frame. */
   frameBackground: string;
   /** Dims the screen under a sheet or a dialog. */
@@ -50,6 +52,7 @@ const lightPalette: Palette = {
   onControl: white,
   accent: acColor,
   ...statusColors,
+  onStatus: white,
   frameBackground: FRAME_BACKGROUND,
   backdrop: 'rgba(0, 0, 0, 0.5)',
 };
@@ -65,6 +68,7 @@ const darkPalette: Palette = {
   onControl: black,
   accent: acColor,
   ...statusColors,
+  onStatus: white,
   frameBackground: FRAME_BACKGROUND,
   backdrop: 'rgba(0, 0, 0, 0.6)',
 };
@@ -81,7 +85,51 @@ export type TypeSize = keyof typeof typeSizes;
 /** Heights of touch targets: the forms' fields are 56 high, buttons 48. */
 export const controlSizes = { field: 56, button: 48, icon: 24 } as const;
 
+/**
+ * The chats' bubbles, the same in both looks: own messages blue, the other side's green, both
+ * at 90 % opacity, their content white (the voice slider's rest at 54 %).
+ */
+export const chatColors = {
+  outBubble: 'rgba(105, 145, 199, 0.9)',
+  inBubble: 'rgba(25, 203, 12, 0.9)',
+  onBubble: white,
+  onBubbleFaint: 'rgba(255, 255, 255, 0.54)',
+} as const;
+
+/**
+ * The map screens' shades. The map itself is drawn light in both modes, so what lies on it (the
+ * round buttons, the address fields, the route) keeps one look.
+ */
+const mapLook = {
+  activeStartField: '#EEEEEE',
+  activeEndField: '#BDBDBD',
+  idleField: '#F5F5F5',
+  fieldText: black,
+  route: '#FF0000',
+  button: white,
+  buttonIcon: black,
+  sheetHeader: black,
+  sheetHeaderText: white,
+} as const;
+
+/** The map screens' sizes. */
+export const mapSizes = {
+  routeWidth: 5,
+  routeDash: [90, 10] as const,
+  sheetHeaderHeight: 48,
+  /** Share of the screen's height the order-form sheet takes. */
+  sheetHeightShare: 0.75,
+  fieldIconSize: 32,
+} as const;
+
+/** The black band with white ink that stays black in both modes: the splash, the sign-in band, the no-connection box. */
+const band = { background: black, foreground: white } as const;
+
+/** Ink over pictures (the slider's bars). */
+const onPicture = { faint: 'rgba(255, 255, 255, 0.54)' } as const;
+
 export type Tokens = {
+  chat: typeof chatColors;
   palette: Palette;
   spacing: typeof spacing;
   radii: typeof radii;
@@ -101,7 +149,16 @@ export type AppTheme = Theme &
     primaryDark: string;
     checkbox: { fill: string; tick: string };
     bottomBar: string;
-    topBar: { background: string; foreground: string; statusBarBrightness: 'light' | 'dark' };
+    topBar: {
+      background: string;
+      foreground: string;
+      /** The ground of a search field opened in the bar. */
+      searchGround: string;
+      statusBarBrightness: 'light' | 'dark';
+    };
+    map: typeof mapLook;
+    band: typeof band;
+    onPicture: typeof onPicture;
     /** The family of regular text; bold text uses `fontFaces.bold`. */
     fontFamily: string;
   };
@@ -114,7 +171,16 @@ const navigationFonts: Theme['fonts'] = {
   heavy: { fontFamily: fontFaces.bold, fontWeight: 'normal' },
 };
 
-const sharedTokens = { spacing, radii, type: typeSizes, controls: controlSizes, fontFaces } as const;
+const sharedTokens = {
+  spacing,
+  radii,
+  type: typeSizes,
+  controls: controlSizes,
+  fontFaces,
+  chat: chatColors,
+} as const;
+const sharedLooks = { map: mapLook, band, onPicture } as const;
+const SEARCH_GROUND = '#F5F5F5';
 
 // Navigation draws header and tab-bar text on `card`; with black bars it has to be white.
 const light: AppTheme = {
@@ -128,7 +194,8 @@ const light: AppTheme = {
   primaryDark: black,
   checkbox: { fill: black, tick: white },
   bottomBar: black,
-  topBar: { background: black, foreground: white, statusBarBrightness: 'light' },
+  topBar: { background: black, foreground: white, searchGround: SEARCH_GROUND, statusBarBrightness: 'light' },
+  ...sharedLooks,
   fontFamily: fontFaces.regular,
 };
 
@@ -143,7 +210,8 @@ const dark: AppTheme = {
   primaryDark: DarkTheme.colors.primary,
   checkbox: { fill: black54, tick: white },
   bottomBar: DarkTheme.colors.card,
-  topBar: { background: black, foreground: white, statusBarBrightness: 'dark' },
+  topBar: { background: black, foreground: white, searchGround: SEARCH_GROUND, statusBarBrightness: 'dark' },
+  ...sharedLooks,
   fontFamily: fontFaces.regular,
 };
 

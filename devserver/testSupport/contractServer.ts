@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import { config } from '@/config';
 import { setGlobals } from '@/globals';
-import { setFetch, setRequestNotifier } from '@/serverHelper/request';
+import { setFetch } from '@/serverHelper/request';
+import { setReportHandler } from '@/services/reports';
 
 import { startDevServer, type DevServer } from '../server';
 import { call, nodeFetch } from './client';
@@ -54,11 +55,13 @@ export function connectClientToTestServer(): ContractServer {
       if (answer.status !== 200) refused.push(`${answer.status} ${new URL(address).pathname}`);
       return { status: answer.status, text: () => answer.text() };
     });
-    setRequestNotifier({ error: (text) => toasts.push(text) });
+    setReportHandler((report) => {
+      if (report.kind === 'requestFailed') toasts.push(report.text);
+    });
   });
   afterAll(async () => {
     setFetch(undefined);
-    setRequestNotifier(undefined);
+    setReportHandler(undefined);
     await dev?.close();
     rmSync(filesDir, { recursive: true, force: true });
   });

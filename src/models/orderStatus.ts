@@ -20,3 +20,7 @@ export const isExecutedOrder = (order: WithStatus) => order.orderStatus === ORDE
 /** Status 1 or 2: a driver is on it. */
 export const isOrderInExecution = (order: WithStatus) =>
   order.orderStatus === ORDER_STATUS.inExecution || order.orderStatus === ORDER_STATUS.awaitingReceipt;
+/** Status 2: the driver has alerted the client and waits for the receipt. */
+export const isAwaitingReceipt = (order: WithStatus) => order.orderStatus === ORDER_STATUS.awaitingReceipt;
+/** Over for good: executed or cancelled. */
+export const isFinishedOrder = (order: WithStatus) => isExecutedOrder(order) || isCancelledOrder(order);

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
@@ -6,7 +6,7 @@ import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { MyAppBar } from '@/shell/appBar/MyAppBar';
 import { DrawerFrame, useDrawer } from '@/shell/drawer/DrawerFrame';
 import { MyDrawer } from '@/shell/drawer/MyDrawer';
-import { Icon } from '@/widgets/Icon';
+import { IconButton } from '@/widgets/IconButton';
 
 type Props = { testID: string };
 
@@ -26,15 +26,14 @@ function OpenDrawerButton() {
   const { t } = useTranslation();
   const drawer = useDrawer();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('menu').trim()}
+    <IconButton
+      icon="menu"
+      label={t('menu').trim()}
+      size={32}
       onPress={drawer.open}
+      style={[styles.button, { marginTop: theme.spacing.lg }]}
       testID="open-drawer"
-      style={[styles.button, { marginTop: theme.spacing.lg, padding: theme.spacing.sm }]}
-    >
-      <Icon name="menu" size={32} />
-    </Pressable>
+    />
   );
 }
 

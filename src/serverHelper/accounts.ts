@@ -5,20 +5,15 @@ import { fixedText } from '@/translations';
 
 import { allText } from './json';
 import { debugLog } from './debugLog';
+import { readObject, RequestFailure, runOperation, send, signedInUser, type Call } from './request';
 import {
   earlyResultAnswer,
   firstOfListAnswer,
   listAnswer,
-  readObject,
   readUserAnswer,
-  RequestFailure,
   resultAnswer,
-  runOperation,
-  send,
-  signedInUser,
-  type Call,
   type UserAnswer,
-} from './request';
+} from './answers';
 
 // Sign-in, registration, recovery, account records and a driver's position, city and status.
 

@@ -4,7 +4,8 @@ import { InitModel } from '@/models/InitModel';
 import { MachineTypeModel } from '@/models/MachineTypeModel';
 import { ServiceModel } from '@/models/ServiceModel';
 
-import { listAnswer, readObject, RequestFailure, runOperation, send, showError } from './request';
+import { readObject, RequestFailure, runOperation, send, showError } from './request';
+import { listAnswer } from './answers';
 
 // Start-up data and the catalogue. The start-up data and a category's services also serve guests.
 

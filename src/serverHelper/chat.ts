@@ -1,7 +1,7 @@
 import { ChatMsgModel } from '@/models/ChatMsgModel';
 
 import { allText } from './json';
-import { chatIdAnswer, earlyResultIdAnswer, listAnswer } from './request';
+import { chatIdAnswer, earlyResultIdAnswer, listAnswer } from './answers';
 
 // Finding and creating chats, and an order chat's unread count.
 

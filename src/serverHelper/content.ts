@@ -1,7 +1,7 @@
 import { CommonQuestionsModel } from '@/models/CommonQuestionsModel';
 import { ProjectContractsModel } from '@/models/ProjectContractsModel';
 
-import { listAnswer, resultAnswer } from './request';
+import { listAnswer, resultAnswer } from './answers';
 
 // The help page's questions and the project-contract requests.
 

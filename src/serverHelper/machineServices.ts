@@ -1,7 +1,8 @@
 import { MachineServiceModel } from '@/models/MachineServiceModel';
 
 import { allText } from './json';
-import { listAnswer, resultAnswer, signedInUser } from './request';
+import { signedInUser } from './request';
+import { listAnswer, resultAnswer } from './answers';
 
 // The services that a driver's machine offers, and switching one on or off.
 

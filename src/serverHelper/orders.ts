@@ -4,16 +4,14 @@ import { OrderPriceModel } from '@/models/OrderPriceModel';
 import type { ReviewsModel } from '@/models/ReviewsModel';
 
 import { debugLog } from './debugLog';
+import { runOperation, send, type Call } from './request';
 import {
   earlyResultAnswer,
   earlyResultIdAnswer,
   firstOfListAnswer,
   listAnswer,
   resultAnswer,
-  runOperation,
-  send,
-  type Call,
-} from './request';
+} from './answers';
 
 // Orders, offers, reviews and notifications. Every one of these needs a signed-in user.
 

@@ -3,7 +3,8 @@ import { RewardModel } from '@/models/RewardModel';
 import { fixedText } from '@/translations';
 
 import { allText } from './json';
-import { listAnswer, resultAnswer, signedInUser } from './request';
+import { signedInUser } from './request';
+import { listAnswer, resultAnswer } from './answers';
 
 // Reward points of drivers and suppliers: the transfers, the rewards and a new transfer request.
 

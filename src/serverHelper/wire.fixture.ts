@@ -2,7 +2,9 @@ import { setGlobals } from '@/globals';
 import type { UserModel } from '@/models/UserModel';
 import { userJson, userRecord } from '@/models/user.fixture';
 
-import { setFetch, setRequestNotifier } from './request';
+import { setReportHandler } from '@/services/reports';
+
+import { setFetch } from './request';
 import { createFakeFetch, type FakeAnswer, type SentRequest } from './fakeFetch';
 
 export { userJson, userRecord };
@@ -22,12 +24,14 @@ export function signOut(): void {
   setGlobals({ currentUser: undefined, currentUserType: '' });
 }
 
-/** Installs a fake fetch and a recording notifier; returns both records. */
+/** Installs a fake fetch and a recorder of the error toasts reported; returns both records. */
 export function installFakes(respond?: (request: SentRequest) => FakeAnswer) {
   const fake = createFakeFetch(respond);
   const toasts: string[] = [];
   setFetch(fake.fetch);
-  setRequestNotifier({ error: (text) => toasts.push(text) });
+  setReportHandler((report) => {
+    if (report.kind === 'requestFailed') toasts.push(report.text);
+  });
   return { sent: fake.sent, toasts };
 }
 

@@ -11,11 +11,16 @@ export type DeviceRecordServiceDeps = {
   log?(...parts: unknown[]): void;
 };
 
+/** 'lost': no record names this device (the user is forgotten); 'unknown': the record could not be read. */
+export type DeviceCheck = 'held' | 'lost' | 'unknown';
+
 export type DeviceRecordService = {
   /** Claims the phone for this device and starts the watch; false when it could not. */
   claim(phone: string): Promise<boolean>;
   /** Whether this device still holds the phone; starts the watch when it does. */
   checkOnStart(phone: string): Promise<boolean>;
+  /** The same check, telling a lost record from one that could not be read. */
+  checkOnStartOutcome(phone: string): Promise<DeviceCheck>;
   /** Ends the watch (sign-out and reset end it). */
   stopWatch(): void;
   /** The phone being watched, if any. */
@@ -58,7 +63,7 @@ export function createDeviceRecordService(deps: DeviceRecordServiceDeps): Device
     }
   }
 
-  return {
+  const service: DeviceRecordService = {
     async claim(phone) {
       const id = await deviceId();
       // Without an id nothing could tell this device from another: claim nothing.
@@ -76,25 +81,30 @@ export function createDeviceRecordService(deps: DeviceRecordServiceDeps): Device
       return true;
     },
 
-    async checkOnStart(phone) {
+    async checkOnStartOutcome(phone) {
       const id = await deviceId();
-      if (id === undefined) return false;
+      if (id === undefined) return 'unknown';
       let record: DeviceRecord | undefined;
       try {
         record = await deps.store.findByPhone(phone);
       } catch {
         // Unknown is not "taken": no reset.
-        return false;
+        return 'unknown';
       }
       if (record === undefined || record.deviceId !== id) {
         deps.resetUser();
-        return false;
+        return 'lost';
       }
       startWatch(phone, id);
-      return true;
+      return 'held';
+    },
+
+    async checkOnStart(phone) {
+      return (await service.checkOnStartOutcome(phone)) === 'held';
     },
 
     stopWatch,
     watchedPhone: () => phoneWatched,
   };
+  return service;
 }

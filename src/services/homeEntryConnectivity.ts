@@ -1,8 +1,7 @@
 import { getGlobals, setGlobals } from '@/globals';
 import { connectivity, createConnectivityWatcher, type ConnectivityEvent } from '@/platform/connectivity';
 import { debugLog } from '@/serverHelper/debugLog';
-import { tr } from '@/translations';
-import { Toasts } from '@/widgets/Toasts';
+import { report } from '@/services/reports';
 
 /** The retry shows its spinner at least this long. */
 export const RETRY_WAIT_MS = 1_000;
@@ -65,8 +64,8 @@ export const noConnection: NoConnection = createNoConnection({
   watcher: createConnectivityWatcher(connectivity),
   isShown: () => getGlobals().isNoConnectionDialogShown,
   setShown: (shown) => setGlobals({ isNoConnectionDialogShown: shown }),
-  connectedToast: () => Toasts.successToast(tr('connected')),
-  stillOfflineToast: () => Toasts.errorToast(tr('no_connection')),
+  connectedToast: () => report({ kind: 'connection', state: 'back' }),
+  stillOfflineToast: () => report({ kind: 'connection', state: 'stillOffline' }),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   log: debugLog,
 });

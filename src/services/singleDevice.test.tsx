@@ -8,11 +8,17 @@ import { userRecord } from '@/models/user.fixture';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { createFakeDeviceRecords } from '@/platform/deviceRecord/fake';
+import { setReportHandler } from '@/services/reports';
+import { installReportHandler } from '@/shell/reportHandler';
 
 import { storedAccountSession } from './session/storedAccountSession.fixture';
 import { createSingleDevice, openLoginAlone } from './singleDevice';
 
 jest.mock('@/serverHelper/ServerHelper', () => ({ ServerHelper: {} }));
+
+// The sign-out is reported; the shell's handler opens the login screen, as in the app.
+beforeAll(() => installReportHandler());
+afterAll(() => setReportHandler(undefined));
 
 const PHONE = '966503456789';
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,10 +1,8 @@
-import { CommonActions } from '@react-navigation/native';
-
 import { getGlobals } from '@/globals';
-import { navigationRef } from '@/navigation/navigationRef';
 import { device } from '@/platform/device';
 import { deviceRecords, type DeviceRecordStore } from '@/platform/deviceRecord';
 import { debugLog } from '@/serverHelper/debugLog';
+import { report } from '@/services/reports';
 
 import { createDeviceRecordService, type DeviceRecordService } from './deviceRecord';
 import { resetUser, setDeviceWatchStopper } from './session';
@@ -46,13 +44,17 @@ export function createSingleDevice(deps: SingleDeviceDeps): DeviceRecordService 
     ...service,
     claim: async (phone) => watching(await service.claim(phone)),
     checkOnStart: async (phone) => watching(await service.checkOnStart(phone)),
+    checkOnStartOutcome: async (phone) => {
+      const outcome = await service.checkOnStartOutcome(phone);
+      watching(outcome === 'held');
+      return outcome;
+    },
   };
 }
 
-/** Clears the root stack and leaves the login screen alone on it. */
+/** Reports the sign-out; the shell clears the root stack and leaves the login screen alone on it. */
 export function openLoginAlone(): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'LoginScreen' }] }));
+  report({ kind: 'signedOut', reason: 'otherDevice' });
 }
 
 /** The app's one single-device record: the login, registration and splash all use it. */

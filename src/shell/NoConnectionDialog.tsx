@@ -1,6 +1,5 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { black, white } from '@/constants';
 import { useGlobals } from '@/globals';
 import { noConnection, type NoConnection } from '@/services/homeEntryConnectivity';
 import { useTheme } from '@/themes';
@@ -8,7 +7,7 @@ import { useTranslation } from '@/translations';
 
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { useFrameSize } from './ResponsiveFrame';
 import { useBusyAction } from '@/widgets/useBusyAction';
 
 const MESSAGE_ROW_HEIGHT = 56;
@@ -40,7 +39,13 @@ export function NoConnectionDialog({ controller = noConnection }: Props) {
           testID="no-connection-dialog"
           style={[
             styles.box,
-            { width: side, height: side, borderRadius: theme.radii.lg, padding: theme.spacing.sm },
+            {
+              backgroundColor: theme.band.background,
+              width: side,
+              height: side,
+              borderRadius: theme.radii.lg,
+              padding: theme.spacing.sm,
+            },
           ]}
         >
           <View style={styles.picture}>
@@ -60,6 +65,7 @@ export function NoConnectionDialog({ controller = noConnection }: Props) {
             style={[
               styles.button,
               {
+                backgroundColor: theme.band.foreground,
                 marginHorizontal: BUTTON_INSET,
                 minHeight: theme.controls.button,
                 borderRadius: theme.radii.sm,
@@ -67,9 +73,13 @@ export function NoConnectionDialog({ controller = noConnection }: Props) {
             ]}
           >
             {checking ? (
-              <ActivityIndicator color={black} style={styles.spinner} testID="no-connection-checking" />
+              <ActivityIndicator
+                color={theme.band.background}
+                style={styles.spinner}
+                testID="no-connection-checking"
+              />
             ) : (
-              <AppText size="body" style={styles.buttonText}>
+              <AppText size="body" style={{ color: theme.band.background }}>
                 {t('try_again')}
               </AppText>
             )}
@@ -83,11 +93,10 @@ export function NoConnectionDialog({ controller = noConnection }: Props) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: black, justifyContent: 'space-evenly' },
+  box: { justifyContent: 'space-evenly' },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   messageRow: { justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  button: { backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: black },
+  button: { alignItems: 'center', justifyContent: 'center' },
   spinner: { width: SPINNER_SIZE, height: SPINNER_SIZE },
 });

@@ -646,6 +646,15 @@ export const ar = {
   retryRefund: 'إعادة محاولة الاسترداد',
   imageUploadFailed: 'لم يتم رفع الصورة، لم تحفظ التغييرات',
   noServicesYet: 'لا توجد خدمات',
+  chatImageNotSent: 'لم يتم رفع الصورة، لم تُرسل الرسالة',
+  chatVoiceNotSent: 'لم يتم رفع الرسالة الصوتية، لم تُرسل',
+  chatMsgNotSent: 'لم تُرسل الرسالة، حاول مرة أخرى',
+  recordVoiceNote: 'تسجيل رسالة صوتية',
+  stopVoiceNote: 'إيقاف التسجيل وإرسال الرسالة',
+  sendPhoto: 'إرسال صورة',
+  sendMsg: 'إرسال',
+  playVoiceNote: 'تشغيل الرسالة الصوتية',
+  stopVoiceNotePlay: 'إيقاف التشغيل',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof ar;

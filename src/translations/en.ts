@@ -637,4 +637,13 @@ export const en: Record<SharedKey, string> = {
   retryRefund: 'Retry the refund',
   imageUploadFailed: 'The photo was not uploaded; the changes were not saved',
   noServicesYet: 'No services',
+  chatImageNotSent: 'The photo was not uploaded; nothing was sent',
+  chatVoiceNotSent: 'The voice note was not uploaded; nothing was sent',
+  chatMsgNotSent: 'The message was not sent; try again',
+  recordVoiceNote: 'Record a voice note',
+  stopVoiceNote: 'Stop recording and send',
+  sendPhoto: 'Send a photo',
+  sendMsg: 'Send',
+  playVoiceNote: 'Play the voice note',
+  stopVoiceNotePlay: 'Stop playing',
 };

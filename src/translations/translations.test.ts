@@ -54,6 +54,15 @@ const APP_OWN_KEYS: readonly TranslationKey[] = [
   'retryRefund',
   'imageUploadFailed',
   'noServicesYet',
+  'chatImageNotSent',
+  'chatVoiceNotSent',
+  'chatMsgNotSent',
+  'recordVoiceNote',
+  'stopVoiceNote',
+  'sendPhoto',
+  'sendMsg',
+  'playVoiceNote',
+  'stopVoiceNotePlay',
 ];
 
 const tables: Record<string, Record<string, string>> = { ar, en, ur };

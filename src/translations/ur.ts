@@ -634,4 +634,13 @@ export const ur: Record<SharedKey, string> = {
   retryRefund: 'رقم کی واپسی دوبارہ آزمائیں',
   imageUploadFailed: 'تصویر اپ لوڈ نہیں ہوئی، تبدیلیاں محفوظ نہیں ہوئیں',
   noServicesYet: 'کوئی سروس نہیں',
+  chatImageNotSent: 'تصویر اپ لوڈ نہیں ہوئی، کچھ نہیں بھیجا گیا',
+  chatVoiceNotSent: 'صوتی پیغام اپ لوڈ نہیں ہوا، کچھ نہیں بھیجا گیا',
+  chatMsgNotSent: 'پیغام نہیں بھیجا گیا، دوبارہ کوشش کریں',
+  recordVoiceNote: 'صوتی پیغام ریکارڈ کریں',
+  stopVoiceNote: 'ریکارڈنگ روکیں اور بھیجیں',
+  sendPhoto: 'تصویر بھیجیں',
+  sendMsg: 'بھیجیں',
+  playVoiceNote: 'صوتی پیغام چلائیں',
+  stopVoiceNotePlay: 'چلانا بند کریں',
 };

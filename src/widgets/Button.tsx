@@ -9,9 +9,10 @@ import { type BusyActionOptions, useBusyAction } from './useBusyAction';
 
 /**
  * 'filled': the primary action of a screen; 'outlined': a secondary one beside it; 'danger': an
- * action that cancels or deletes.
+ * action that cancels or deletes; 'success': one that confirms a step (the client alert);
+ * 'quiet': one of a row of light, thin-framed links (call, chat, details).
  */
-export type ButtonVariant = 'filled' | 'outlined' | 'danger';
+export type ButtonVariant = 'filled' | 'outlined' | 'danger' | 'success' | 'quiet';
 
 type Props = BusyActionOptions & {
   /** The visible, already translated label. */
@@ -27,11 +28,20 @@ type Props = BusyActionOptions & {
   icon?: IconName;
   /** Drawn after the label (a badge). */
   trailing?: ReactNode;
+  /** Less padding at the sides: a button that shares its row with another. */
+  dense?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-type Ink = { background: string; border: string; text: TextTone; spinner: string };
+type Ink = {
+  background: string;
+  border: string;
+  text: TextTone;
+  spinner: string;
+  weight?: 'regular' | 'bold';
+  thin?: boolean;
+};
 
 function inkOf(variant: ButtonVariant, palette: Palette): Ink {
   switch (variant) {
@@ -51,6 +61,22 @@ function inkOf(variant: ButtonVariant, palette: Palette): Ink {
         text: 'onControl',
         spinner: palette.onControl,
       };
+    case 'success':
+      return {
+        background: palette.success,
+        border: palette.success,
+        text: 'onControl',
+        spinner: palette.onControl,
+      };
+    case 'quiet':
+      return {
+        background: 'transparent',
+        border: palette.border,
+        text: 'text',
+        spinner: palette.control,
+        weight: 'regular',
+        thin: true,
+      };
   }
 }
 
@@ -63,6 +89,7 @@ export function Button({
   variant = 'filled',
   icon,
   trailing,
+  dense = false,
   style,
   testID,
 }: Props) {
@@ -83,11 +110,12 @@ export function Button({
         {
           minHeight: theme.controls.button,
           borderRadius: theme.radii.sm,
-          paddingHorizontal: theme.spacing.md,
+          paddingHorizontal: dense ? theme.spacing.sm : theme.spacing.md,
           gap: theme.spacing.xs,
           borderColor: ink.border,
           backgroundColor: ink.background,
         },
+        ink.thin && styles.thin,
         (pressed || disabled) && styles.dimmed,
         style,
       ]}
@@ -95,7 +123,7 @@ export function Button({
       {/* The label keeps its place under the spinner, so the button does not change size. */}
       <View style={[styles.content, { gap: theme.spacing.xs }, busy && styles.hidden]}>
         {icon && <Icon name={icon} size={20} tone={ink.text} />}
-        <AppText weight="bold" tone={ink.text} numberOfLines={1}>
+        <AppText weight={ink.weight ?? 'bold'} tone={ink.text} numberOfLines={1}>
           {title}
         </AppText>
         {trailing}
@@ -114,6 +142,7 @@ export function Button({
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', borderWidth: 2, alignSelf: 'stretch' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  thin: { borderWidth: 1 },
   dimmed: { opacity: 0.6 },
   hidden: { opacity: 0 },
 });

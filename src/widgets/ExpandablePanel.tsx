@@ -20,7 +20,16 @@ export function ExpandablePanel({ icon, title, subtitle, children, testID }: Pro
   const theme = useTheme();
   const [open, setOpen] = useState(false);
   return (
-    <View style={[styles.card, { backgroundColor: theme.palette.surface, borderRadius: theme.radii.md }]}>
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: theme.palette.surface,
+          borderColor: theme.palette.border,
+          borderRadius: theme.radii.md,
+        },
+      ]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -56,7 +65,7 @@ export function ExpandablePanel({ icon, title, subtitle, children, testID }: Pro
 }
 
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden' },
+  card: { overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth },
   header: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
 });

@@ -23,6 +23,8 @@ type Props = {
   size?: number;
   /** A palette role; the theme's text colour when absent. */
   tone?: keyof Palette;
+  /** A colour outside the palette (the chat bubbles' white); wins over `tone`. */
+  color?: string;
   style?: StyleProp<TextStyle>;
   /** Set for an icon that says something on its own; decorative icons stay hidden from readers. */
   accessibilityLabel?: string;
@@ -30,7 +32,7 @@ type Props = {
 };
 
 /** An icon of the app's one icon family, in a theme colour, mirrored for right-to-left text. */
-export function Icon({ name, size, tone = 'text', style, accessibilityLabel, testID }: Props) {
+export function Icon({ name, size, tone = 'text', color, style, accessibilityLabel, testID }: Props) {
   const theme = useTheme();
   const { isRtl } = useTranslation();
   const mirrored = isRtl && isDirectionalIcon(name);
@@ -38,7 +40,7 @@ export function Icon({ name, size, tone = 'text', style, accessibilityLabel, tes
     <MaterialCommunityIcons
       name={name}
       size={size ?? theme.controls.icon}
-      color={theme.palette[tone]}
+      color={color ?? theme.palette[tone]}
       style={[mirrored && styles.mirrored, style]}
       accessibilityLabel={accessibilityLabel}
       accessibilityElementsHidden={accessibilityLabel === undefined}

@@ -11,8 +11,16 @@ type Props = {
   label: string;
   onPress: () => void;
   tone?: keyof Palette;
+  /** A colour of a theme member outside the palette (the page bar's ink); wins over `tone`. */
+  color?: string;
   size?: number;
+  /** The icon's own size, no control-sized box: an icon among others in a row or a bar. */
+  compact?: boolean;
   disabled?: boolean;
+  /** Read out for a button that picks one of a set (a star of a rating). */
+  selected?: boolean;
+  /** Read out for a button that toggles (a password's lock). */
+  checked?: boolean;
   /** Drawn over the icon's top end (an unread count). */
   badge?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -25,8 +33,12 @@ export function IconButton({
   label,
   onPress,
   tone = 'text',
+  color,
   size,
+  compact = false,
   disabled = false,
+  selected,
+  checked,
   badge,
   style,
   testID,
@@ -36,20 +48,20 @@ export function IconButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, selected, checked }}
       disabled={disabled}
-      hitSlop={theme.spacing.xs}
+      hitSlop={compact ? theme.spacing.sm : theme.spacing.xs}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { minWidth: theme.controls.button, minHeight: theme.controls.button },
+        !compact && { minWidth: theme.controls.button, minHeight: theme.controls.button },
         (pressed || disabled) && styles.dimmed,
         style,
       ]}
     >
       <View>
-        <Icon name={icon} size={size} tone={tone} />
+        <Icon name={icon} size={size} tone={tone} style={color !== undefined && { color }} />
         {badge && <View style={styles.badge}>{badge}</View>}
       </View>
     </Pressable>

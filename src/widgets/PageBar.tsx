@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 
 import { AppText } from './AppText';
-import { Icon } from './Icon';
+import { IconButton } from './IconButton';
 
 export const PAGE_BAR_HEIGHT = 56;
+/** The width of each side of a centred title's bar, so the title stays in the middle. */
+const SIDE_WIDTH = 48;
 
 type Props = {
   title: string;
@@ -18,14 +20,36 @@ type Props = {
   onBack?: () => void;
   /** False hides the back arrow (a root page). */
   showBack?: boolean;
+  /** The title in the bar's middle, back and actions in equal sides (the driver's market pages). */
+  centerTitle?: boolean;
 };
 
 /** The dark bar of a pushed page: back, title, optional actions at the end. */
-export function PageBar({ title, actions, onBack, showBack = true }: Props) {
+export function PageBar({ title, actions, onBack, showBack = true, centerTitle = false }: Props) {
   const theme = useTheme();
   const { t } = useTranslation();
   const navigation = useNavigation();
   const back = onBack ?? (navigation.canGoBack() ? () => navigation.goBack() : undefined);
+  const backButton = showBack && back && (
+    <IconButton
+      icon="arrow-left"
+      label={t('back').trim()}
+      color={theme.topBar.foreground}
+      compact
+      onPress={back}
+      testID="page-bar-back"
+    />
+  );
+  const titleText = (
+    <AppText
+      weight="bold"
+      size="title"
+      style={[styles.title, centerTitle && styles.centred, { color: theme.topBar.foreground }]}
+      numberOfLines={1}
+    >
+      {title}
+    </AppText>
+  );
   return (
     <View
       style={[
@@ -33,30 +57,23 @@ export function PageBar({ title, actions, onBack, showBack = true }: Props) {
         {
           backgroundColor: theme.topBar.background,
           paddingHorizontal: theme.spacing.sm,
-          gap: theme.spacing.sm,
+          gap: centerTitle ? 0 : theme.spacing.sm,
         },
       ]}
     >
-      {showBack && back && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('back').trim()}
-          hitSlop={theme.spacing.sm}
-          onPress={back}
-          testID="page-bar-back"
-        >
-          <Icon name="arrow-left" style={{ color: theme.topBar.foreground }} />
-        </Pressable>
+      {centerTitle ? (
+        <>
+          <View style={styles.side}>{backButton}</View>
+          {titleText}
+          <View style={[styles.side, styles.end]}>{actions}</View>
+        </>
+      ) : (
+        <>
+          {backButton}
+          {titleText}
+          {actions}
+        </>
       )}
-      <AppText
-        weight="bold"
-        size="title"
-        style={[styles.title, { color: theme.topBar.foreground }]}
-        numberOfLines={1}
-      >
-        {title}
-      </AppText>
-      {actions}
     </View>
   );
 }
@@ -64,4 +81,7 @@ export function PageBar({ title, actions, onBack, showBack = true }: Props) {
 const styles = StyleSheet.create({
   bar: { height: PAGE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
+  centred: { textAlign: 'center' },
+  side: { width: SIDE_WIDTH, alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end' },
 });

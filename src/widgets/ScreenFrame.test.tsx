@@ -9,7 +9,7 @@ import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
 
 import { AppText } from './AppText';
-import { ResponsiveFrame, useFrameSize } from './ResponsiveFrame';
+import { ResponsiveFrame, useFrameSize } from '@/shell/ResponsiveFrame';
 import { ScreenFrame } from './ScreenFrame';
 
 const METRICS = {

@@ -51,6 +51,7 @@ export function SettingsRow({
     styles.row,
     {
       backgroundColor: theme.palette.surface,
+      borderColor: theme.palette.border,
       borderRadius: theme.radii.md,
       padding: theme.spacing.md,
       gap: theme.spacing.md,
@@ -78,7 +79,7 @@ export function SettingsRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth },
   grow: { flex: 1 },
   pressed: { opacity: 0.6 },
 });

@@ -10,6 +10,9 @@ describe('queryViewState', () => {
     { hasData: true, hasError: true, isEmpty: true, want: 'empty' },
     { hasData: true, hasError: false, isEmpty: true, want: 'empty' },
     { hasData: true, hasError: false, isEmpty: false, want: 'content' },
+    // A list that spins for every read: the spinner over data, never over an error.
+    { hasData: true, hasError: false, isEmpty: false, spinning: true, want: 'loading' },
+    { hasData: false, hasError: true, isEmpty: false, spinning: true, want: 'error' },
   ] as const)('data $hasData, error $hasError, empty $isEmpty → $want', ({ want, ...input }) => {
     expect(queryViewState(input)).toBe(want);
   });

@@ -8,14 +8,17 @@ type Input = {
   hasError: boolean;
   /** The data is there and has nothing in it. */
   isEmpty: boolean;
+  /** A read is out and the screen shows a spinner for every read, not only the first. */
+  spinning?: boolean;
 };
 
 /**
  * Data once read is kept through failed refreshes. Without data, a failure keeps its error and
  * retry on screen until a read succeeds: a scheduled read in the background never turns it back
- * into a spinner.
+ * into a spinner. A list whose every read shows its spinner (`spinning`) still keeps an error.
  */
-export function queryViewState({ hasData, hasError, isEmpty }: Input): QueryViewState {
+export function queryViewState({ hasData, hasError, isEmpty, spinning = false }: Input): QueryViewState {
+  if (spinning && !hasError) return 'loading';
   if (hasData) return isEmpty ? 'empty' : 'content';
   return hasError ? 'error' : 'loading';
 }

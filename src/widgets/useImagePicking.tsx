@@ -19,6 +19,12 @@ type Options<Slot extends string> = {
   /** Receives each picked picture with the slot it was picked for (undefined without slots). */
   onPicked(file: PickedFile, slot: Slot | undefined): void;
   ports?: ImagePickingPorts;
+  /**
+   * The sheet stays open while the picture is picked (an indicator in place of its buttons) and
+   * offers its two buttons again when none came; it closes once a picture is picked. Otherwise
+   * it closes at the choice of a source.
+   */
+  keepSheetUntilPicked?: boolean;
 };
 
 export type ImagePicking<Slot extends string> = {
@@ -38,8 +44,10 @@ export type ImagePicking<Slot extends string> = {
 export function useImagePicking<Slot extends string = string>({
   onPicked,
   ports = defaultPorts,
+  keepSheetUntilPicked = false,
 }: Options<Slot>): ImagePicking<Slot> {
   const [sheetSlot, setSheetSlot] = useState<{ slot: Slot | undefined } | undefined>();
+  const [sheetBusy, setSheetBusy] = useState(false);
   const [deniedType, setDeniedType] = useState<ImageSource | undefined>();
   const mounted = useRef(true);
   const onPickedRef = useRef(onPicked);
@@ -77,13 +85,32 @@ export function useImagePicking<Slot extends string = string>({
 
   const showSelectImageMenu = useCallback((slot?: Slot) => setSheetSlot({ slot }), []);
 
+  const pickFromSheet = useCallback(
+    async (source: ImageSource, slot: Slot | undefined) => {
+      if (!keepSheetUntilPicked) {
+        setSheetSlot(undefined);
+        await getImageFile(source, slot);
+        return;
+      }
+      setSheetBusy(true);
+      const file = await getImageFile(source, slot).catch(() => null);
+      if (!mounted.current) return;
+      setSheetBusy(false);
+      if (file !== null) setSheetSlot(undefined);
+    },
+    [getImageFile, keepSheetUntilPicked],
+  );
+
   const element = useMemo(
     () => (
       <>
         <ImagePickerSheet
           visible={sheetSlot !== undefined}
-          onClose={() => setSheetSlot(undefined)}
-          onSelect={(source) => void getImageFile(source, sheetSlot?.slot)}
+          busy={sheetBusy}
+          onClose={() => {
+            if (!sheetBusy) setSheetSlot(undefined);
+          }}
+          onSelect={(source) => void pickFromSheet(source, sheetSlot?.slot)}
         />
         <DeniedPermDialog
           visible={deniedType !== undefined}
@@ -93,7 +120,7 @@ export function useImagePicking<Slot extends string = string>({
         />
       </>
     ),
-    [deniedType, getImageFile, ports, sheetSlot],
+    [deniedType, pickFromSheet, ports, sheetBusy, sheetSlot],
   );
 
   return { showSelectImageMenu, getImageFile, element };

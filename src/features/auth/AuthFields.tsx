@@ -4,6 +4,7 @@ import { useTheme } from '@/themes';
 import { formatPhoneInput, PHONE_MASK_PATTERN } from '@/utils/phone';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
+import { IconButton } from '@/widgets/IconButton';
 import { TextField, type TextFieldInputProps } from '@/widgets/TextField';
 import type { FormFocus } from '@/widgets/keyboardToolbar/useFormFocus';
 
@@ -54,7 +55,6 @@ export function PasswordField({
   onToggleShown,
   testID,
 }: PasswordProps) {
-  const theme = useTheme();
   return (
     <TextField
       label={label}
@@ -63,16 +63,14 @@ export function PasswordField({
       secureTextEntry={!shown}
       ltr
       start={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ checked: shown }}
+        <IconButton
+          icon={shown ? 'lock-open-variant' : 'lock'}
+          label={label}
+          compact
+          checked={shown}
           onPress={onToggleShown}
-          hitSlop={theme.spacing.xs}
           testID={`${testID}-lock`}
-        >
-          <Icon name={shown ? 'lock-open-variant' : 'lock'} />
-        </Pressable>
+        />
       }
       inputProps={{ ...focusProps?.inputProps, contextMenuHidden: !shown }}
       onBlur={focusProps?.onBlur}

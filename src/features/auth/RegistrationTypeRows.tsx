@@ -5,12 +5,16 @@ import { useTranslation } from '@/translations';
 import { TextField } from '@/widgets/TextField';
 import type { FormFocus } from '@/widgets/keyboardToolbar/useFormFocus';
 import { Icon } from '@/widgets/Icon';
+import { type PhotoSlotActionIds, PhotoSlotRow } from '@/widgets/PhotoSlotRow';
+import { Toasts } from '@/widgets/Toasts';
 
 import { ChoiceField } from './ChoiceField';
 import { focusPropsOf, PasswordField } from './AuthFields';
-import { MachineImageRow } from './MachineImageRow';
 import { rowsFor, type RegistrationField } from './registrationRows';
 import type { RegistrationForm } from './validation';
+
+// The registration form's picture buttons keep their own test ids.
+const REGISTRATION_PHOTO_IDS: PhotoSlotActionIds = { add: 'add', delete: 'delete', show: 'preview' };
 
 export type ImageSlot = 'MachineImage' | 'MachineSideImage';
 
@@ -102,11 +106,15 @@ export function RegistrationTypeRows({
           case 'sideImage': {
             const front = row === 'frontImage';
             return (
-              <MachineImageRow
+              <PhotoSlotRow
                 key={row}
+                look="framed"
                 label={t(front ? 'machineFrontImage' : 'machineSideImage')}
-                file={form[row]}
-                emptyMessage={t(front ? 'machineFrontImageNotUploaded' : 'machineSideImageNotUploaded')}
+                uri={form[row]?.uri}
+                onMissing={() =>
+                  Toasts.errorToast(t(front ? 'machineFrontImageNotUploaded' : 'machineSideImageNotUploaded'))
+                }
+                actionIds={REGISTRATION_PHOTO_IDS}
                 onAdd={() => onAddImage(front ? 'MachineImage' : 'MachineSideImage')}
                 onDelete={() => change({ [row]: undefined })}
                 testID={`register-${row}`}

@@ -76,12 +76,12 @@ test('the right code in Arabic-Indic digits closes with true', () => {
   expect(onClose).toHaveBeenCalledWith(true);
 });
 
-test('a code typed after the countdown ended is not accepted', () => {
+test('the right code typed after the countdown ended is still accepted, with "reSend" shown', () => {
   const onClose = open();
   act(() => jest.advanceTimersByTime(180_000));
-  type(PIN);
-  expect(onClose).not.toHaveBeenCalled();
   expect(screen.getByTestId('sms-resend')).toBeTruthy();
+  type(PIN);
+  expect(onClose.mock.calls).toEqual([[true]]);
 });
 
 test('a tap outside dismisses it with none', () => {

@@ -67,9 +67,10 @@ describe('entries', () => {
     expect(outcome.wrongToasts).toEqual(wrongToasts);
   });
 
-  test('the right code after the countdown has ended is not accepted and costs no attempt', () => {
-    const outcome = enterCode(openCodeDialog(T0), PIN, PIN, at(180));
-    expect(outcome).toEqual({ state: { phase: 'finished', wrong: 0 }, wrongCode: false });
+  test('after the countdown the right code is still accepted, and a wrong one still counts', () => {
+    expect(enterCode(openCodeDialog(T0), PIN, PIN, at(180)).state).toEqual({ phase: 'closed', result: true });
+    const wrong = enterCode(openCodeDialog(T0), '111111', PIN, at(200));
+    expect(wrong).toEqual({ state: { phase: 'finished', wrong: 1 }, wrongCode: true });
   });
 
   test('the right code a moment before the end is accepted', () => {

@@ -33,14 +33,14 @@ export function tick(state: CodeDialogState, now: number): CodeDialogState {
 }
 
 /**
- * The field's content changed. Six digits are compared with the code, but only while the
- * countdown runs: once it has ended the code is spent and only "reSend" remains.
+ * The field's content changed. Six digits are compared with the code while the dialog is open:
+ * the code does not expire with the countdown (it is made and checked on the phone, so expiring
+ * it would protect nothing), and it is accepted until "reSend" is chosen.
  */
 export function enterCode(state: CodeDialogState, text: string, pinCode: string, now: number): EntryOutcome {
   const current = tick(state, now);
   const entry = changeDigit(text);
-  if (current.phase !== 'counting' || entry.length !== CODE_LENGTH)
-    return { state: current, wrongCode: false };
+  if (current.phase === 'closed' || entry.length !== CODE_LENGTH) return { state: current, wrongCode: false };
   if (entry === pinCode) return { state: { phase: 'closed', result: true }, wrongCode: false };
   const wrong = current.wrong + 1;
   if (wrong >= MAX_WRONG_CODES) return { state: { phase: 'closed', result: undefined }, wrongCode: false };

@@ -1,3 +1,4 @@
+import { RequestFailure } from '@/serverHelper/failure';
 import { NUMBER_NOT_REGISTERED, verifyPhone, type VerificationCaller } from './phoneVerification';
 import { scriptedVerification, type VerificationScript } from './verification.fixture';
 
@@ -121,6 +122,20 @@ describe('verifyPhone', () => {
     await verifyPhone(deps, { caller: 'driverData', phone: PHONE, accountId: 42 });
     expect(calls.checks).toEqual([[42, PHONE]]);
   });
+
+  test.each<VerificationCaller>(['recovery', 'registration'])(
+    '%s: an SMS whose answer was lost may be on its way, so its dialog opens and no second SMS goes',
+    async (caller) => {
+      const { deps, calls } = scriptedVerification({ free: caller === 'registration' });
+      deps.sendSms = (phone, code) => {
+        calls.sms.push([phone, code]);
+        return Promise.reject(new RequestFailure('sendSms', 'badAnswer', 'not JSON', true));
+      };
+      await expect(verifyPhone(deps, { caller, phone: PHONE, accountId: 0 })).resolves.toBe('verified');
+      expect(calls.sms).toHaveLength(1);
+      expect(calls.dialogs).toEqual([calls.sms[0]?.[1]]);
+    },
+  );
 
   test('a failed request ends the road with its rejection and opens no dialog', async () => {
     const { deps, calls } = scriptedVerification();

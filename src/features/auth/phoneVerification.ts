@@ -1,3 +1,4 @@
+import { mayHaveBeenApplied } from '@/services/queries/server';
 import { fixedText, type TextKey } from '@/translations';
 import type { CodeDialogResult } from '@/features/auth/codeDialogMachine';
 
@@ -102,13 +103,26 @@ export async function verifyPhone(
 
   for (;;) {
     const code = String(deps.drawCode());
-    const sent = await deps.sendSms(phone, code);
+    const sent = await sendCode(deps, phone, code);
     if (!sent && !(row.consultsTestPhones && deps.testPhones.includes(phone)))
       return stop(deps, 'error_phone');
     const result = await deps.openCodeDialog(code);
     if (result === true) return 'verified';
     if (result === false && row.resendSendsNewCode) continue;
     return stop(deps, 'error_sms');
+  }
+}
+
+/**
+ * The SMS request. When its answer is lost after it was sent, the SMS may well be on its way:
+ * the dialog opens with its code, since the next press would send another one.
+ */
+async function sendCode(deps: VerificationDeps, phone: string, code: string): Promise<boolean> {
+  try {
+    return await deps.sendSms(phone, code);
+  } catch (error) {
+    if (mayHaveBeenApplied(error)) return true;
+    throw error;
   }
 }
 

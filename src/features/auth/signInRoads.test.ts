@@ -1,5 +1,6 @@
 import { UserModel } from '@/models/UserModel';
 import { userJson } from '@/models/user.fixture';
+import { RequestFailure } from '@/serverHelper/failure';
 import { formatPhoneInput } from '@/utils/phone';
 
 import { NUMBER_NOT_REGISTERED } from './phoneVerification';
@@ -104,6 +105,7 @@ describe('registration road', () => {
     name: ' Saad ',
     phone: MASKED,
     password: ' secret1 ',
+    confirmation: 'secret1',
     iban: 'SA03 8000',
     machineTypeId: 2,
     machineName: 'Volvo',
@@ -129,6 +131,7 @@ describe('registration road', () => {
     });
     const sentUsers: UserModel[] = [];
     const uploads: string[] = [];
+    const logins: string[][] = [];
     const deps: RegistrationDeps<Image> = {
       ...verification.deps,
       ...steps.deps,
@@ -145,10 +148,14 @@ describe('registration road', () => {
         if (answer instanceof Error) throw answer;
         return answer === 'account' ? UserModel.fromJson(userJson()) : undefined;
       },
+      login: async (password, phone, uid) => {
+        logins.push([password, phone, uid]);
+        return true;
+      },
       userUid: () => 'player-0123456789',
       now: () => 1_700_000_000_123,
     };
-    return { deps, verification, steps, sentUsers, uploads };
+    return { deps, verification, steps, sentUsers, uploads, logins };
   }
 
   test('a driver: number check, code, both uploads, the account, claim, store, home', async () => {
@@ -240,6 +247,91 @@ describe('registration road', () => {
     expect(run.sentUsers).toHaveLength(1);
     expect(run.verification.calls.sms).toHaveLength(1);
     expect(run.steps.log).toEqual([`store ${PHONE} secret1`, 'home Driver']);
+  });
+});
+
+describe('registration whose account answer was lost', () => {
+  const clientForm: RegistrationForm<Image> = {
+    ...emptyRegistration<Image>(),
+    accountType: 'Client',
+    cityId: 4,
+    name: 'Saad',
+    phone: MASKED,
+    password: 'secret1',
+    confirmation: 'secret1',
+    termsAccepted: true,
+  };
+  const lost = () => new RequestFailure('registerUser', 'badAnswer', 'not JSON', true);
+
+  /** The number check answers in turn: before the account, then after the lost answer. */
+  function lostAnswer(checks: (boolean | Error)[], answers: (UserModel | Error)[] = [lost()]) {
+    const verification = scriptedVerification();
+    const steps = signedInSteps();
+    const sentUsers: UserModel[] = [];
+    const logins: string[][] = [];
+    const checksMade: number[] = [];
+    const deps: RegistrationDeps<Image> = {
+      ...verification.deps,
+      ...steps.deps,
+      checkUserPhone: async () => {
+        checksMade.push(checksMade.length);
+        const answer = checks.shift() ?? true;
+        if (answer instanceof Error) throw answer;
+        return answer;
+      },
+      showError: (message) => steps.errors.push(message),
+      uploadImage: async () => '',
+      registerUser: async (user) => {
+        sentUsers.push(user);
+        const answer = answers.shift() ?? UserModel.fromJson(userJson());
+        if (answer instanceof Error) throw answer;
+        return answer;
+      },
+      login: async (password, phone, uid) => {
+        logins.push([password, phone, uid]);
+        return true;
+      },
+      userUid: () => 'player-0123456789',
+      now: () => 1_700_000_000_123,
+    };
+    return { submit: createRegistrationRoad(deps), steps, sentUsers, logins, verification, checksMade };
+  }
+
+  test('an account the server made: signed in with what was typed and taken home', async () => {
+    const run = lostAnswer([true, false]);
+    await expect(run.submit(clientForm)).resolves.toBe('home');
+    expect(run.sentUsers).toHaveLength(1);
+    expect(run.logins).toEqual([['secret1', PHONE, 'player-0123456789']]);
+    expect(run.steps.log).toEqual([`claim ${PHONE}`, `store ${PHONE} secret1`, 'home Client']);
+    expect(run.steps.errors).toEqual([]);
+  });
+
+  test('no account made: the connection error, and the next press registers again', async () => {
+    const run = lostAnswer([true, true, true]);
+    await expect(run.submit(clientForm)).resolves.toBe('stayed');
+    expect(run.steps.errors).toEqual(['connectionError']);
+    expect(run.logins).toEqual([]);
+    await expect(run.submit(clientForm)).resolves.toBe('home');
+    expect(run.sentUsers).toHaveLength(2);
+    expect(run.verification.calls.sms).toHaveLength(2);
+  });
+
+  test('when finding out fails too, the next press finds out before anything is sent', async () => {
+    const offline = new RequestFailure('checkUserPhone', 'network', 'offline');
+    const run = lostAnswer([true, offline, false]);
+    await expect(run.submit(clientForm)).rejects.toBe(offline);
+    await expect(run.submit(clientForm)).resolves.toBe('home');
+    expect(run.sentUsers).toHaveLength(1);
+    expect(run.verification.calls.sms).toHaveLength(1);
+    expect(run.logins).toHaveLength(1);
+  });
+
+  test('a failure that sent nothing is no lost answer: it reaches the caller', async () => {
+    const refused = new RequestFailure('registerUser', 'notSignedIn', 'no token');
+    const run = lostAnswer([true], [refused]);
+    await expect(run.submit(clientForm)).rejects.toBe(refused);
+    expect(run.checksMade).toHaveLength(1);
+    expect(run.logins).toEqual([]);
   });
 });
 

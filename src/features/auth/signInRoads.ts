@@ -1,4 +1,5 @@
 import type { UserModel } from '@/models/UserModel';
+import { mayHaveBeenApplied } from '@/services/queries/server';
 import type { TranslationKey } from '@/translations';
 
 import { verifyPhone, type VerificationDeps } from './phoneVerification';
@@ -76,6 +77,8 @@ export async function submitLogin(deps: LoginDeps, form: LoginForm): Promise<Roa
 
 export type RegistrationDeps<Image> = SignedInDeps &
   VerificationDeps & {
+    /** Signs in with what was typed, when the account's answer was lost (it shows its own refusal). */
+    login(password: string, phone: string, uid: string): Promise<boolean>;
     /** The stored path of the uploaded image, "" when the server did not keep it. */
     uploadImage(image: Image): Promise<string>;
     /** The new account, or undefined when the server refused it (with its own message). */
@@ -92,6 +95,25 @@ export type RegistrationDeps<Image> = SignedInDeps &
  */
 export function createRegistrationRoad<Image>(deps: RegistrationDeps<Image>) {
   let created: { phone: string; password: string } | undefined;
+  // An account request whose answer was lost, until it is known whether the server made it.
+  let unsure: { phone: string; password: string } | undefined;
+
+  /**
+   * Finds out whether the lost answer's account exists: a number no longer free means it does,
+   * and signing in with what was typed lands the user as a registration would have.
+   */
+  async function settleUnsure(phone: string, password: string): Promise<RoadOutcome> {
+    const free = await deps.checkUserPhone(0, phone);
+    unsure = undefined;
+    if (free) {
+      // Not made: the next press registers again.
+      deps.showError('connectionError');
+      return 'stayed';
+    }
+    if (!(await deps.login(password, phone, deps.userUid()))) return 'stayed';
+    created = { phone, password };
+    return finishSignIn(deps, phone, password);
+  }
 
   return async function submitRegistration(form: RegistrationForm<Image>): Promise<RoadOutcome> {
     if (created) return finishSignIn(deps, created.phone, created.password);
@@ -99,6 +121,8 @@ export function createRegistrationRoad<Image>(deps: RegistrationDeps<Image>) {
     if (shownInvalid(deps, registrationError(form))) return 'stayed';
     const phone = phoneOf(form.phone);
     const password = form.password.trim();
+    if (unsure?.phone === phone && unsure.password === password) return settleUnsure(phone, password);
+    unsure = undefined;
     const accountType = form.accountType ?? ACCOUNT_TYPES[0];
 
     const verified = await verifyPhone(deps, { caller: 'registration', phone, accountId: 0 });
@@ -121,7 +145,17 @@ export function createRegistrationRoad<Image>(deps: RegistrationDeps<Image>) {
       userUid: deps.userUid(),
       nowMicros: deps.now() * 1000,
     });
-    if ((await deps.registerUser(user)) === undefined) return 'stayed';
+    let account: UserModel | undefined;
+    try {
+      account = await deps.registerUser(user);
+    } catch (error) {
+      if (!mayHaveBeenApplied(error)) throw error;
+      // The server may have made the account: sending it again would be refused as a number in
+      // use. Find out now; if that fails too, the next press finds out first.
+      unsure = { phone, password };
+      return settleUnsure(phone, password);
+    }
+    if (account === undefined) return 'stayed';
     created = { phone, password };
     return finishSignIn(deps, phone, password);
   };

@@ -21,17 +21,25 @@ beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
 
 describe('useCodeDialog', () => {
-  test('counts down from 180 s and then offers only reSend, which closes with false', () => {
+  test('counts down from 180 s and then offers reSend, which closes with false', () => {
     const { hook, closes } = setup();
     expect(hook.result.current.secondsLeft).toBe(180);
     act(() => jest.advanceTimersByTime(61_000));
     expect(hook.result.current.secondsLeft).toBe(119);
     act(() => jest.advanceTimersByTime(119_000));
     expect(hook.result.current.finished).toBe(true);
-    act(() => hook.result.current.change(PIN));
+    act(() => hook.result.current.change('111111'));
     expect(closes).toEqual([]);
     act(() => hook.result.current.resend());
     expect(closes).toEqual([false]);
+  });
+
+  test('the right code after the countdown still closes with true', () => {
+    const { hook, closes } = setup();
+    act(() => jest.advanceTimersByTime(200_000));
+    expect(hook.result.current.finished).toBe(true);
+    act(() => hook.result.current.change(PIN));
+    expect(closes).toEqual([true]);
   });
 
   test('two wrong codes warn twice, the third closes with none, once', () => {

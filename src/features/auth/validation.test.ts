@@ -68,7 +68,8 @@ describe('registration', () => {
   const driver: RegistrationForm<typeof image> = {
     ...client,
     accountType: 'Driver',
-    confirmation: '',
+    // The screen keeps a hidden confirmation equal to the password.
+    confirmation: 'secret1',
     iban: 'SA03',
     machineTypeId: 2,
     machineName: 'Volvo',
@@ -76,7 +77,7 @@ describe('registration', () => {
     frontImage: image,
     sideImage: image,
   };
-  const supplier = { ...client, accountType: 'Supplier' as const, confirmation: '', iban: 'SA03' };
+  const supplier = { ...client, accountType: 'Supplier' as const, iban: 'SA03' };
 
   test.each([
     ['a complete client', client, undefined],
@@ -94,10 +95,16 @@ describe('registration', () => {
     ['five characters', { ...client, password: 'abcde ', confirmation: 'abcde' }, 'password_short'],
     ['client with another confirmation', { ...client, confirmation: 'secret2' }, 'error_re_pass'],
     ['client confirmation with blanks around', { ...client, confirmation: ' secret1 ' }, undefined],
+    // A client's confirmation, hidden by a switch to another type, counts until the password changes.
     [
-      'a driver is never asked about the hidden confirmation',
-      { ...driver, confirmation: 'stale' },
-      undefined,
+      'a client turned driver with another confirmation',
+      { ...driver, confirmation: 'secret2' },
+      'error_re_pass',
+    ],
+    [
+      'a client turned supplier with another confirmation',
+      { ...supplier, confirmation: 'x' },
+      'error_re_pass',
     ],
     ['supplier without IBAN', { ...supplier, iban: ' ' }, 'ibanNumberError'],
     ['a client never needs an IBAN', { ...client, iban: '' }, undefined],

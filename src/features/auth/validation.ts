@@ -79,11 +79,9 @@ const REGISTRATION_RULES: readonly Rule<AnyRegistration>[] = [
   { key: 'error_phone', passes: (f) => isFullPhone(f.phone) },
   { key: 'error_pass', passes: (f) => filled(f.password) },
   { key: 'password_short', passes: (f) => f.password.trim().length >= MIN_PASSWORD_LENGTH },
-  // Only clients see the confirmation; the other types are never asked about a hidden field.
-  {
-    key: 'error_re_pass',
-    passes: (f) => f.accountType !== 'Client' || f.confirmation.trim() === f.password.trim(),
-  },
+  // For every type: the other types hide the confirmation and the screen makes it follow the
+  // password, but a client's confirmation left behind by a switch counts until the password changes.
+  { key: 'error_re_pass', passes: (f) => f.confirmation.trim() === f.password.trim() },
   { key: 'ibanNumberError', passes: (f) => f.accountType === 'Client' || filled(f.iban) },
   { key: 'pleaseChooseTypeMachine', passes: (f) => driverOr(f, f.machineTypeId !== undefined) },
   { key: 'pleaseChooseNameMachine', passes: (f) => driverOr(f, filled(f.machineName)) },

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { white } from '@/constants';
 import type { CityModel } from '@/models/CityModel';
 import { supportsNativeDriver } from '@/platform/animation';
 import { getTranslatedText } from '@/services/locale';
@@ -33,7 +32,7 @@ export function SelectCityPage({ selectedCity, onCitySelected, close }: PageProp
   const { audience, state } = useCityList();
   const bar = (
     <View style={[styles.bar, { backgroundColor: theme.topBar.background }]}>
-      <AppText weight="bold" size="title" style={{ color: white }}>
+      <AppText weight="bold" size="title" style={{ color: theme.topBar.foreground }}>
         {t('chooseOrderArea')}
       </AppText>
     </View>

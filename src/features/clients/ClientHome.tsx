@@ -12,7 +12,7 @@ import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { BottomSheet } from '@/widgets/BottomSheet';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { useFrameSize } from '@/shell/ResponsiveFrame';
 import { StateView } from '@/widgets/StateView';
 import { reportActionFailure } from '@/widgets/useBusyAction';
 
@@ -28,6 +28,8 @@ type Props = {
   /** Selects a tab of the main screen (1: the orders). */
   onChangePage: (index: number) => void;
   appBar: ReactNode;
+  /** Counts the main screen's rebuilds (tab presses, the drawer opening or closing, a return to it); each reads the advertisements again. */
+  rebuild: number;
 };
 
 const ROW_SHARE = 0.22;
@@ -45,8 +47,15 @@ function useStartupData(deps: ClientHomeDeps) {
   const refetch = reload.refetch;
   useEffect(() => {
     if (!missing) return undefined;
+    // Only a connection that comes back: the watcher's first report of a reachable server is
+    // not news, and a read then would fail as the splash's did and say so a second time.
+    let wasOffline = false;
     return deps.watchConnectivity((event) => {
-      if (event === 'reachable') void refetch();
+      if (event === 'offline') wasOffline = true;
+      else if (wasOffline) {
+        wasOffline = false;
+        void refetch();
+      }
     });
   }, [deps, missing, refetch]);
   return {
@@ -59,7 +68,7 @@ function useStartupData(deps: ClientHomeDeps) {
 }
 
 /** The first tab: advertisements, the category rows and the services sheet. */
-export function ClientHome({ deps, onChangePage, appBar }: Props) {
+export function ClientHome({ deps, onChangePage, appBar, rebuild }: Props) {
   const theme = useTheme();
   const { t } = useTranslation();
   const { height } = useFrameSize();
@@ -70,23 +79,32 @@ export function ClientHome({ deps, onChangePage, appBar }: Props) {
   const [sheetCat, setSheetCat] = useState<CatModel | undefined>();
   // The last order id when a picker opened: the order forms store a new one when they send.
   const pickerOpenedAt = useRef<number | undefined>(undefined);
-  const [pickerOpen, setPickerOpen] = useState(false);
+  // A picker or the login screen over the home: the sheet (a Modal, above every screen) hides.
+  const [pageOver, setPageOver] = useState(false);
   const [sentShown, setSentShown] = useState(false);
 
-  // Back on the tab (or back from a page over it): the advertisements are read again.
-  const firstFocus = useRef(true);
+  // Every rebuild of the main screen reads the advertisements again; a rebuild while a read is
+  // out joins it instead of sending a second.
   const refetchAds = ads.refetch;
+  const firstBuild = useRef(true);
+  useEffect(() => {
+    if (firstBuild.current) {
+      firstBuild.current = false;
+      return;
+    }
+    void refetchAds({ cancelRefetch: false });
+  }, [rebuild, refetchAds]);
+
   const lastOrderId = deps.lastOrderId;
   useFocusEffect(
     useCallback(() => {
       const openedAt = pickerOpenedAt.current;
       pickerOpenedAt.current = undefined;
-      setPickerOpen(false);
+      // Back from a picker or the login screen: the sheet shows again as it was.
+      setPageOver(false);
       // Back from a picker: a new order id means an order was sent from it.
       if (openedAt !== undefined && lastOrderId() !== openedAt) setSentShown(true);
-      if (firstFocus.current) firstFocus.current = false;
-      else void refetchAds();
-    }, [refetchAds, lastOrderId]),
+    }, [lastOrderId]),
   );
 
   const onCatPress = (cat: CatModel) => {
@@ -94,15 +112,15 @@ export function ClientHome({ deps, onChangePage, appBar }: Props) {
   };
 
   const onServicePress = (service: ServiceModel) => {
-    if (!deps.testLogin()) {
-      // The login screen opens under a sheet otherwise.
-      setSheetCat(undefined);
+    if (!deps.requireSignIn()) {
+      // The login screen opens over the home; the sheet waits hidden for the way back.
+      setPageOver(true);
       return;
     }
     const picker = pickerFor(service);
     if (picker === undefined) return;
     pickerOpenedAt.current = deps.lastOrderId();
-    setPickerOpen(true);
+    setPageOver(true);
     navigation.navigate(picker, { service });
   };
 
@@ -162,7 +180,7 @@ export function ClientHome({ deps, onChangePage, appBar }: Props) {
         )}
       </ScrollView>
       <BottomSheet
-        visible={sheetCat !== undefined && !pickerOpen && !sentShown}
+        visible={sheetCat !== undefined && !pageOver && !sentShown}
         onClose={() => setSheetCat(undefined)}
         testID="cat-services-sheet"
       >

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, Text } from 'react-native';
 
@@ -17,16 +17,11 @@ import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
 
 import { ad, fakeHomeDeps, homeCats, initWith, service } from './clientHome.fixture';
+import type { ClientHomeDeps } from './clientHomeDeps';
 import { ClientMainHomeScreen, OPENED_HANDLER_DELAY_MS } from './ClientMainHomeScreen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-    require('react-native-safe-area-context/jest/mock').default,
-);
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 let sentOrderId = 0;
 
 /** A picker that the test closes with an order sent (the forms store its id), or by going back. */
@@ -49,29 +44,44 @@ function PickerProbe({
   );
 }
 
-function DrawerProbe() {
-  return <Text testID="home-drawer">drawer</Text>;
-}
+// The screen's own drawer, app bar and server calls, in their test forms: a probe for the drawer,
+// no app bar (it has tests of its own), and the home's fakes, set per test in renderHome.
+jest.mock('@/shell/drawer/MyDrawer', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
+  const { Text: ProbeText } = require('react-native') as typeof import('react-native');
+  return { MyDrawer: () => <ProbeText testID="home-drawer">drawer</ProbeText> };
+});
+jest.mock('@/shell/appBar/MyAppBar', () => ({ MyAppBar: () => null }));
+let mockHomeDeps: ClientHomeDeps | undefined;
+jest.mock('./clientHomeDeps', () => ({
+  get defaultClientHomeDeps() {
+    return mockHomeDeps;
+  },
+}));
 
 function OrderInfoProbe({ route }: NativeStackScreenProps<RootStackParamList, 'ClientOrderInfoPage'>) {
   return <Text testID="order-info">{String(route.params.order.orderId)}</Text>;
 }
 
+function LoginProbe({ navigation }: NativeStackScreenProps<RootStackParamList, 'LoginScreen'>) {
+  return <Pressable testID="login-back" onPress={() => navigation.goBack()} />;
+}
+
 function renderHome(fake = fakeHomeDeps()) {
   sentOrderId = fake.state.lastOrderId;
   fake.deps.lastOrderId = () => sentOrderId;
+  mockHomeDeps = fake.deps;
   render(
     <QueryProvider client={createQueryClient()}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="ClientMainHomeScreen">
-            {(props) => (
-              <ClientMainHomeScreen {...props} deps={fake.deps} appBar={null} Drawer={DrawerProbe} />
-            )}
+            {(props) => <ClientMainHomeScreen {...props} />}
           </Stack.Screen>
           <Stack.Screen name="ToMap" component={PickerProbe} />
           <Stack.Screen name="FromToMap" component={PickerProbe} />
           <Stack.Screen name="ClientOrderInfoPage" component={OrderInfoProbe} />
+          <Stack.Screen name="LoginScreen" component={LoginProbe} />
         </Stack.Navigator>
       </NavigationContainer>
     </QueryProvider>,
@@ -143,6 +153,26 @@ describe('the home tab', () => {
     await press('drawer-backdrop');
     expect(screen.queryByTestId('home-drawer')).toBeNull();
   });
+
+  test('every rebuild of the main screen reads the advertisements again', async () => {
+    const fake = renderHome();
+    await screen.findByTestId('cat-card-11');
+    const reads = () => fake.calls.filter((call) => call === 'getAllAdsData').length;
+    expect(reads()).toBe(1);
+    const seen: number[] = [];
+    for (const step of [
+      'tab-more',
+      'drawer-backdrop',
+      'tab-ClientOrdersPage',
+      'tab-ClientHome',
+      'tab-ClientHome',
+    ]) {
+      await press(step);
+      await waitFor(() => expect(reads()).toBeGreaterThan(seen.length + 1));
+      seen.push(reads());
+    }
+    expect(seen).toEqual([2, 3, 4, 5, 6]);
+  });
 });
 
 describe('the services sheet', () => {
@@ -167,9 +197,18 @@ describe('the services sheet', () => {
     expect(screen.getByText(ar.select_service.trim())).toBeTruthy();
     expect(screen.getByTestId('service-ribbon-7')).toHaveTextContent('%خصم  15');
     expect(screen.queryByTestId('service-ribbon-8')).toBeNull();
+    fake.deps.requireSignIn = () => {
+      fake.calls.push('requireSignIn');
+      navigationRef.navigate('LoginScreen', {});
+      return false;
+    };
     await press('service-7');
-    expect(fake.calls).toEqual(expect.arrayContaining(['getCatServices 11', 'testLogin']));
+    expect(fake.calls).toEqual(expect.arrayContaining(['getCatServices 11', 'requireSignIn']));
     expect(screen.queryByTestId('picker')).toBeNull();
+    // The sheet hides under the login screen and is back, as it was, when the guest returns.
+    await waitFor(() => expect(screen.queryByTestId('service-7')).toBeNull());
+    await press('login-back');
+    expect(await screen.findByTestId('service-7')).toBeTruthy();
   });
 
   test('services that cannot be loaded stop the spinner and offer a retry', async () => {
@@ -267,6 +306,16 @@ describe('start-up data that failed at start', () => {
     expect(screen.getByTestId('home-rows-error')).toBeTruthy();
     await act(async () => fake.emitConnectivity('reachable'));
     expect(await screen.findByTestId('cat-card-11')).toBeTruthy();
+  });
+
+  test("the watcher's first report of a reachable server reads nothing again", async () => {
+    const fake = fakeHomeDeps();
+    fake.state.init = [initWith(homeCats)];
+    renderHome(fake);
+    await screen.findByTestId('home-rows-error');
+    await act(async () => fake.emitConnectivity('reachable'));
+    expect(fake.calls).not.toContain('getInitData');
+    expect(screen.getByTestId('home-rows-error')).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -31,14 +31,7 @@ const TAB_ICONS = {
 } as const satisfies Record<keyof HomeTabs, IconName>;
 const Tab = createBottomTabNavigator<HomeTabs>();
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ClientMainHomeScreen'> & {
-  deps?: ClientHomeDeps;
-  appBar?: ReactNode;
-  /** The side drawer's content. */
-  Drawer?: ComponentType;
-  /** The orders tab. */
-  OrdersPage?: ComponentType;
-};
+type Props = NativeStackScreenProps<RootStackParamList, 'ClientMainHomeScreen'>;
 
 function OrdersPageStandIn() {
   return <PlaceholderScreen testID="client-orders-page" title="Velto" />;
@@ -49,16 +42,27 @@ function EmptyPage() {
 }
 
 /** The client's main screen: three tabs, the drawer, opened notifications and the receipt rating. */
-export function ClientMainHomeScreen({
-  navigation,
-  deps = defaultClientHomeDeps,
-  appBar = <MyAppBar title="VELTO" />,
-  Drawer = MyDrawer,
-  OrdersPage = OrdersPageStandIn,
-}: Props) {
+export function ClientMainHomeScreen({ navigation }: Props) {
+  const deps = defaultClientHomeDeps;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const userId = useGlobals((state) => state.currentUser?.userId ?? 0);
   const { ratingOrders, closeRating } = useClientOpenedHandler(deps, navigation);
+  // The screen's rebuilds: a tab press, the drawer opening or closing, a page over it closing.
+  const [rebuild, setRebuild] = useState(0);
+  const bump = useCallback(() => setRebuild((count) => count + 1), []);
+  const drawerSeen = useRef(drawerOpen);
+  useEffect(() => {
+    if (drawerSeen.current === drawerOpen) return;
+    drawerSeen.current = drawerOpen;
+    bump();
+  }, [drawerOpen, bump]);
+  useEffect(() => {
+    let first = true;
+    return navigation.addListener('focus', () => {
+      if (first) first = false;
+      else bump();
+    });
+  }, [navigation, bump]);
 
   const ratingDeps = useMemo(
     () => ({ addReviewData: deps.addReviewData, updateOrderData: deps.updateOrderData, today: deps.today }),
@@ -67,8 +71,15 @@ export function ClientMainHomeScreen({
 
   return (
     <View style={styles.fill} testID="client-home">
-      <DrawerFrame drawer={() => <Drawer />} onOpenChange={setDrawerOpen}>
-        <HomeTabsView deps={deps} appBar={appBar} OrdersPage={OrdersPage} drawerOpen={drawerOpen} />
+      <DrawerFrame drawer={() => <MyDrawer />} onOpenChange={setDrawerOpen}>
+        <HomeTabsView
+          deps={deps}
+          appBar={<MyAppBar title="VELTO" />}
+          OrdersPage={OrdersPageStandIn}
+          drawerOpen={drawerOpen}
+          rebuild={rebuild}
+          onRebuild={bump}
+        />
       </DrawerFrame>
       {ratingOrders.map((order) => (
         <RatingDialog
@@ -88,9 +99,11 @@ type TabsProps = {
   appBar: ReactNode;
   OrdersPage: ComponentType;
   drawerOpen: boolean;
+  rebuild: number;
+  onRebuild: () => void;
 };
 
-function HomeTabsView({ deps, appBar, OrdersPage, drawerOpen }: TabsProps) {
+function HomeTabsView({ deps, appBar, OrdersPage, drawerOpen, rebuild, onRebuild }: TabsProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   const drawer = useDrawer();
@@ -108,6 +121,8 @@ function HomeTabsView({ deps, appBar, OrdersPage, drawerOpen }: TabsProps) {
   return (
     <Tab.Navigator
       initialRouteName="ClientHome"
+      // "more" rebuilds through the drawer it opens.
+      screenListeners={({ route }) => ({ tabPress: () => route.name !== 'more' && onRebuild() })}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarHideOnKeyboard: true,
@@ -126,7 +141,11 @@ function HomeTabsView({ deps, appBar, OrdersPage, drawerOpen }: TabsProps) {
           <ClientHome
             deps={deps}
             appBar={appBar}
-            onChangePage={(index) => tabs.navigate(TAB_ORDER[index] ?? 'ClientHome')}
+            rebuild={rebuild}
+            onChangePage={(index) => {
+              tabs.navigate(TAB_ORDER[index] ?? 'ClientHome');
+              onRebuild();
+            }}
           />
         )}
       </Tab.Screen>

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OrderModel } from '@/models/OrderModel';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppDialog } from '@/widgets/AppDialog';
 import { AppText } from '@/widgets/AppText';
-import { Icon } from '@/widgets/Icon';
+import { IconButton } from '@/widgets/IconButton';
 import { TextField } from '@/widgets/TextField';
 
 import { createRatingRoad, INITIAL_RATING, RATING_STARS, type RatingDeps } from './ratingRoad';
@@ -57,16 +57,17 @@ export function RatingDialog({ order, userId, deps, onClose }: Props) {
     >
       <View style={styles.stars}>
         {STARS.map((star) => (
-          <Pressable
+          <IconButton
             key={star}
+            icon={star <= rating ? 'star' : 'star-outline'}
+            label={String(star)}
+            size={STAR_SIZE}
+            tone="accent"
+            compact
+            selected={star <= rating}
             onPress={() => setRating(star)}
-            accessibilityRole="button"
-            accessibilityLabel={String(star)}
-            accessibilityState={{ selected: star <= rating }}
             testID={`rating-star-${star}`}
-          >
-            <Icon name={star <= rating ? 'star' : 'star-outline'} size={STAR_SIZE} tone="accent" />
-          </Pressable>
+          />
         ))}
       </View>
       <TextField

@@ -130,8 +130,8 @@ export function fakeHomeDeps() {
       return answerWith(state.updateAnswers.shift() ?? new Error('no answer set'));
     },
     today: () => '2026-12-26',
-    testLogin: () => {
-      calls.push('testLogin');
+    requireSignIn: () => {
+      calls.push('requireSignIn');
       return state.signedIn;
     },
     webAppOpen: async (address) => {

@@ -11,7 +11,7 @@ import { addReview, fetchOrder, updateOrder } from '@/services/queries/orders';
 import { debugLog, localDate } from '@/services/queries/server';
 import type { HomeEntryDeps } from '@/services/homeEntry';
 import { noConnection } from '@/services/homeEntryConnectivity';
-import { testLogin } from '@/services/session';
+import { requireSignIn } from '@/services/session';
 
 /** What the client home reaches outside itself; screen tests pass fakes. */
 export type ClientHomeDeps = {
@@ -23,7 +23,7 @@ export type ClientHomeDeps = {
   updateOrderData(order: OrderModel): Promise<boolean>;
   today(): string;
   /** The guest gate: false (and the login screen opens) for a guest. */
-  testLogin(): boolean;
+  requireSignIn(): boolean;
   webAppOpen(address: string): Promise<void>;
   /** What every home does while open (push handlers, connectivity); the app's own when absent. */
   entry?: HomeEntryDeps;
@@ -42,7 +42,7 @@ export const defaultClientHomeDeps: ClientHomeDeps = {
   addReviewData: addReview,
   updateOrderData: updateOrder,
   today: () => localDate(),
-  testLogin: () => testLogin(),
+  requireSignIn: () => requireSignIn(),
   webAppOpen: (address) => allTools.webAppOpen(address),
   watchConnectivity: (listener) => noConnection.watcher.addListener(listener),
   lastOrderId: () => getGlobals().lastOrderId,

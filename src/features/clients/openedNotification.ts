@@ -1,6 +1,7 @@
 import type { OrderModel } from '@/models/OrderModel';
 import type { UserModel } from '@/models/UserModel';
 import type { PushNotification, PushPayload } from '@/platform/push';
+import { isAwaitingReceipt } from '@/models/orderStatus';
 
 /** What an opened notification leads to on the client's home. */
 export type OpenedStep =
@@ -49,7 +50,7 @@ export function canConfirmArrival(order: OrderModel, user: UserModel | undefined
   return (
     user !== undefined &&
     order.orderClientId === user.userId &&
-    order.orderStatus === 2 &&
+    isAwaitingReceipt(order) &&
     order.orderIsDone !== 1
   );
 }

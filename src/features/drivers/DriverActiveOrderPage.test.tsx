@@ -14,14 +14,8 @@ import { clearToasts } from '@/widgets/ToastsState';
 
 import { DriverActiveOrderPage } from './DriverActiveOrderPage';
 import { advance, renderOnStack, toastTexts } from './execution/activeOrderTestSupport';
-import { completionDialog } from './execution/completionDialog';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-    require('react-native-safe-area-context/jest/mock').default,
-);
+import { completionDialog } from '@/shell/CompletionDialog';
+import { isExecutedOrder } from '@/models/orderStatus';
 
 const strip = (text: string) => text.replace(/[\u2066-\u2069]/g, '');
 const client = userRecord({ userId: 12, userName: 'Salem', userPhone: '966501234567' });
@@ -138,12 +132,12 @@ test('the client confirming during a countdown completes the order once and than
   await advance(5000);
   current = arrived({ orderStatus: 2, orderIsDone: 1 });
   await advance(1000);
-  const completions = update.mock.calls.filter(([order]) => order.orderStatus === 3);
+  const completions = update.mock.calls.filter(([order]) => isExecutedOrder(order));
   expect(completions).toHaveLength(1);
   expect(completions[0][0].orderIsDone).toBe(1);
   expect(completionDialog.isOpen()).toBe(true);
   await advance(95_000);
-  expect(update.mock.calls.filter(([order]) => order.orderStatus === 3)).toHaveLength(1);
+  expect(update.mock.calls.filter(([order]) => isExecutedOrder(order))).toHaveLength(1);
 });
 
 test('the end of the second countdown completes; a failed completion is offered again and succeeds', async () => {

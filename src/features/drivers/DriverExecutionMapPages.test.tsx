@@ -25,12 +25,6 @@ jest.mock('@/platform/maps/navigationApp', () => ({
     open: (point: LatLng, title: string) => mockOpen(point, title),
   },
 }));
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-    require('react-native-safe-area-context/jest/mock').default,
-);
 
 let positions: ReturnType<typeof installTestStreams>;
 const mockRoute = jest.fn<Promise<LatLng[]>, [LatLng, LatLng]>();

@@ -1,27 +1,28 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MapView, type MapMarker, type MapPolyline } from '@/platform/maps';
 import { navigationApp } from '@/platform/maps/navigationApp';
 import type { RootStackParamList } from '@/navigation/types';
-import { useTheme } from '@/themes';
+import { mapSizes, useTheme } from '@/themes';
 import { tr, useTranslation } from '@/translations';
-import { mapLook } from '@/features/map/mapLook';
+import { MapRoundButton } from '@/features/map/MapRoundButton';
 import { markerPicture } from '@/features/map/pickerLogic';
 import { AppDialog } from '@/widgets/AppDialog';
 import { AppText } from '@/widgets/AppText';
+import { Button } from '@/widgets/Button';
 import { MapAppBar } from '@/shell/appBar/MapAppBar';
-import { Icon, type IconName } from '@/widgets/Icon';
+import type { IconName } from '@/widgets/Icon';
 import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { Toasts } from '@/widgets/Toasts';
 
 import type { ExecutionKind } from './execution/travel';
-import { IconButton } from './execution/IconButton';
 import { useExecutionMap } from './execution/useExecutionMap';
 
 const MARKER_WIDTH = 100;
+const ROUND_BUTTON_SIZE = 44;
 
 type MapRoute = 'DriverExecutionOrderToMapPage' | 'DriverExecutionOrderFromToMapPage';
 
@@ -71,9 +72,9 @@ function ExecutionMap({ kind, orderId }: { kind: ExecutionKind; orderId: number 
           {
             id: 'poly',
             points: map.route,
-            color: mapLook.route,
-            width: mapLook.routeWidth,
-            dash: mapLook.routeDash,
+            color: theme.map.route,
+            width: mapSizes.routeWidth,
+            dash: mapSizes.routeDash,
           },
         ];
 
@@ -127,10 +128,10 @@ function ExecutionMap({ kind, orderId }: { kind: ExecutionKind; orderId: number 
         )}
       </View>
       <View style={{ padding: theme.spacing.sm, backgroundColor: theme.palette.background }}>
-        <IconButton
-          variant="filled"
+        <Button
           icon="map-marker"
-          label={t('getDirections')}
+          title={t('getDirections')}
+          dense
           onPress={() => {
             if (leg !== undefined) void openDirections(leg.target);
           }}
@@ -152,34 +153,21 @@ function ExecutionMap({ kind, orderId }: { kind: ExecutionKind; orderId: number 
 
 type RoundButtonProps = {
   icon: IconName;
-  /** The amber glyph of the map-type button; the others are black on the white circle. */
   accent?: boolean;
   label?: string;
   onPress: () => void;
   testID: string;
 };
 
-function RoundButton({ icon, accent = false, label, onPress, testID }: RoundButtonProps) {
-  const theme = useTheme();
+function RoundButton({ icon, testID, ...rest }: RoundButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
+    <MapRoundButton
+      icon={icon}
+      size={ROUND_BUTTON_SIZE}
       testID={testID}
-      style={({ pressed }) => [
-        styles.round,
-        { backgroundColor: mapLook.typeButton, borderRadius: theme.radii.pill },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Icon
-        name={icon}
-        tone="accent"
-        style={accent ? undefined : { color: mapLook.typeButtonIcon }}
-        testID={`${testID}-icon-${icon}`}
-      />
-    </Pressable>
+      iconTestID={`${testID}-icon-${icon}`}
+      {...rest}
+    />
   );
 }
 
@@ -188,6 +176,4 @@ const styles = StyleSheet.create({
   controls: { position: 'absolute' },
   back: { position: 'absolute' },
   speed: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
-  round: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', elevation: 2 },
-  pressed: { opacity: 0.6 },
 });

@@ -29,7 +29,7 @@ import { installTestStreams } from '@/services/streams/streams.fixture';
 import { changeLanguage, type LocaleCode } from '@/translations';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import { clearToasts, getToasts } from '@/widgets/ToastsState';
-import { wireToasts } from '@/widgets/wireToasts';
+import { installReportHandler } from '@/shell/reportHandler';
 
 import { DriverMainHomePage } from './home/DriverMainHomePage';
 import type { DriverHomeDeps } from './home/homeDeps';
@@ -265,7 +265,7 @@ export function testStreams(): ReturnType<typeof installTestStreams> {
 
 /** The hooks every driver screen test file shares: toasts wired, log muted, state cleared between tests. */
 export function setUpDriverScreenTests(): void {
-  beforeAll(() => wireToasts());
+  beforeAll(() => installReportHandler());
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     streams = installTestStreams();

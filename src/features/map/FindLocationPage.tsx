@@ -4,13 +4,12 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { placePosition, type PlacePrediction } from '@/platform/geo/places';
 import type { LatLng } from '@/platform/maps/latLng';
 import { usePlaceSuggestions } from '@/services/queries/mapRoutes';
-import { useTheme } from '@/themes';
+import { mapSizes, useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
+import { IconButton } from '@/widgets/IconButton';
 import { TextField } from '@/widgets/TextField';
-
-import { mapLook } from './mapLook';
 
 export { MIN_SEARCH_CHARS } from '@/services/queries/mapRoutes';
 
@@ -54,14 +53,14 @@ export function FindLocationPage({ onLocationSelected, onClose }: Props) {
           { backgroundColor: theme.palette.control, padding: theme.spacing.md, gap: theme.spacing.sm },
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('back').trim()}
+        <IconButton
+          icon="arrow-left"
+          label={t('back').trim()}
+          tone="onControl"
+          compact
           onPress={() => onClose()}
           testID="find-location-back"
-        >
-          <Icon name="arrow-left" tone="onControl" />
-        </Pressable>
+        />
         <AppText size="title" weight="bold" style={{ color: theme.palette.onControl }}>
           {t('detectLocation')}
         </AppText>
@@ -121,5 +120,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   search: { flexDirection: 'row', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: mapLook.fieldIconSize, height: mapLook.fieldIconSize },
+  icon: { width: mapSizes.fieldIconSize, height: mapSizes.fieldIconSize },
 });

@@ -20,12 +20,6 @@ jest.mock('@/platform/location', () => ({
     return mockLocation.port;
   },
 }));
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-    require('react-native-safe-area-context/jest/mock').default,
-);
 
 const mockGeocode = jest.fn();
 const mockRoute = jest.fn();

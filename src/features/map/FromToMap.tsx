@@ -3,10 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MapMarker, MapPolyline } from '@/platform/maps';
 import type { RootStackParamList } from '@/navigation/types';
+import { mapSizes, useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 
 import { FindLocationPage } from './FindLocationPage';
-import { mapLook } from './mapLook';
 import { MARKER_ICON_WIDTH_PX, markerPicture, pinPicture } from './pickerLogic';
 import { AddressField, PickerLayout, PickerOverlay } from './PickerLayout';
 import { ResultBottomDialog } from './ResultBottomDialog';
@@ -16,6 +16,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'FromToMap'>;
 
 /** Picks a start and an end point, draws the driving route between them and opens the order sheet. */
 export function FromToMap({ route }: Props) {
+  const theme = useTheme();
   const { t, locale } = useTranslation();
   const picker = useFromToMap(route.params.service);
   const { state } = picker;
@@ -51,12 +52,12 @@ export function FromToMap({ route }: Props) {
       {
         id: 'poly',
         points: state.routePoints,
-        color: mapLook.route,
-        width: mapLook.routeWidth,
-        dash: mapLook.routeDash,
+        color: theme.map.route,
+        width: mapSizes.routeWidth,
+        dash: mapSizes.routeDash,
       },
     ],
-    [state.routePoints],
+    [state.routePoints, theme.map.route],
   );
 
   const hidePin = state.routeShown || state.busy;
@@ -75,7 +76,7 @@ export function FromToMap({ route }: Props) {
             icon={pinPicture('from', locale)}
             text={state.fromAddress}
             active={state.stage === 0}
-            activeColor={mapLook.activeStartField}
+            activeColor={theme.map.activeStartField}
             onPress={() => picker.openSearch('start')}
             testID="from-address"
           />
@@ -83,7 +84,7 @@ export function FromToMap({ route }: Props) {
             icon={pinPicture('to', locale)}
             text={state.toAddress}
             active={state.stage === 1}
-            activeColor={mapLook.activeEndField}
+            activeColor={theme.map.activeEndField}
             onPress={() => picker.openSearch('end')}
             testID="to-address"
           />

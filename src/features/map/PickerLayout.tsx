@@ -12,15 +12,16 @@ import { useNavigation } from '@react-navigation/native';
 
 import { MapView, type CameraReport, type MapMarker, type MapPolyline } from '@/platform/maps';
 import { useCityName } from '@/services/locale';
-import { useTheme } from '@/themes';
+import { mapSizes, useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
-import { Icon } from '@/widgets/Icon';
+import { IconButton } from '@/widgets/IconButton';
+
+import { MapRoundButton } from './MapRoundButton';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { SelectCityOverlay } from '@/features/cities/SelectCityPage';
 import { AnimatingLocationPin } from '@/widgets/pin/AnimatingLocationPin';
 
-import { mapLook } from './mapLook';
 import type { PickerBase } from './usePickerBase';
 
 type Props = {
@@ -57,14 +58,13 @@ export function PickerLayout({
   return (
     <ScreenFrame padded={false} testID={testID}>
       <View style={[styles.row, { padding: theme.spacing.sm, gap: theme.spacing.sm }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('back').trim()}
+        <IconButton
+          icon="arrow-left"
+          label={t('back').trim()}
+          compact
           onPress={() => navigation.goBack()}
           testID="picker-back"
-        >
-          <Icon name="arrow-left" />
-        </Pressable>
+        />
         <Pressable
           accessibilityRole="button"
           onPress={base.openCityPicker}
@@ -97,14 +97,12 @@ export function PickerLayout({
             <AnimatingLocationPin pinImage={pin.image} liftHeight={pin.lift} testID="location-pin" />
           </View>
         )}
-        <Pressable
-          accessibilityRole="button"
+        <MapRoundButton
+          icon="map"
           onPress={base.flipMapType}
           style={[styles.typeButton, { top: theme.spacing.sm, end: theme.spacing.sm }]}
           testID="map-type-button"
-        >
-          <Icon name="map" style={{ color: mapLook.typeButtonIcon }} />
-        </Pressable>
+        />
       </View>
       {select === undefined ? null : (
         <Pressable
@@ -169,7 +167,7 @@ export function AddressField({ icon, text, active, activeColor, onPress, testID 
       style={[
         styles.field,
         {
-          backgroundColor: active ? activeColor : mapLook.idleField,
+          backgroundColor: active ? activeColor : theme.map.idleField,
           borderRadius: theme.radii.sm,
           padding: theme.spacing.sm,
           gap: theme.spacing.sm,
@@ -179,7 +177,7 @@ export function AddressField({ icon, text, active, activeColor, onPress, testID 
     >
       <Image source={icon} style={styles.fieldIcon} resizeMode="contain" />
       <AppText
-        style={[styles.fill, { color: mapLook.fieldText }]}
+        style={[styles.fill, { color: theme.map.fieldText }]}
         numberOfLines={2}
         testID={`${testID}-text`}
       >
@@ -221,16 +219,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  typeButton: {
-    position: 'absolute',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: mapLook.typeButton,
-  },
+  typeButton: { position: 'absolute' },
   select: { height: 48, alignItems: 'center', justifyContent: 'center' },
   field: { flexDirection: 'row', alignItems: 'center' },
-  fieldIcon: { width: mapLook.fieldIconSize, height: mapLook.fieldIconSize },
+  fieldIcon: { width: mapSizes.fieldIconSize, height: mapSizes.fieldIconSize },
 });

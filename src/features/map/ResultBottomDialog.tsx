@@ -5,12 +5,10 @@ import type { CityModel } from '@/models/CityModel';
 import type { ServiceModel } from '@/models/ServiceModel';
 import type { LatLng } from '@/platform/maps/latLng';
 import { OrderForm, orderFormFor } from '@/features/orders/OrderForm';
-import { useTheme } from '@/themes';
+import { mapSizes, useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { BottomSheet } from '@/widgets/BottomSheet';
-
-import { mapLook } from './mapLook';
 
 /** The spinner's time before the form shows. */
 export const SHEET_LOADING_MS = 1000;
@@ -46,9 +44,11 @@ export function ResultBottomDialog({ place, onClose }: Props) {
   const form = orderFormFor(place.kind, place.service.serviceType);
   return (
     <BottomSheet visible onClose={() => onClose()} testID="result-sheet">
-      <View style={{ height: height * mapLook.sheetHeightShare }}>
-        <View style={[styles.header, { backgroundColor: mapLook.sheetHeader, borderRadius: theme.radii.sm }]}>
-          <AppText size="label" weight="bold" style={{ color: mapLook.sheetHeaderText }}>
+      <View style={{ height: height * mapSizes.sheetHeightShare }}>
+        <View
+          style={[styles.header, { backgroundColor: theme.map.sheetHeader, borderRadius: theme.radii.sm }]}
+        >
+          <AppText size="label" weight="bold" style={{ color: theme.map.sheetHeaderText }}>
             {t('completeTheOrder')}
           </AppText>
         </View>
@@ -67,7 +67,7 @@ export function ResultBottomDialog({ place, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: mapLook.sheetHeaderHeight, alignItems: 'center', justifyContent: 'center' },
+  header: { height: mapSizes.sheetHeaderHeight, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   form: { flex: 1 },
 });

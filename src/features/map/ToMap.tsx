@@ -3,10 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MapMarker } from '@/platform/maps';
 import type { RootStackParamList } from '@/navigation/types';
+import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 
 import { FindLocationPage } from './FindLocationPage';
-import { mapLook } from './mapLook';
 import { MARKER_ICON_WIDTH_PX, markerPicture, pinPicture } from './pickerLogic';
 import { AddressField, PickerLayout, PickerOverlay } from './PickerLayout';
 import { ResultBottomDialog } from './ResultBottomDialog';
@@ -16,6 +16,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ToMap'>;
 
 /** Picks the one point of a job and opens the order sheet of its service. */
 export function ToMap({ route }: Props) {
+  const theme = useTheme();
   const { t, locale } = useTranslation();
   const picker = useToMap(route.params.service);
   const { state } = picker;
@@ -48,7 +49,7 @@ export function ToMap({ route }: Props) {
           icon={pinPicture('to', locale)}
           text={state.toAddress}
           active={false}
-          activeColor={mapLook.idleField}
+          activeColor={theme.map.idleField}
           onPress={picker.openSearch}
           testID="to-address"
         />

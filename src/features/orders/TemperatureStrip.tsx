@@ -17,6 +17,14 @@ export function TemperatureStrip({ label, chosen, onChoose }: Props) {
   const theme = useTheme();
   const { palette } = theme;
   const strip = useRef<ScrollView>(null);
+  // The web build ignores `contentOffset`: the strip is put in its place once its boxes are laid
+  // out, and never again (a later change of size must not undo the client's own scrolling).
+  const placed = useRef(false);
+  const place = () => {
+    if (placed.current) return;
+    placed.current = true;
+    strip.current?.scrollTo({ x: TEMPERATURE_START_OFFSET, animated: false });
+  };
   const choose = (value: number) => {
     onChoose(value);
     const offset = temperatureOffset(value);
@@ -30,6 +38,7 @@ export function TemperatureStrip({ label, chosen, onChoose }: Props) {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: TEMPERATURE_START_OFFSET, y: 0 }}
+        onContentSizeChange={place}
         style={styles.ltr}
         contentContainerStyle={styles.ltr}
         testID="temperature-strip"

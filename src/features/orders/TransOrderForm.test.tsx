@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { createFakeImagePicker, fakePickedFile } from '@/platform/imagePicker/fake';
 import type { PickedFile } from '@/platform/imagePicker/types';
@@ -159,4 +160,28 @@ test('an invalid text field stops the send even with a temperature and a picture
   await press('order-send');
   expect(toastTexts()).toContain(en.inputError.trim());
   expect(fake.sent).toEqual([]);
+});
+
+test('no picture picked: "noImageSelected", and the sheet stays with its two buttons until one is', async () => {
+  const { picker, uploaded } = await open();
+  await press('order-image-3-imageAdd');
+  await press('image-sheet-gallery');
+  expect(toastTexts()).toEqual([en.noImageSelected.trim()]);
+  expect(screen.getByTestId('image-sheet-camera')).toBeTruthy();
+  expect(screen.getByTestId('image-sheet-gallery')).toBeTruthy();
+  picker.queue(fakePickedFile('invoice.jpg'));
+  await press('image-sheet-camera');
+  expect(uploaded.map((file) => file.fileName)).toEqual(['invoice.jpg']);
+  expect(screen.queryByTestId('image-sheet-camera')).toBeNull();
+});
+
+test('the strip is put at its starting place once its boxes are laid out, and only then', async () => {
+  // The mocked ScrollView's scrollTo is one mock for every test: count from here.
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
+  await open();
+  const strip = screen.getByTestId('temperature-strip');
+  expect(scrollTo).not.toHaveBeenCalled();
+  act(() => fireEvent(strip, 'contentSizeChange', 36 * 48, 48));
+  act(() => fireEvent(strip, 'contentSizeChange', 36 * 48, 56));
+  expect(scrollTo.mock.calls).toEqual([[{ x: 1104, animated: false }]]);
 });

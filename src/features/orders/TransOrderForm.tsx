@@ -4,10 +4,10 @@ import type { PickedFile } from '@/platform/imagePicker/types';
 import { localFileOf } from '@/services/queries/server';
 import { uploadImage } from '@/services/queries/users';
 import { tr, useTranslation } from '@/translations';
+import { PhotoSlotRow } from '@/widgets/PhotoSlotRow';
 import { Toasts } from '@/widgets/Toasts';
 import { type ImagePickingPorts, useImagePicking } from '@/widgets/useImagePicking';
 
-import { InvoiceImageRow } from './InvoiceImageRow';
 import { ItemTextField, OrderFormHeader, OrderFormScroll, OrderSendSection } from './OrderFormParts';
 import { newOrderAt, type OrderFormProps } from './orderPlace';
 import { activeItems, type FormItem, IMAGE_INPUT, isTextInput, itemName, itemSave } from './orderRows';
@@ -66,6 +66,8 @@ export function TransOrderForm({
 
   const picking = useImagePicking<string>({
     ports: deps.picking,
+    // No picture: the sheet offers its two buttons again.
+    keepSheetUntilPicked: true,
     onPicked: (file, slot) => {
       if (slot !== undefined) void upload(file, Number(slot));
     },
@@ -101,12 +103,14 @@ export function TransOrderForm({
       {items.map((field) => {
         if (isImage(field)) {
           return (
-            <InvoiceImageRow
+            <PhotoSlotRow
               key={field.slot}
+              look="outlined"
               label={
                 field.item.mechanismType === INVOICE_KEY ? t('invoiceImage') : itemName(field.item, locale)
               }
-              file={uploads[field.slot]?.file}
+              uri={uploads[field.slot]?.file.uri}
+              onMissing={() => Toasts.errorToast(t('invoiceImageNotUploaded'))}
               uploading={uploadingSlot === field.slot}
               onAdd={() => {
                 if (uploadingSlot === undefined) picking.showSelectImageMenu(String(field.slot));

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { InvoiceImageRow } from '@/features/orders/InvoiceImageRow';
 import { SegmentBar } from '@/features/orders/SegmentBar';
 import { useGlobals } from '@/globals';
 import { serverFileUrl } from '@/models/AdsModel';
@@ -19,6 +18,7 @@ import { Button } from '@/widgets/Button';
 import { KeyboardToolbar } from '@/widgets/keyboardToolbar/KeyboardToolbar';
 import { useFormFocus } from '@/widgets/keyboardToolbar/useFormFocus';
 import { PageBar } from '@/widgets/PageBar';
+import { PhotoSlotRow } from '@/widgets/PhotoSlotRow';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { TextField } from '@/widgets/TextField';
 import { Toasts } from '@/widgets/Toasts';
@@ -156,11 +156,12 @@ function ContractForm({ onSent }: { onSent: () => void }) {
             {...field('note')}
           />
           {SLOTS.map((slot) => (
-            <InvoiceImageRow
+            <PhotoSlotRow
               key={slot}
+              look="outlined"
               label={t(PHOTO_LABELS[slot][0])}
-              file={photos[slot]}
-              missingText={t(PHOTO_LABELS[slot][1])}
+              uri={photos[slot]?.uri}
+              onMissing={() => Toasts.errorToast(t(PHOTO_LABELS[slot][1]))}
               onAdd={() => picking.showSelectImageMenu(slot)}
               onDelete={() => setPhotos((was) => ({ ...was, [slot]: undefined }))}
               testID={`contract-photo-${slot}`}
@@ -215,10 +216,11 @@ function ContractView({ contract }: { contract: ProjectContractsModel }) {
         {read('projectLocation', contract.projectLocation, 'location')}
         {read('notes', contract.projectContractsNote, 'note')}
         {SLOTS.filter((slot) => stored[slot] !== '').map((slot) => (
-          <InvoiceImageRow
+          <PhotoSlotRow
             key={slot}
+            look="outlined"
             label={t(PHOTO_LABELS[slot][0])}
-            file={{ uri: serverFileUrl(stored[slot]) }}
+            uri={serverFileUrl(stored[slot])}
             testID={`contract-photo-${slot}`}
           />
         ))}

@@ -203,6 +203,7 @@ function NotificationCard({ notification, selected, onPress, onLongPress, testID
         styles.card,
         {
           backgroundColor: theme.palette.surface,
+          borderColor: theme.palette.border,
           borderRadius: theme.radii.md,
           padding: theme.spacing.md,
           gap: theme.spacing.md,
@@ -233,7 +234,7 @@ function NotificationCard({ notification, selected, onPress, onLongPress, testID
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row' },
-  card: { flexDirection: 'row', alignItems: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth },
   grow: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

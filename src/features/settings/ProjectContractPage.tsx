@@ -74,6 +74,8 @@ function ContractCard({
       style={({ pressed }) => [
         {
           backgroundColor: theme.palette.surface,
+          borderColor: theme.palette.border,
+          borderWidth: StyleSheet.hairlineWidth,
           borderRadius: theme.radii.md,
           padding: theme.spacing.md,
           gap: theme.spacing.xs,

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { allTools } from '@/allTools';
 import { config } from '@/config';
 import type { RootStackParamList } from '@/navigation/types';
-import { testLogin } from '@/services/session';
+import { requireSignIn } from '@/services/session';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
@@ -26,7 +26,7 @@ export function SupportPage() {
 
   const openTopic = (subject: string) => {
     // A guest is taken to sign in; the topic is not kept.
-    if (!testLogin()) return;
+    if (!requireSignIn()) return;
     navigation.push('SupportMainChatPage', { subject, slide: true });
   };
 

@@ -1,7 +1,11 @@
 import type { OrderModel } from '@/models/OrderModel';
 import type { OrderPriceModel } from '@/models/OrderPriceModel';
 import { isOpenOrder } from '@/models/orderStatus';
-import { answeredOffer, questionAgeMinutes } from '@/features/drivers/market/availabilityRules';
+import {
+  questionAgeMinutes,
+  sendAvailabilityAnswer,
+  type AvailabilityAnswerDeps,
+} from '@/features/drivers/market/availabilityRules';
 import { ownOffer } from '@/features/drivers/market/orderRules';
 
 /** Under this many minutes the list asks "are you available now". */
@@ -33,34 +37,16 @@ export function notificationQuestionFor(
   return { kind: 'expired' };
 }
 
-export type NotificationAnswerDeps = {
-  sendDriverIsReadyNotificationsData(
-    type: string,
-    typeId: number,
-    orderId: number,
-    orderPriceId: number,
-  ): Promise<boolean>;
-  updateOrderPriceData(offer: OrderPriceModel, options: { notState?: string }): Promise<boolean>;
-};
-
 /**
  * "yes" in either dialog renews the offer, "no" in the availability dialog dates the question five
- * minutes back; the client is told first and the offer is written once that request has finished.
- * "no" in the renewal dialog sends nothing.
+ * minutes back, "no" in the renewal dialog sends nothing; the client is told first and the offer is
+ * written (with `notState` "No") once that request has finished.
  */
 export async function sendNotificationAnswer(
-  deps: NotificationAnswerDeps,
+  deps: AvailabilityAnswerDeps,
   question: { kind: 'available' | 'late'; order: OrderModel; offer: OrderPriceModel },
   answer: 'yes' | 'no',
   nowMicros: number,
 ): Promise<void> {
-  if (question.kind === 'late' && answer === 'no') return;
-  const { order, offer } = question;
-  await deps.sendDriverIsReadyNotificationsData(
-    answer === 'yes' ? 'ToClientAccept' : 'ToClientReject',
-    order.orderClientId,
-    order.orderId,
-    offer.orderPriceId,
-  );
-  await deps.updateOrderPriceData(answeredOffer(offer, answer, nowMicros), { notState: 'No' });
+  await sendAvailabilityAnswer(deps, question, answer, nowMicros, { lateNotState: 'No' });
 }

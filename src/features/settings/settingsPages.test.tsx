@@ -15,6 +15,8 @@ import type { RootStackParamList } from '@/navigation/types';
 import { settingsStore } from '@/platform/settings';
 import { ServerHelper } from '@/serverHelper';
 import { createQueryClient, QueryProvider } from '@/services/query';
+import { setReportHandler } from '@/services/reports';
+import { installReportHandler } from '@/shell/reportHandler';
 import { changeLanguage } from '@/translations';
 import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
@@ -60,6 +62,10 @@ const notification = (notificationId: number, overrides: Partial<NotificationMod
     notificationDate: '2026-12-01',
     ...overrides,
   });
+
+// The guest gate reports; the shell's handler opens the login screen.
+beforeAll(() => installReportHandler());
+afterAll(() => setReportHandler(undefined));
 
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -8,15 +8,9 @@ import { createFakeFetch, type FakeAnswer } from '@/serverHelper/fakeFetch';
 import { setFetch } from '@/serverHelper/request';
 import { tr } from '@/translations';
 import { clearToasts } from '@/widgets/ToastsState';
-import { wireToasts } from '@/widgets/wireToasts';
+import { installReportHandler } from '@/shell/reportHandler';
 
 // The provider waits for a native measurement that never comes under jest.
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-    require('react-native-safe-area-context/jest/mock').default,
-);
 
 const initAnswer = JSON.stringify({
   cats: [
@@ -60,7 +54,7 @@ function serve(answer: FakeAnswer) {
 }
 
 describe('SplashScreen', () => {
-  beforeAll(() => wireToasts());
+  beforeAll(() => installReportHandler());
   beforeEach(async () => {
     setGlobals({ initData: InitModel.empty(), currentUser: undefined, userUid: '' });
     await preferencesStore.open();

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { black } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
 import { useInitData } from '@/services/queries/catalogue';
 import { debugLog } from '@/services/queries/server';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { useTheme } from '@/themes';
+import { useFrameSize } from '@/shell/ResponsiveFrame';
 
 import { DEFAULT_FADE_MS } from '@/navigation/pageAnimation';
 
@@ -66,9 +66,10 @@ export function SplashScreen({ navigation, deps = defaultSplashDeps }: Props) {
     if (stored || (zoomed && failed)) void road.current?.();
   }, [stored, failed, zoomed]);
 
+  const theme = useTheme();
   const scale = zoom.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] });
   return (
-    <View style={styles.screen} testID="splash-screen">
+    <View style={[styles.screen, { backgroundColor: theme.band.background }]} testID="splash-screen">
       <View style={styles.topBar} />
       <Animated.View style={{ opacity: zoom, transform: [{ scale }] }}>
         <Image
@@ -83,7 +84,7 @@ export function SplashScreen({ navigation, deps = defaultSplashDeps }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: black, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   topBar: {
     position: 'absolute',
     top: 0,

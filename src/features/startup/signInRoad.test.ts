@@ -16,13 +16,14 @@ function road({ userType = 'Client', ...overrides }: Overrides = {}) {
     },
     checkDevice: async (phone) => {
       calls.push(`device:${phone}`);
-      return true;
+      return 'held';
     },
     currentUser: () => ({ userType }) as never,
     endDeviceWatch: () => calls.push('endWatch'),
     resetUser: () => {
       calls.push('reset');
     },
+    forgetSignedInUser: () => calls.push('forget'),
     notify: (key) => calls.push(`notify:${key}`),
     isShown: () => true,
     open: (target) => opened.push(target),
@@ -65,12 +66,30 @@ describe('sign-in road', () => {
   test.each<[string, Overrides]>([
     ['a refused sign-in', { login: async () => false }],
     ['a sign-in that fails without a result', { login: () => Promise.reject(new Error('offline')) }],
-    ['a device record held elsewhere', { checkDevice: async () => false }],
+    ['a device record held elsewhere', { checkDevice: async () => 'lost' }],
+    ['a device record that could not be read', { checkDevice: async () => 'unknown' }],
     ['a device check without an answer', { checkDevice: () => Promise.reject(new Error('no answer')) }],
   ])('%s opens the login screen', async (_name, overrides) => {
     const { run, opened } = road(overrides);
     await run();
     expect(opened).toEqual(['LoginScreen']);
+  });
+
+  // Only a record that names another device (or none) forgets the stored account; one that
+  // could not be read leaves it for the next start and says the connection failed.
+  test.each<[string, SignInRoadDeps['checkDevice'], string[]]>([
+    ['lost', async () => 'lost', ['endWatch', 'reset', 'notify:er_6']],
+    ['unreadable', async () => 'unknown', ['endWatch', 'forget', 'notify:connectionError']],
+    [
+      'rejected',
+      () => Promise.reject(new Error('offline')),
+      ['endWatch', 'forget', 'notify:connectionError'],
+    ],
+  ])('a signed-in account whose device record is %s', async (_name, checkDevice, expected) => {
+    const { run, opened, calls } = road({ checkDevice });
+    await run();
+    expect(opened).toEqual(['LoginScreen']);
+    expect(calls.slice(2)).toEqual(expected);
   });
 
   test('the device check runs even when the sign-in was refused', async () => {

@@ -1,5 +1,6 @@
 import type { UserModel } from '@/models/UserModel';
 import { homeRouteFor, type HomeRoute } from '@/navigation/homeRoutes';
+import type { DeviceCheck } from '@/services/deviceRecord';
 import { RequestFailure } from '@/services/queries/server';
 import type { TranslationKey } from '@/translations';
 
@@ -13,13 +14,18 @@ export type SignInRoadDeps = {
   readStoredPassword(): Promise<string>;
   /** Signs in; true when it set the signed-in user. A rejection is a failed sign-in. */
   login(password: string, phone: string, uid: string): Promise<boolean>;
-  /** Whether this device still holds the phone's single-device record. A rejection counts as false. */
-  checkDevice(phone: string): Promise<boolean>;
+  /**
+   * Whether this device still holds the phone's single-device record ('lost' has forgotten the
+   * user already); a rejection counts as 'unknown'.
+   */
+  checkDevice(phone: string): Promise<DeviceCheck>;
   currentUser(): UserModel | undefined;
   /** Ends the record's live watch that a successful check started. */
   endDeviceWatch(): void;
   /** Forgets the signed-in state (an account the app cannot route must not stay signed in). */
   resetUser(): Promise<void> | void;
+  /** Forgets the signed-in user of this run only; the stored phone and password stay. */
+  forgetSignedInUser(): void;
   /** Tells the user why the login screen opened instead of a home. */
   notify(key: TranslationKey): void;
   /** False once the splash has been replaced; every step after a wait re-checks it. */
@@ -66,15 +72,20 @@ export function createSignInRoad(deps: SignInRoadDeps): () => Promise<void> {
 
     const signedIn = await signIn(deps, password, phone, uid);
     // The device check runs whatever the sign-in gave, so a lost record always forgets the user.
-    const deviceHeld = await deps.checkDevice(phone).catch(() => false);
+    const device = await deps.checkDevice(phone).catch((): DeviceCheck => 'unknown');
     if (!deps.isShown()) return;
-    if (signedIn !== 'ok' || !deviceHeld) {
-      // Nobody stays signed in on the login screen: a user the check could not confirm is
-      // forgotten, and a watch the check may have started has nothing to guard.
+    if (signedIn !== 'ok' || device !== 'held') {
+      // Nobody stays signed in on the login screen, and a watch the check may have started has
+      // nothing to guard.
       deps.endDeviceWatch();
-      if (deps.currentUser() !== undefined) await deps.resetUser();
+      if (device === 'unknown') {
+        // A record that could not be read (a cloud blip) is no proof of another device: the
+        // stored sign-in stays for the next start.
+        if (deps.currentUser() !== undefined) deps.forgetSignedInUser();
+      } else if (deps.currentUser() !== undefined) await deps.resetUser();
       if (!deps.isShown()) return;
-      if (signedIn === 'unanswered') deps.notify('connectionError');
+      if (signedIn === 'unanswered' || (signedIn === 'ok' && device === 'unknown'))
+        deps.notify('connectionError');
       else if (signedIn === 'ok') deps.notify('er_6');
       deps.open('LoginScreen');
       return;

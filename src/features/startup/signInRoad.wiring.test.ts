@@ -65,10 +65,11 @@ async function start(signIn: SignIn, record: Record, userType: string) {
       setGlobals({ currentUser: userRecord({ userType, userPhone: phone }), currentUserType: userType });
       return true;
     },
-    checkDevice: (phone) => device.checkOnStart(phone),
+    checkDevice: (phone) => device.checkOnStartOutcome(phone),
     endDeviceWatch: () => device.stopWatch(),
     currentUser: () => getGlobals().currentUser,
     resetUser,
+    forgetSignedInUser: session.forgetSignedInUser,
     notify: (key) => notes.push(key),
     isShown: () => true,
     open: (target) => opened.push(target),
@@ -95,8 +96,9 @@ test.each(combinations)('sign-in %s, record %s, type %s ends on one screen', asy
   expect(device.watchedPhone()).toBe(routed ? PHONE : undefined);
   expect(store.openWatches()).toBe(routed ? 1 : 0);
   // A record that names another device (or none) forgets the stored account, and so does a
-  // signed-in account that is not routed; a failed sign-in with an unreadable record keeps it.
-  const forgotten = record === 'elsewhere' || record === 'none' || (signIn === 'ok' && !routed);
+  // signed-in account that is not routed; a record that could not be read keeps it.
+  const forgotten =
+    record === 'elsewhere' || record === 'none' || (signIn === 'ok' && record === 'held' && !routed);
   expect(resets.length > 0).toBe(forgotten);
   expect(preferences.getString('userPhone', '')).toBe(forgotten ? '' : PHONE);
 });
@@ -105,7 +107,7 @@ test.each<[SignIn, Record, string, string[]]>([
   ['ok', 'held', 'Driver', []],
   ['ok', 'held', 'Guest', ['some_error']],
   ['ok', 'elsewhere', 'Driver', ['er_6']],
-  ['ok', 'unreadable', 'Client', ['er_6']],
+  ['ok', 'unreadable', 'Client', ['connectionError']],
   // The refusal has shown its own message.
   ['refused', 'elsewhere', 'Driver', []],
   ['unanswered', 'held', 'Driver', ['connectionError']],

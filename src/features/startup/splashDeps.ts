@@ -6,7 +6,7 @@ import { preferencesStore } from '@/platform/settings';
 import { secureStore } from '@/platform/secureStore';
 import { fetchInitData } from '@/services/queries/catalogue';
 import { loginUser } from '@/services/queries/users';
-import { PASSWORD_KEY, resetUser } from '@/services/session';
+import { forgetSignedInUser, PASSWORD_KEY, resetUser } from '@/services/session';
 import { singleDevice } from '@/services/singleDevice';
 import { tr } from '@/translations';
 import { Toasts } from '@/widgets/Toasts';
@@ -30,10 +30,11 @@ export const defaultSplashDeps: SplashDeps = {
     },
     readStoredPassword: async () => (await secureStore.getItem(PASSWORD_KEY)) ?? '',
     login: loginUser,
-    checkDevice: (phone) => singleDevice.checkOnStart(phone),
+    checkDevice: (phone) => singleDevice.checkOnStartOutcome(phone),
     endDeviceWatch: () => singleDevice.stopWatch(),
     currentUser: () => getGlobals().currentUser,
     resetUser,
+    forgetSignedInUser,
     notify: (key) => Toasts.errorToast(tr(key)),
   },
   useNativeDriver: supportsNativeDriver,

@@ -7,26 +7,39 @@ export type OrderProgressFields = Pick<OrderModel, 'orderMapSteps' | 'orderDrive
 
 const { inExecution, awaitingReceipt } = ORDER_STATUS;
 
+/** Who reads the text: the client (and the supplier), or the driver himself. */
+export type ProgressReader = 'client' | 'driver';
+
+/** The one row whose text differs by reader: waiting for the client's receipt. */
+const WAITING: Record<ProgressReader, TranslationKey> = {
+  client: 'driverWaitingReceiveOrder',
+  driver: 'driverWaitingClientReceiveOrder',
+};
+
 // [map steps, the driver's step, status or any] → text; the first matching row wins.
-const PROGRESS_TABLE: readonly (readonly [number, number, number | 'any', TranslationKey])[] = [
+const PROGRESS_TABLE: readonly (readonly [number, number, number | 'any', TranslationKey | 'waiting'])[] = [
   [1, 0, 'any', 'driverOnWayToOrderArea'],
   [1, 1, inExecution, 'driverArrivedToOrderArea'],
-  [1, 1, awaitingReceipt, 'driverWaitingReceiveOrder'],
+  [1, 1, awaitingReceipt, 'waiting'],
   [2, 0, 'any', 'driverOnWayPickupArea'],
   [2, 1, 'any', 'driverOnWayDeliveryArea'],
   [2, 2, inExecution, 'driverArrivedToDeliveryArea'],
-  [2, 2, awaitingReceipt, 'driverWaitingReceiveOrder'],
+  [2, 2, awaitingReceipt, 'waiting'],
 ];
 
-/** The key of where the driver of a current order stands, as the client is told; undefined when no row fits. */
-export function orderProgressKey(order: OrderProgressFields): TranslationKey | undefined {
+/** The key of where the driver of a current order stands, for its reader; undefined when no row fits. */
+export function orderProgressKey(
+  order: OrderProgressFields,
+  reader: ProgressReader = 'client',
+): TranslationKey | undefined {
   const row = PROGRESS_TABLE.find(
     ([steps, step, status]) =>
       steps === order.orderMapSteps &&
       step === order.orderDriverMapStep &&
       (status === 'any' || status === order.orderStatus),
   );
-  return row?.[3];
+  if (row === undefined) return undefined;
+  return row[3] === 'waiting' ? WAITING[reader] : row[3];
 }
 
 /**

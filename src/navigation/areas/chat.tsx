@@ -1,10 +1,27 @@
-import { placeholderScreens } from '../PlaceholderScreen';
+import { lazyScreen } from '../lazyScreen';
 import type { RootStack } from '../stack';
 
 /** Pages of this area not built yet: each opens a page that says so. */
-export const CHAT_PLACEHOLDERS = ['OrderChatPage', 'SupportMainChatPage'] as const;
+export const CHAT_PLACEHOLDERS = [] as const;
+
+// Opened from an order, a menu or a notification, never at start-up: fetched when first shown.
+const OrderChatPage = lazyScreen(() => import('@/features/chat/OrderChatPage'), 'OrderChatPage');
+const SupportMainChatPage = lazyScreen(
+  () => import('@/features/chat/SupportMainChatPage'),
+  'SupportMainChatPage',
+);
 
 /** Order chat and support chat. */
 export function chatScreens(Stack: RootStack) {
-  return <>{placeholderScreens(Stack, CHAT_PLACEHOLDERS)}</>;
+  return (
+    <>
+      {/* The order chat comes up from the bottom, whoever opens it. */}
+      <Stack.Screen
+        name="OrderChatPage"
+        component={OrderChatPage}
+        options={{ animation: 'slide_from_bottom' }}
+      />
+      <Stack.Screen name="SupportMainChatPage" component={SupportMainChatPage} />
+    </>
+  );
 }

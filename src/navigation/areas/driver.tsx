@@ -1,7 +1,5 @@
 import { lazyScreen } from '../lazyScreen';
 import type { RootStack } from '../stack';
-import { registerActiveOrderEntry } from '@/features/drivers/execution/openForTests';
-import { registerDriverEntry } from '@/features/drivers/openForTests';
 
 // Opened only by a driver: fetched when first shown.
 const DriverNotActiveScreen = lazyScreen(
@@ -64,9 +62,6 @@ const DriverFreeOrderPricesPage = lazyScreen(
   () => import('@/features/drivers/market/DriverFreeOrderPricesPage'),
   'DriverFreeOrderPricesPage',
 );
-
-registerActiveOrderEntry();
-registerDriverEntry();
 
 /** The driver’s screens. */
 export function driverScreens(Stack: RootStack) {

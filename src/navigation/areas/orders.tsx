@@ -1,8 +1,4 @@
-import { registerSignInEntry } from '@/features/orders/openForTests';
-
 import type { RootStack } from '../stack';
-
-registerSignInEntry();
 
 /** Order forms: they open inside the pickers' order sheet, so the area has no screens of its own. */
 export function ordersScreens(_Stack: RootStack) {

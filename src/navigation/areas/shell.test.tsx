@@ -10,12 +10,6 @@ import { QueryProvider } from '@/services/query';
 
 import { PLACEHOLDER_PAGES } from './shell';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-    require('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/serverHelper/ServerHelper', () => ({ ServerHelper: {} }));
 // The real splash would start the sign-in road; these tests open the routes themselves.
 jest.mock('@/features/startup/SplashScreen', () => ({ SplashScreen: () => null }));

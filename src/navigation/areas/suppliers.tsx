@@ -1,17 +1,7 @@
-import type { AccountRole } from '@/globals';
-import { useHomeEntry } from '@/services/homeEntry';
+import { SupplierMainHomeScreen } from '@/features/suppliers/SupplierMainHomeScreen';
 
-import { PlaceholderHome } from '../PlaceholderHome';
 import { placeholderScreens } from '../PlaceholderScreen';
 import type { RootStack } from '../stack';
-
-/** A home not built yet that already does what a home does while it is open. */
-function EnteredHome({ role, testID }: { role: AccountRole; testID: string }) {
-  useHomeEntry(role);
-  return <PlaceholderHome testID={testID} />;
-}
-
-const SupplierMainHomeScreen = () => <EnteredHome role="Supplier" testID="supplier-home" />;
 
 /** Pages of this area not built yet: each opens a page that says so. */
 export const SUPPLIER_PLACEHOLDERS = [

@@ -1,22 +1,6 @@
-import * as Location from 'expo-location';
-
-import type { Placemark, ReverseGeocoder } from './types';
+import { httpGeocoder } from './geocoder';
 
 export type { Placemark, ReverseGeocoder } from './types';
 
-const text = (value: string | null | undefined) => value ?? '';
-
-/** The device's own geocoder. It answers in the device's language: the library takes no locale. */
-export const geocoder: ReverseGeocoder = {
-  async reverseGeocode(point) {
-    const answers = await Location.reverseGeocodeAsync(point);
-    return answers.map((address): Placemark => ({
-      isoCountryCode: text(address.isoCountryCode),
-      administrativeArea: text(address.region),
-      locality: text(address.city),
-      subLocality: text(address.district),
-      thoroughfare: text(address.street),
-      subThoroughfare: text(address.streetNumber),
-    }));
-  },
-};
+/** Phones ask the geocoding web service too: it answers in Arabic, as the addresses must be. */
+export const geocoder = httpGeocoder;

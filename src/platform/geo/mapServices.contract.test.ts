@@ -7,7 +7,7 @@ import { RequestFailure } from '@/serverHelper/request';
 import { fakeRoute } from '../../../devserver/mapServices';
 
 import { getRoutePoints } from './directions';
-import { geocoder } from './index.web';
+import { geocoder } from './index';
 import { PLACES_TIMEOUT_MS } from './mapServices';
 import { autocompletePlaces, placePosition } from './places';
 

@@ -182,3 +182,25 @@ describe('geocoding answers', () => {
     expect(placemarksOfGeocodeAnswer(json)).toEqual([]);
   });
 });
+
+describe('the reverse geocoder', () => {
+  // The phones' port itself, not the browser's: both must ask for Arabic.
+  test('asks the geocoding service for Arabic addresses of the point, phones included', async () => {
+    const { geocoder } = jest.requireActual<typeof import('./index')>('./index');
+    const fake = answering({
+      body: JSON.stringify({
+        status: 'OK',
+        results: [{ address_components: [{ long_name: 'السعودية', short_name: 'SA', types: ['country'] }] }],
+      }),
+    });
+    const placemarks = await geocoder.reverseGeocode(RIYADH);
+    expect(query(fake.sent[0])).toMatchObject({ latlng: '24.7136,46.6753', language: 'ar' });
+    expect(placemarks[0]?.isoCountryCode).toBe('SA');
+  });
+
+  test('a status other than 200 rejects', async () => {
+    const { geocoder } = jest.requireActual<typeof import('./index')>('./index');
+    answering({ status: 500, body: '' });
+    await expect(geocoder.reverseGeocode(RIYADH)).rejects.toThrow('status 500');
+  });
+});

@@ -1,5 +1,4 @@
 import { config } from '@/config';
-import { isLoopbackAddress } from '@/utils/address';
 
 import { createRelayPush, type RelayPush } from './relay';
 
@@ -29,13 +28,3 @@ export const push: RelayPush = createRelayPush({
   },
   newId: randomId,
 });
-
-// Browser tests open a delivered notification as if tapped. Only against a devserver on this
-// machine, where the relay is the only push there is.
-if (isLoopbackAddress(config.serverBaseUrl)) {
-  (window as unknown as { __veltoPush?: unknown }).__veltoPush = {
-    playerId: async () => (await push.getDeviceState())?.playerId,
-    delivered: () => push.delivered().map((n) => ({ ...n })),
-    open: (index: number) => push.open(index),
-  };
-}

@@ -1,6 +1,6 @@
 import type { NotificationModel } from '@/models/NotificationModel';
 import type { OrderModel } from '@/models/OrderModel';
-import type { NotificationAnswerDeps } from '@/features/settings/notificationAnswer';
+import type { AvailabilityAnswerDeps } from '@/features/drivers/market/availabilityRules';
 import { ServerHelper } from '@/serverHelper';
 import { queryKeys, useScheduledQuery } from '@/services/query';
 
@@ -24,7 +24,7 @@ export function fetchNotifiedOrder(orderId: number): Promise<OrderModel> {
 }
 
 /** What a driver's answer from the list sends. */
-export const notificationAnswerDeps: NotificationAnswerDeps = {
+export const notificationAnswerDeps: AvailabilityAnswerDeps = {
   sendDriverIsReadyNotificationsData: (type, typeId, orderId, orderPriceId) =>
     ServerHelper.instance.sendDriverIsReadyNotificationsData(type, typeId, orderId, orderPriceId),
   updateOrderPriceData: (offer, options) => ServerHelper.instance.updateOrderPriceData(offer, options),

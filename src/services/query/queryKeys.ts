@@ -36,6 +36,10 @@ export const queryKeys = {
     all: key('chat'),
     /** `getOrderMessagesNumberData`: the unread messages of one order for one side. */
     unread: (orderId: number, msgFromType: string) => key('chat', 'unread', orderId, msgFromType),
+    /** Both parties' chat ids of an order chat, found or created when the chat opens. */
+    orderIds: (orderId: number) => key('chat', 'orderIds', orderId),
+    /** `getChatId`: the account's support chat, by its own type. */
+    supportId: (userType: string, userId: number) => key('chat', 'supportId', userType, userId),
   },
   catalogue: {
     all: key('catalogue'),

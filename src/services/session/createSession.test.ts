@@ -125,14 +125,14 @@ describe('resetUser', () => {
   });
 });
 
-describe('testLogin', () => {
+describe('requireSignIn', () => {
   test.each([
     ['signed in', true, 0],
     ['guest', false, 1],
   ])('%s', (_case, signedIn, logins) => {
     if (!signedIn) setGlobals({ currentUser: undefined });
     const { session, openLogin } = setUp();
-    expect(session.testLogin()).toBe(signedIn);
+    expect(session.requireSignIn()).toBe(signedIn);
     expect(openLogin).toHaveBeenCalledTimes(logins);
   });
 });

@@ -66,6 +66,15 @@ export function createSession(deps: SessionDeps) {
       return run;
     },
 
+    /** Forgets the signed-in user in memory only: the stored phone and password stay. */
+    forgetSignedInUser(): void {
+      setGlobals({
+        sessionGeneration: getGlobals().sessionGeneration + 1,
+        currentUser: undefined,
+        currentUserType: '',
+      });
+    },
+
     /** Resolves once every reset started so far has finished. */
     whenResetDone(): Promise<void> {
       return settled;
@@ -86,8 +95,8 @@ export function createSession(deps: SessionDeps) {
       stopDeviceWatch = stop;
     },
 
-    /** Guest gate: true when somebody is signed in; a guest gets the login screen and false. */
-    testLogin(): boolean {
+    /** The guest gate: true when somebody is signed in; a guest gets the login screen and false. */
+    requireSignIn(): boolean {
       if (getGlobals().currentUser) return true;
       deps.openLogin();
       return false;

@@ -1,28 +1,29 @@
-import { StackActions } from '@react-navigation/native';
-
-import { navigationRef } from '@/navigation/navigationRef';
 import { preferencesStore } from '@/platform/settings';
 import { secureStore } from '@/platform/secureStore';
 import { debugLog } from '@/serverHelper/debugLog';
 import { ServerHelper } from '@/serverHelper/ServerHelper';
+import { report } from '@/services/reports';
 
-import { createSession, GUEST_LOGIN_FADE_MS } from './createSession';
+import { createSession } from './createSession';
 
 export { DEFAULT_MAP_POINT, GUEST_LOGIN_FADE_MS, PASSWORD_KEY, type MapPoint } from './createSession';
-
-function openLoginOverCurrent(): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push('LoginScreen', { fadeMs: GUEST_LOGIN_FADE_MS }));
-}
 
 export const session = createSession({
   preferences: preferencesStore,
   secure: secureStore,
-  openLogin: openLoginOverCurrent,
+  // The shell opens the login screen over the current one.
+  openLogin: () => report({ kind: 'signInRequired' }),
   updateDriverLocationData: (...args) => ServerHelper.instance.updateDriverLocationData(...args),
   now: () => Date.now(),
   log: (...parts) => debugLog(...parts),
 });
 
-export const { resetUser, whenResetDone, storeSignIn, setDeviceWatchStopper, testLogin, updateLocation } =
-  session;
+export const {
+  resetUser,
+  forgetSignedInUser,
+  whenResetDone,
+  storeSignIn,
+  setDeviceWatchStopper,
+  requireSignIn,
+  updateLocation,
+} = session;

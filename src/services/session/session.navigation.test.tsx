@@ -7,11 +7,17 @@ import { getGlobals, setGlobals } from '@/globals';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 
-import { testLogin } from '@/services/session';
+import { setReportHandler } from '@/services/reports';
+import { requireSignIn } from '@/services/session';
+import { installReportHandler } from '@/shell/reportHandler';
 import { userRecord } from '@/models/user.fixture';
 
 // The guest gate sends nothing; the real client would load the cloud SDK for no use here.
 jest.mock('@/serverHelper/ServerHelper', () => ({ ServerHelper: {} }));
+
+// The gate reports; the shell's handler opens the login screen, as in the app.
+beforeAll(() => installReportHandler());
+afterAll(() => setReportHandler(undefined));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,7 +40,7 @@ test('a guest gets the login screen over the asking screen, with a 600 ms fade',
   render(<Frame />);
   let allowed: boolean | undefined;
   await act(async () => {
-    allowed = testLogin();
+    allowed = requireSignIn();
   });
   expect(allowed).toBe(false);
   expect(routes()).toEqual([
@@ -52,7 +58,7 @@ test('a signed-in user stays where they are', async () => {
   render(<Frame />);
   let allowed: boolean | undefined;
   await act(async () => {
-    allowed = testLogin();
+    allowed = requireSignIn();
   });
   expect(allowed).toBe(true);
   expect(routes()).toEqual([{ name: 'ClientMainHomeScreen', params: undefined }]);

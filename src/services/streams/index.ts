@@ -7,8 +7,7 @@ import { location, type Position } from '@/platform/location';
 import { debugLog } from '@/serverHelper/debugLog';
 import { ServerHelper } from '@/serverHelper/ServerHelper';
 import { updateLocation } from '@/services/session';
-import { tr } from '@/translations';
-import { Toasts } from '@/widgets/Toasts';
+import { report } from '@/services/reports';
 
 import { createUserStreams, type UserStreams } from './userStreams';
 
@@ -31,7 +30,7 @@ export function getUserStreams(): UserStreams {
       return () => subscription.remove();
     },
     updateLocation,
-    warnMocked: () => Toasts.errorToast(tr('fakeLocationWarning')),
+    warnMocked: () => report({ kind: 'mockedLocation' }),
     log: debugLog,
   });
   return instance;

@@ -11,6 +11,8 @@ import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { ServerHelper } from '@/serverHelper';
 import { createQueryClient, QueryProvider } from '@/services/query';
+import { setReportHandler } from '@/services/reports';
+import { installReportHandler } from '@/shell/reportHandler';
 import { changeLanguage } from '@/translations';
 import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
@@ -18,6 +20,10 @@ import { en } from '@/translations/en';
 import { MapAppBar } from './MapAppBar';
 import { MyAppBar } from './MyAppBar';
 import { setAppBarUpdateCheck, type UpdateCheckCaller } from './updateCheckSlot';
+
+// The guest gate reports; the shell's handler opens the login screen, as in the app.
+beforeAll(() => installReportHandler());
+afterAll(() => setReportHandler(undefined));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

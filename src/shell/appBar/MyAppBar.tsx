@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import { white } from '@/constants';
 import type { RootStackParamList } from '@/navigation/types';
-import { testLogin } from '@/services/session';
+import { requireSignIn } from '@/services/session';
 import { useTheme } from '@/themes';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
@@ -63,7 +62,7 @@ export function MyAppBar({ title }: Props) {
 
   const openNotifications = () => {
     // The list needs an account; a guest is sent to sign in.
-    if (!testLogin()) return;
+    if (!requireSignIn()) return;
     awaitingReturn.current = true;
     navigation.navigate('MyNotifications', { fadeMs: NOTIFICATIONS_FADE_MS });
   };
@@ -84,11 +83,11 @@ export function MyAppBar({ title }: Props) {
             testID="app-bar-logo"
             accessibilityLabel={title}
             source={require('../../../assets/images/logo_txt.png')}
-            style={[styles.logo, { tintColor: white }]}
+            style={[styles.logo, { tintColor: theme.topBar.foreground }]}
             resizeMode="contain"
           />
         ) : (
-          <AppText weight="bold" style={[styles.title, { color: white }]} numberOfLines={1}>
+          <AppText weight="bold" style={[styles.title, { color: theme.topBar.foreground }]} numberOfLines={1}>
             {title}
           </AppText>
         )}
@@ -100,10 +99,10 @@ export function MyAppBar({ title }: Props) {
         style={styles.bellBox}
         testID="app-bar-bell"
       >
-        <Icon name="bell" size={BELL_SIZE} style={{ color: white }} />
+        <Icon name="bell" size={BELL_SIZE} style={{ color: theme.topBar.foreground }} />
         {count !== 0 && (
           <View style={[styles.badge, { backgroundColor: theme.palette.error }]} testID="app-bar-badge">
-            <AppText weight="bold" style={[styles.badgeText, { color: white }]}>
+            <AppText weight="bold" style={[styles.badgeText, { color: theme.topBar.foreground }]}>
               {count}
             </AppText>
           </View>

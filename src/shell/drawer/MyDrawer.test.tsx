@@ -11,6 +11,8 @@ import { createFakeShareSheet } from '@/platform/share/fake';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/types';
 import { createQueryClient, QueryProvider } from '@/services/query';
+import { setReportHandler } from '@/services/reports';
+import { installReportHandler } from '@/shell/reportHandler';
 import { installUserStreams } from '@/services/streams';
 import { installTestStreams } from '@/services/streams/streams.fixture';
 import { changeLanguage } from '@/translations';
@@ -19,6 +21,10 @@ import { en } from '@/translations/en';
 
 import type { DrawerDeps } from './drawerDeps';
 import { MyDrawer } from './MyDrawer';
+
+// The guest gate reports; the shell's handler opens the login screen, as in the app.
+beforeAll(() => installReportHandler());
+afterAll(() => setReportHandler(undefined));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { white } from '@/constants';
 import { setGlobals, useGlobals, type AccountRole } from '@/globals';
 import { serverFileUrl } from '@/models/AdsModel';
 import type { UserModel } from '@/models/UserModel';
@@ -12,7 +11,7 @@ import { homeRouteFor } from '@/navigation/homeRoutes';
 import type { RootStackParamList } from '@/navigation/types';
 import { accountTypeLabel } from '@/services/locale';
 import { useRewards } from '@/services/queries/rewards';
-import { testLogin } from '@/services/session';
+import { requireSignIn } from '@/services/session';
 import { useStreamedUser } from '@/services/streams';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
@@ -75,7 +74,7 @@ function run(action: DrawerAction, navigation: Navigation, user: UserModel | und
       }
       return;
     case 'gatedSlide':
-      if (testLogin()) navigation.dispatch(StackActions.push(action.page, { slide: true }));
+      if (requireSignIn()) navigation.dispatch(StackActions.push(action.page, { slide: true }));
       return;
     case 'replaceAll':
       navigation.reset({ index: 0, routes: [{ name: action.screen }] });
@@ -127,7 +126,7 @@ export function MyDrawer({ deps = defaultDeps }: Props) {
       <View style={[styles.logoBand, { backgroundColor: theme.topBar.background }]}>
         <Image
           source={require('../../../assets/images/logo_txt.png')}
-          style={[styles.logo, { tintColor: white }]}
+          style={[styles.logo, { tintColor: theme.topBar.foreground }]}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { changeLanguage } from '@/translations';
 import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
 import { ur } from '@/translations/ur';
 
-import { AnimSearchBar, SEARCH_BAR_ANIMATION_MS } from './AnimSearchBar';
+import { AnimSearchBar, SEARCH_BAR_ANIMATION_MS, searchBarOpenFlag } from './AnimSearchBar';
 
 // The native driver is mocked under jest and never moves the values a test reads.
 jest.mock('@/platform/animation', () => ({ supportsNativeDriver: false }));
@@ -48,7 +48,11 @@ function Bar({
 const settle = () => act(() => jest.advanceTimersByTime(SEARCH_BAR_ANIMATION_MS + 50));
 const isOpen = (id: string) => screen.getByTestId(`${id}-toggle`).props.accessibilityState?.expanded === true;
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The flag outlives every bar, and so every test.
+  searchBarOpenFlag.set(false);
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -145,20 +149,23 @@ test('a failing close callback goes to the debug log and no further', () => {
   expect(log).toHaveBeenCalledWith('search bar close', expect.anything());
 });
 
-test('each bar opens and closes on its own, and a bar shown again starts closed', () => {
-  const both = (
-    <View>
-      <Bar id="first" hint={ar['search...']} />
-      <Bar id="second" hint={ar['search...']} />
-    </View>
-  );
-  const { rerender } = render(both);
+test('the open flag outlives the bar: a bar shown again starts open, unturned and without focus', () => {
+  const focus = spyOnField('focus');
+  render(<Bar id="first" hint={ar['search...']} />);
   fireEvent.press(screen.getByTestId('first-toggle'));
   settle();
-  expect([isOpen('first'), isOpen('second')]).toEqual([true, false]);
-  expect(screen.getByTestId('second-bar')).toHaveStyle({ width: 48 });
-
-  rerender(<View />);
-  rerender(both);
-  expect([isOpen('first'), isOpen('second')]).toEqual([false, false]);
+  expect(isOpen('first')).toBe(true);
+  screen.unmount();
+  focus.mockClear();
+  render(<Bar id="again" hint={ar['search...']} />);
+  expect(isOpen('again')).toBe(true);
+  expect(screen.getByTestId('again-bar')).toHaveStyle({ width: WIDTH });
+  expect(focus).not.toHaveBeenCalled();
+  // One press closes it, as for any open bar.
+  fireEvent.press(screen.getByTestId('again-toggle'));
+  settle();
+  expect(isOpen('again')).toBe(false);
+  screen.unmount();
+  render(<Bar id="third" hint={ar['search...']} />);
+  expect(isOpen('third')).toBe(false);
 });

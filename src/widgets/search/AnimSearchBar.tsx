@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { black, black54 } from '@/constants';
@@ -43,8 +43,29 @@ const HINT_SIZE = 17;
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
 /**
- * A search button that widens into a text field. Each bar keeps its own open flag, so two bars
- * (or a bar shown again) never open or close one another.
+ * The open flag, one for every search bar of the process: it outlives the bar, so a bar shown
+ * again starts open when the last one was left open.
+ */
+export const searchBarOpenFlag = (() => {
+  let open = false;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => open,
+    set(next: boolean) {
+      if (next === open) return;
+      open = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+})();
+
+/**
+ * A search button that widens into a text field. The open flag is shared and outlives the bar;
+ * the turn of the cross and the field's focus are each bar's own and start afresh.
  */
 export function AnimSearchBar({
   width,
@@ -57,10 +78,12 @@ export function AnimSearchBar({
 }: AnimSearchBarProps) {
   const { isRtl } = useTranslation();
   const fonts = useFontStatus();
-  const [open, setOpen] = useState(false);
+  const open = useSyncExternalStore(searchBarOpenFlag.subscribe, searchBarOpenFlag.get);
+  const setOpen = searchBarOpenFlag.set;
   const field = useRef<TextInput>(null);
-  const [openness] = useState(() => new Animated.Value(0));
-  const [fade] = useState(() => new Animated.Value(0));
+  // A bar shown while the flag is up is drawn open at once.
+  const [openness] = useState(() => new Animated.Value(searchBarOpenFlag.get() ? 1 : 0));
+  const [fade] = useState(() => new Animated.Value(searchBarOpenFlag.get() ? 1 : 0));
   const [rotation] = useState(() => new Animated.Value(0));
 
   // Width and offsets are layout, which the native driver cannot move; fading may run there.

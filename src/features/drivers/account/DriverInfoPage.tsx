@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
@@ -6,21 +5,18 @@ import { focusPropsOf } from '@/features/auth/AuthFields';
 import { randomNumber } from '@/features/auth/oneTimeCode';
 import { config } from '@/config';
 import { useSmsDialog } from '@/features/auth/useSmsDialog';
-import { serverFileUrl } from '@/models/AdsModel';
-import { UserModel } from '@/models/UserModel';
 import type { RootStackParamList } from '@/navigation/types';
 import type { PickedFile } from '@/platform/imagePicker/types';
 import { useMachineTypes } from '@/services/queries/catalogue';
 import { localFileOf } from '@/services/queries/server';
 import { checkUserPhone, sendSms, updateUser, uploadImage } from '@/services/queries/users';
-import { getTranslatedText } from '@/services/locale';
 import { storeSignIn } from '@/services/session';
 import { useTheme } from '@/themes';
 import { textOf, tr, useTranslation } from '@/translations';
-import { formatPhoneInput, reFormatPhone } from '@/utils/phone';
-import { AppText } from '@/widgets/AppText';
+import { formatPhoneInput } from '@/utils/phone';
 import { BusyButton } from '@/widgets/BusyButton';
 import { Icon } from '@/widgets/Icon';
+import { IconButton } from '@/widgets/IconButton';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { TextField } from '@/widgets/TextField';
 import { Toasts } from '@/widgets/Toasts';
@@ -29,10 +25,12 @@ import { useFormFocus } from '@/widgets/keyboardToolbar/useFormFocus';
 import { useImagePicking } from '@/widgets/useImagePicking';
 
 import { PageBar } from '@/widgets/PageBar';
+import { PhotoSlotRow } from '@/widgets/PhotoSlotRow';
 import { ProfilePhoto } from '../common/ProfilePhoto';
-import type { DriverDataForm, PhotoKind } from './driverDataForm';
-import { MachinePhotoRow } from './MachinePhotoRow';
+import type { PhotoKind } from './driverDataForm';
+import { MachineTypeChips } from './MachineTypeChips';
 import { saveDriverData, type SaveDeps } from './saveDriverData';
+import { type DriverInfoTexts, useDriverInfoForm } from './useDriverInfoForm';
 
 const serverDeps: Omit<SaveDeps<PickedFile>, 'openCodeDialog'> = {
   checkUserPhone,
@@ -46,8 +44,6 @@ const serverDeps: Omit<SaveDeps<PickedFile>, 'openCodeDialog'> = {
   showSuccess: (key) => Toasts.successToast(tr(key)),
 };
 
-type Texts = Omit<DriverDataForm, 'machineTypeId' | 'hasFrontPhoto' | 'hasSidePhoto'>;
-
 // The text fields as they stand on screen, for the keyboard bar's arrows.
 const FIELD_ORDER = [
   'name',
@@ -57,69 +53,31 @@ const FIELD_ORDER = [
   'confirmPassword',
   'machineName',
   'machineSize',
-] as const satisfies readonly (keyof Texts)[];
-
-function textsOf(user: UserModel): Texts {
-  return {
-    name: user.userName,
-    phone: reFormatPhone(user.userPhone),
-    iban: user.userBankAccountIban,
-    newPassword: '',
-    confirmPassword: '',
-    machineName: user.userMachineName,
-    machineSize: user.userMachineSize,
-  };
-}
+] as const satisfies readonly (keyof DriverInfoTexts)[];
 
 /** The form in which a driver edits his account, machine and photos; a save awaits approval again. */
 export function DriverInfoPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'DriverInfoPage'>>();
   const theme = useTheme();
   const { t } = useTranslation();
-  // The record as last saved (or opened): its phone decides whether a code is needed.
-  const [user, setUser] = useState(params.user);
-  const [texts, setTexts] = useState(() => textsOf(params.user));
-  const [showPassword, setShowPassword] = useState(false);
   const focus = useFormFocus(FIELD_ORDER);
   const field = (name: (typeof FIELD_ORDER)[number]) => focusPropsOf(focus, name);
-  const [picked, setPicked] = useState<Partial<Record<PhotoKind, PickedFile>>>({});
-  const [storedFront, setStoredFront] = useState(params.user.userMachineFrontImage);
-  const [storedSide, setStoredSide] = useState(params.user.userMachineSideImage);
-  const [chosenType, setChosenType] = useState<number | undefined>(undefined);
   const types = useMachineTypes();
   const typeList = types.data ?? [];
-  // The stored type is chosen only when the loaded list holds it.
-  const machineTypeId =
-    chosenType ??
-    typeList.find((type) => type.machineTypeId === params.user.userMachineTypeId)?.machineTypeId;
+  const data = useDriverInfoForm(params.user, typeList);
+  const { texts, set, picked } = data;
 
   const sms = useSmsDialog();
   const picking = useImagePicking<PhotoKind>({
     onPicked: (file, slot) => {
-      if (slot !== undefined) setPicked((current) => ({ ...current, [slot]: file }));
+      if (slot !== undefined) data.pick(slot, file);
     },
   });
-  const set = (field: keyof Texts) => (value: string) =>
-    setTexts((current) => ({ ...current, [field]: value }));
-  const frontUri = picked.MachineImage?.uri ?? (storedFront === '' ? undefined : serverFileUrl(storedFront));
-  const sideUri = picked.MachineSideImage?.uri ?? (storedSide === '' ? undefined : serverFileUrl(storedSide));
 
   const save = async () => {
-    const form: DriverDataForm = {
-      ...texts,
-      machineTypeId,
-      hasFrontPhoto: frontUri !== undefined,
-      hasSidePhoto: sideUri !== undefined,
-    };
-    // Deleted stored photos travel as empty paths.
-    const base = new UserModel({
-      ...user,
-      userMachineFrontImage: storedFront,
-      userMachineSideImage: storedSide,
-    });
     const outcome = await saveDriverData(
-      form,
-      base,
+      data.form(),
+      data.base(),
       {
         userImage: picked.UserImage,
         userMachineFrontImage: picked.MachineImage,
@@ -127,21 +85,18 @@ export function DriverInfoPage() {
       },
       { ...serverDeps, openCodeDialog: sms.openCodeDialog },
     );
-    if (outcome.kind !== 'saved') return;
-    setUser(outcome.user);
-    setStoredFront(outcome.user.userMachineFrontImage);
-    setStoredSide(outcome.user.userMachineSideImage);
-    setPicked({});
+    if (outcome.kind === 'saved') data.saved(outcome.user);
   };
 
-  const lock = (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => setShowPassword((shown) => !shown)}
+  const lock = (label: string) => (
+    <IconButton
+      icon={data.showPassword ? 'lock-open-outline' : 'lock-outline'}
+      label={label}
+      tone="mutedText"
+      compact
+      onPress={data.toggleShowPassword}
       testID="toggle-password"
-    >
-      <Icon name={showPassword ? 'lock-open-outline' : 'lock-outline'} tone="mutedText" />
-    </Pressable>
+    />
   );
 
   return (
@@ -154,7 +109,11 @@ export function DriverInfoPage() {
             onPress={() => picking.showSelectImageMenu('UserImage')}
             testID="profile-photo-pick"
           >
-            <ProfilePhoto localUri={picked.UserImage?.uri} storedPath={user.userImage} name={texts.name} />
+            <ProfilePhoto
+              localUri={picked.UserImage?.uri}
+              storedPath={data.user.userImage}
+              name={texts.name}
+            />
             <View style={styles.cameraOver} pointerEvents="none">
               <Icon name="camera" tone="mutedText" />
             </View>
@@ -188,77 +147,28 @@ export function DriverInfoPage() {
               label={t('newPassword(Optional)')}
               value={texts.newPassword}
               onChangeText={set('newPassword')}
-              secureTextEntry={!showPassword}
+              secureTextEntry={!data.showPassword}
               ltr
               style={styles.grow}
               {...field('newPassword')}
               testID="field-password"
             />
-            {lock}
+            {lock(t('newPassword(Optional)'))}
           </View>
           <View style={[styles.row, { gap: theme.spacing.sm }]}>
             <TextField
               label={t('confirmNewPassword(Optional)')}
               value={texts.confirmPassword}
               onChangeText={set('confirmPassword')}
-              secureTextEntry={!showPassword}
+              secureTextEntry={!data.showPassword}
               ltr
               style={styles.grow}
               {...field('confirmPassword')}
               testID="field-confirm"
             />
-            {lock}
+            {lock(t('confirmNewPassword(Optional)'))}
           </View>
-          <View
-            style={[
-              styles.box,
-              {
-                borderColor: theme.palette.border,
-                borderRadius: theme.radii.sm,
-                padding: theme.spacing.sm,
-                gap: theme.spacing.xs,
-              },
-            ]}
-            testID="machine-types"
-          >
-            <AppText tone="mutedText" size="caption">
-              {t('machineType')}
-            </AppText>
-            {typeList.length > 0 && machineTypeId === undefined && (
-              <AppText tone="mutedText">{t('chooseMachineType')}</AppText>
-            )}
-            <View style={[styles.wrap, { gap: theme.spacing.xs }]}>
-              {typeList.map((type) => {
-                const selected = type.machineTypeId === machineTypeId;
-                return (
-                  <Pressable
-                    key={type.machineTypeId}
-                    accessibilityRole="radio"
-                    accessibilityState={{ selected }}
-                    onPress={() => setChosenType(type.machineTypeId)}
-                    testID={`machine-type-${type.machineTypeId}`}
-                    style={[
-                      styles.chip,
-                      {
-                        borderColor: selected ? theme.palette.accent : theme.palette.border,
-                        borderRadius: theme.radii.pill,
-                        paddingHorizontal: theme.spacing.md,
-                        paddingVertical: theme.spacing.xs,
-                      },
-                    ]}
-                  >
-                    <AppText weight={selected ? 'bold' : 'regular'}>
-                      {getTranslatedText(
-                        type.machineTypeNameAr,
-                        type.machineTypeNameEn,
-                        type.machineTypeNameOr,
-                      )}
-                    </AppText>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </View>
+          <MachineTypeChips types={typeList} selectedId={data.machineTypeId} onChoose={data.chooseType} />
           <TextField
             label={t('machineName')}
             value={texts.machineName}
@@ -273,25 +183,21 @@ export function DriverInfoPage() {
             {...field('machineSize')}
             testID="field-machine-size"
           />
-          <MachinePhotoRow
-            title={t('machineFrontImage')}
-            uri={frontUri}
+          <PhotoSlotRow
+            look="plain"
+            label={t('machineFrontImage')}
+            uri={data.frontUri}
             onAdd={() => picking.showSelectImageMenu('MachineImage')}
-            onDelete={() => {
-              setPicked((current) => ({ ...current, MachineImage: undefined }));
-              setStoredFront('');
-            }}
+            onDelete={data.deleteFront}
             onMissing={() => Toasts.errorToast(t('machineFrontImageNotUploaded'))}
             testID="front-photo"
           />
-          <MachinePhotoRow
-            title={t('machineSideImage')}
-            uri={sideUri}
+          <PhotoSlotRow
+            look="plain"
+            label={t('machineSideImage')}
+            uri={data.sideUri}
             onAdd={() => picking.showSelectImageMenu('MachineSideImage')}
-            onDelete={() => {
-              setPicked((current) => ({ ...current, MachineSideImage: undefined }));
-              setStoredSide('');
-            }}
+            onDelete={data.deleteSide}
             onMissing={() => Toasts.errorToast(t('machineSideImageNotUploaded'))}
             testID="side-photo"
           />
@@ -309,9 +215,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  box: { borderWidth: 1 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { borderWidth: 1 },
   cameraOver: {
     position: 'absolute',
     top: 0,

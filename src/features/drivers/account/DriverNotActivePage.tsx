@@ -18,10 +18,7 @@ const REASONS = [
 ] as const satisfies readonly TranslationKey[];
 
 type Props = {
-  /**
-   * Opens the support chat with its subject. Until the chat takes a subject, the default opens
-   * the support chat's route without one.
-   */
+  /** Opens the support chat with its subject; by default the support chat's page is pushed. */
   openSupportChat?: (subject: string) => void;
 };
 
@@ -72,7 +69,7 @@ export function DriverNotActivePage({ openSupportChat }: Props) {
           onPress={async () => {
             const subject = tArgs('activeDriverAccount', [user.userPhone]);
             if (openSupportChat) openSupportChat(subject);
-            else navigation.dispatch(StackActions.push('SupportMainChatPage', { slide: true }));
+            else navigation.dispatch(StackActions.push('SupportMainChatPage', { subject, slide: true }));
           }}
           testID="not-active-help"
         />

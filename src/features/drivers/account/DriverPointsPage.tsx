@@ -7,7 +7,7 @@ import { fixedText, textOf, useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { StateView } from '@/widgets/StateView';
+import { QueryStateView } from '@/widgets/QueryStateView';
 
 import { LabelRow } from '../common/LabelRow';
 import { ListCard } from '../common/ListCard';
@@ -36,12 +36,7 @@ export function DriverPointsPage() {
       padded={false}
       testID="driver-points-page"
     >
-      <StateView
-        loading={query.isPending}
-        failed={query.data === undefined && query.isError}
-        onRetry={() => query.refetch()}
-        testID="driver-points"
-      >
+      <QueryStateView query={query} testID="driver-points">
         <FlatList
           data={points}
           keyExtractor={(point, index) => String(point.pointId ?? `new-${index}`)}
@@ -72,7 +67,7 @@ export function DriverPointsPage() {
             </ListCard>
           )}
         />
-      </StateView>
+      </QueryStateView>
     </ScreenFrame>
   );
 }

@@ -13,7 +13,7 @@ import { BusyButton } from '@/widgets/BusyButton';
 import { Icon, type IconName } from '@/widgets/Icon';
 import { LtrText, ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { StateView } from '@/widgets/StateView';
+import { QueryStateView } from '@/widgets/QueryStateView';
 
 import { PageBar } from '@/widgets/PageBar';
 import { ProfilePhoto } from '../common/ProfilePhoto';
@@ -76,12 +76,7 @@ export function DriverProfileScreen() {
 
   return (
     <ScreenFrame appBar={<PageBar title={t('myInformation')} />} scroll testID="driver-profile-screen">
-      <StateView
-        loading={driver === undefined && !record.isError}
-        failed={driver === undefined && record.isError}
-        onRetry={() => record.refetch()}
-        testID="driver-profile"
-      >
+      <QueryStateView query={record} testID="driver-profile">
         {driver !== undefined && (
           <View style={{ gap: theme.spacing.md }}>
             <ProfilePhoto storedPath={driver.userImage} name={driver.userName} testID="profile-photo" />
@@ -150,7 +145,7 @@ export function DriverProfileScreen() {
             </View>
           </View>
         )}
-      </StateView>
+      </QueryStateView>
     </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 
 import { useGlobals } from '@/globals';
@@ -14,6 +14,7 @@ import { AppDialog } from '@/widgets/AppDialog';
 import { AppText } from '@/widgets/AppText';
 import { BusyButton } from '@/widgets/BusyButton';
 import { Icon } from '@/widgets/Icon';
+import { IconButton } from '@/widgets/IconButton';
 import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 
@@ -52,17 +53,19 @@ export function DriverRewardsPage() {
   const [dialog, setDialog] = useState<'none' | 'ask' | 'sent'>('none');
 
   const archive = ownDriver ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={textOf(POINT_TRANSFERS_TITLE)}
+    <IconButton
+      icon="archive-outline"
+      label={textOf(POINT_TRANSFERS_TITLE)}
+      color={theme.topBar.foreground}
+      compact
       onPress={() => navigation.dispatch(StackActions.push('DriverPointsPage'))}
+      badge={
+        waiting && (
+          <View style={[styles.dot, { backgroundColor: theme.palette.error }]} testID="rewards-waiting-dot" />
+        )
+      }
       testID="rewards-archive"
-    >
-      <Icon name="archive-outline" tone="onControl" />
-      {waiting && (
-        <View style={[styles.dot, { backgroundColor: theme.palette.error }]} testID="rewards-waiting-dot" />
-      )}
-    </Pressable>
+    />
   ) : undefined;
 
   return (
@@ -216,10 +219,10 @@ const styles = StyleSheet.create({
   figure: { flex: 1, alignItems: 'center' },
   rule: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  // Over the icon's top end, where IconButton lays its badge.
   dot: {
-    position: 'absolute',
-    top: 0,
-    end: 0,
+    marginTop: 6,
+    marginEnd: 8,
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,

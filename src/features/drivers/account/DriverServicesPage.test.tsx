@@ -1,14 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MachineServiceModel } from '@/models/MachineServiceModel';
 import { ServiceModel } from '@/models/ServiceModel';
 import { ServerHelper } from '@/serverHelper';
+import type { RootStackParamList } from '@/navigation/types';
 import { QueryProvider } from '@/services/query';
 import { changeLanguage } from '@/translations';
 import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
-import { SEARCH_BAR_ANIMATION_MS } from '@/widgets/search/AnimSearchBar';
+import { SEARCH_BAR_ANIMATION_MS, searchBarOpenFlag } from '@/widgets/search/AnimSearchBar';
 
 import { renderDriverPage, signInDriver, signOutDriver, toastTexts } from '../common/driverPageTestSupport';
 import { DriverNotActivePage } from './DriverNotActivePage';
@@ -37,7 +39,11 @@ const SERVICES = [
 ];
 
 // The search bar animates on timers: frames then run only inside `act`, never after a test.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The search bar's open flag outlives the page; every test starts with it down.
+  searchBarOpenFlag.set(false);
+});
 
 afterEach(() => {
   jest.useRealTimers();
@@ -181,5 +187,31 @@ describe('DriverNotActivePage', () => {
     );
     await act(async () => fireEvent.press(screen.getByTestId('not-active-help')));
     expect(openSupportChat).toHaveBeenCalledWith(ar.activeDriverAccount.replace('%s', '966512345678'));
+  });
+
+  test('on its own, the help button opens the support chat with that subject, sliding in', async () => {
+    signInDriver({ userPhone: '966512345678' });
+    jest.spyOn(ServerHelper.instance, 'getAllMachineServicesData').mockResolvedValue(SERVICES);
+    const Stack = createNativeStackNavigator<RootStackParamList>();
+    const opened = jest.fn();
+    function Support({ route }: { route: { params: unknown } }) {
+      opened(route.params);
+      return null;
+    }
+    render(
+      <QueryProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="DriverNotActivePage">{() => <DriverNotActivePage />}</Stack.Screen>
+            <Stack.Screen name="SupportMainChatPage" component={Support} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryProvider>,
+    );
+    await act(async () => fireEvent.press(await screen.findByTestId('not-active-help')));
+    expect(opened).toHaveBeenCalledWith({
+      subject: ar.activeDriverAccount.replace('%s', '966512345678'),
+      slide: true,
+    });
   });
 });

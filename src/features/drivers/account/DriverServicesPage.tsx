@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { white } from '@/constants';
 import type { MachineServiceModel } from '@/models/MachineServiceModel';
 import type { RootStackParamList } from '@/navigation/types';
 import { addMachineService, deleteMachineService } from '@/services/queries/users';
@@ -14,9 +13,9 @@ import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { useFrameSize } from '@/widgets/ResponsiveFrame';
+import { useFrameSize } from '@/shell/ResponsiveFrame';
 import { AnimSearchBar } from '@/widgets/search/AnimSearchBar';
-import { StateView } from '@/widgets/StateView';
+import { QueryStateView } from '@/widgets/QueryStateView';
 import { Toasts } from '@/widgets/Toasts';
 import { useBusyAction } from '@/widgets/useBusyAction';
 
@@ -25,7 +24,6 @@ import { approvedCount, filterServices, nextFilter } from './machineServices';
 import { useMachineServices } from './useMachineServices';
 
 const SEARCH_WIDTH_SHARE = 0.96;
-const SEARCH_GROUND = '#F5F5F5';
 // The bar's own box (100) is taller than the app bar (56): it is centred and clipped to the bar.
 const SEARCH_BOX_HEIGHT = 100;
 const SEARCH_CLOSED_WIDTH = 48;
@@ -70,7 +68,7 @@ export function DriverServicesPage() {
               setFilter((previous) => nextFilter(previous, text));
             }}
             hintText={t('search...')}
-            color={SEARCH_GROUND}
+            color={theme.topBar.searchGround}
             onCloseTap={() => {
               setTyped('');
               setFilter('');
@@ -93,11 +91,9 @@ export function DriverServicesPage() {
       padded={false}
       testID="driver-services-page"
     >
-      <StateView
-        loading={query.isPending}
-        failed={query.data === undefined && query.isError}
-        onRetry={() => query.refetch()}
-        empty={shown.length === 0}
+      <QueryStateView
+        query={query}
+        isEmpty={(data) => filterServices(data, filter).length === 0}
         emptyText={t('noServicesYet')}
         testID="driver-services"
       >
@@ -131,7 +127,7 @@ export function DriverServicesPage() {
                   },
                 ]}
               >
-                {item.isSelected && <Icon name="check" size={18} style={{ color: white }} />}
+                {item.isSelected && <Icon name="check" size={18} style={{ color: theme.palette.onStatus }} />}
               </View>
               <View style={styles.grow}>
                 <AppText weight="bold">
@@ -150,7 +146,7 @@ export function DriverServicesPage() {
             </Pressable>
           )}
         />
-      </StateView>
+      </QueryStateView>
     </ScreenFrame>
   );
 }

@@ -8,7 +8,7 @@ import { useTranslation, type TranslationKey } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { StateView } from '@/widgets/StateView';
+import { QueryStateView } from '@/widgets/QueryStateView';
 
 import { LabelRow } from '../common/LabelRow';
 import { ListCard } from '../common/ListCard';
@@ -39,12 +39,7 @@ export function DriverWalletPage() {
   const orders = query.data === undefined ? [] : walletOrders(query.data);
   return (
     <ScreenFrame appBar={<PageBar title={t('wallet')} />} padded={false} testID="driver-wallet-page">
-      <StateView
-        loading={query.isPending}
-        failed={query.data === undefined && query.isError}
-        onRetry={() => query.refetch()}
-        testID="driver-wallet"
-      >
+      <QueryStateView query={query} testID="driver-wallet">
         <FlatList
           data={orders}
           keyExtractor={(order) => String(order.orderId)}
@@ -87,7 +82,7 @@ export function DriverWalletPage() {
             );
           }}
         />
-      </StateView>
+      </QueryStateView>
     </ScreenFrame>
   );
 }

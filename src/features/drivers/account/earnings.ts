@@ -1,5 +1,6 @@
 import type { OrderModel } from '@/models/OrderModel';
 import type { PointModel } from '@/models/PointModel';
+import { isExecutedOrder } from '@/models/orderStatus';
 
 /** The fewest points a transfer to the bank may ask for. */
 export const MIN_TRANSFER_POINTS = 50;
@@ -11,7 +12,7 @@ type WalletFields = Pick<
 
 /** The wallet lists every executed order. */
 export function walletOrders<T extends WalletFields>(orders: readonly T[]): T[] {
-  return orders.filter((order) => order.orderStatus === 3);
+  return orders.filter(isExecutedOrder);
 }
 
 /** What the platform still owes: executed, confirmed by the client, not held, not yet paid out. */
@@ -19,7 +20,7 @@ export function balanceDue(orders: readonly WalletFields[]): number {
   return orders
     .filter(
       (order) =>
-        order.orderStatus === 3 &&
+        isExecutedOrder(order) &&
         order.orderIsDone === 1 &&
         order.orderIsStopped === 0 &&
         order.orderProviderPaid === 0,

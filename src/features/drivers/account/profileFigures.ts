@@ -1,4 +1,5 @@
 import type { OrderModel } from '@/models/OrderModel';
+import { isCancelledOrder, isExecutedOrder } from '@/models/orderStatus';
 
 export type WorkTime = { value: number; unit: 'minutes' | 'hours' };
 
@@ -20,9 +21,9 @@ type FigureFields = Pick<OrderModel, 'orderStatus' | 'orderIsStopped' | 'orderDr
 
 /** A held executed order counts nowhere; a received one (status 2) neither. */
 export function orderFigures(orders: readonly FigureFields[]): OrderFigures {
-  const completedOrders = orders.filter((order) => order.orderStatus === 3 && order.orderIsStopped === 0);
+  const completedOrders = orders.filter((order) => isExecutedOrder(order) && order.orderIsStopped === 0);
   const completed = completedOrders.length;
-  const cancelled = orders.filter((order) => order.orderStatus === -1).length;
+  const cancelled = orders.filter(isCancelledOrder).length;
   const finished = completed + cancelled;
   return {
     completedValue: completedOrders.reduce((sum, order) => sum + order.orderDriverPrice, 0),

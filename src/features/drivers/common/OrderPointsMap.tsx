@@ -1,12 +1,11 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { boundsOf, latLng, MapView, type LatLng, type MapMarker, type MapType } from '@/platform/maps';
-import { useTheme } from '@/themes';
+import { mapSizes, useTheme } from '@/themes';
 import { fixedText, textOf, useTranslation } from '@/translations';
-import { mapLook } from '@/features/map/mapLook';
+import { MapRoundButton } from '@/features/map/MapRoundButton';
 import { markerPicture } from '@/features/map/pickerLogic';
-import { Icon } from '@/widgets/Icon';
 
 const MAP_HEIGHT = 400;
 const MARKER_WIDTH = 64;
@@ -60,13 +59,13 @@ export function OrderPointsMap({ from, to, route, toTitle }: Props) {
             {
               id: 'poly',
               points: route,
-              color: mapLook.route,
-              width: mapLook.routeWidth,
-              dash: mapLook.routeDash,
+              color: theme.map.route,
+              width: mapSizes.routeWidth,
+              dash: mapSizes.routeDash,
             },
           ]
         : [],
-    [route],
+    [route, theme.map.route],
   );
   const hybrid = mapType === 'hybrid';
   const start = from ?? to;
@@ -88,19 +87,15 @@ export function OrderPointsMap({ from, to, route, toTitle }: Props) {
         }}
         testID="order-map"
       />
-      <Pressable
-        accessibilityRole="switch"
-        accessibilityLabel="map type"
-        accessibilityState={{ checked: hybrid }}
+      <MapRoundButton
+        icon="layers-outline"
+        label="map type"
+        checked={hybrid}
         onPress={() => setMapType(hybrid ? 'normal' : 'hybrid')}
-        style={[
-          styles.typeButton,
-          { backgroundColor: mapLook.typeButton, top: theme.spacing.sm, end: theme.spacing.sm },
-        ]}
+        size={TYPE_BUTTON_SIZE}
+        style={[styles.typeButton, { top: theme.spacing.sm, end: theme.spacing.sm }]}
         testID="order-map-type"
-      >
-        <Icon name="layers-outline" style={{ color: mapLook.typeButtonIcon }} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -108,12 +103,5 @@ export function OrderPointsMap({ from, to, route, toTitle }: Props) {
 const styles = StyleSheet.create({
   box: { height: MAP_HEIGHT, borderWidth: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  typeButton: {
-    position: 'absolute',
-    width: TYPE_BUTTON_SIZE,
-    height: TYPE_BUTTON_SIZE,
-    borderRadius: TYPE_BUTTON_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  typeButton: { position: 'absolute' },
 });

@@ -1,6 +1,7 @@
 import type { OrderModel } from '@/models/OrderModel';
 import type { TranslationKey } from '@/translations';
 import type { StepState } from '@/widgets/stepper/stepperModel';
+import { isAwaitingReceipt } from '@/models/orderStatus';
 
 /** What the body of a step holds. */
 export type ActiveStepContent = 'none' | 'paused' | 'startMap' | 'alert';
@@ -32,7 +33,7 @@ export function activeOrderSteps(order: StepFields): ActiveStep[] {
   if (legs === undefined) return [];
   const step = order.orderDriverMapStep;
   const stopped = order.orderIsStopped === 1;
-  const confirmed = order.orderStatus === 2 && order.orderIsDone === 1;
+  const confirmed = isAwaitingReceipt(order) && order.orderIsDone === 1;
   const travelled = step === legs.length;
 
   const payment: ActiveStep = {
@@ -53,7 +54,7 @@ export function activeOrderSteps(order: StepFields): ActiveStep[] {
   const completion: ActiveStep = {
     titleKey: 'successfulCompletionOrder',
     state: confirmed ? 'complete' : stopped && travelled ? 'error' : 'indexed',
-    isActive: order.orderIsDone !== 1 && (order.orderStatus === 2 || travelled),
+    isActive: order.orderIsDone !== 1 && (isAwaitingReceipt(order) || travelled),
     content: stopped && travelled ? 'paused' : 'alert',
   };
   return [payment, ...travel, completion];

@@ -1,4 +1,5 @@
 import type { OrderModel } from '@/models/OrderModel';
+import { isAwaitingReceipt, isExecutedOrder } from '@/models/orderStatus';
 
 /** Seconds of one countdown; the tick after the last one ends it. */
 export const COUNTDOWN_SECONDS = 90;
@@ -65,10 +66,10 @@ export function countdownStep(state: CountdownState, event: CountdownEvent): Cou
       return { state: ended, effects: ['fetch'] };
     }
     case 'orderSeen': {
-      const { orderStatus, orderIsDone } = event.order;
-      if (orderStatus === 2 && orderIsDone === 1) return complete(state);
+      const { orderIsDone } = event.order;
+      if (isAwaitingReceipt(event.order) && orderIsDone === 1) return complete(state);
       // Completed though the answer to our request was lost: nothing more to send.
-      if (orderStatus === 3 && orderIsDone === 1 && state.completion === 'failed') {
+      if (isExecutedOrder(event.order) && orderIsDone === 1 && state.completion === 'failed') {
         return { state: { ...state, tick: undefined, completion: 'done' }, effects: [] };
       }
       return { state, effects: [] };

@@ -9,7 +9,7 @@ import { ACTIVE_ORDER_DELAY_MS, EVERY_15_SECONDS } from '@/services/schedule';
 import { tr, trArgs } from '@/translations';
 import { Toasts } from '@/widgets/Toasts';
 
-import { completionDialog } from './completionDialog';
+import { completionDialog } from '@/shell/CompletionDialog';
 import {
   alertSetsStatus,
   canAlert,
@@ -18,6 +18,7 @@ import {
   type CountdownEvent,
   type CountdownState,
 } from './countdown';
+import { isCancelledOrder } from '@/models/orderStatus';
 
 const TICK_MS = 1000;
 /** The reminder toast follows the alert's success by this long. */
@@ -121,7 +122,7 @@ export function useActiveOrder(orderId: number) {
   const handleAnswer = useCallback(
     (answer: OrderModel) => {
       if (!mounted.current) return;
-      if (answer.orderStatus === -1) {
+      if (isCancelledOrder(answer)) {
         Toasts.errorToast(
           trArgs('orderCanceledBy', [answer.orderCancellingRequest, answer.orderCancellingReason]),
         );

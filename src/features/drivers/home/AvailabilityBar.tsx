@@ -4,6 +4,7 @@ import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
+import { IconButton } from '@/widgets/IconButton';
 
 /** The bar's height; the free-orders list leaves this much room under its last card. */
 export const AVAILABILITY_BAR_HEIGHT = 88;
@@ -24,6 +25,17 @@ export function AvailabilityBar({ available, busy, onToggle, onSignOut, onMore }
   const { t } = useTranslation();
   const tone = available ? 'success' : 'error';
   const colour = theme.palette[tone];
+  // Sign-out wins over "more" where a page offers both.
+  const endButton = onSignOut
+    ? { icon: 'logout' as const, label: 'logout' as const, onPress: onSignOut, testID: 'driver-sign-out' }
+    : onMore
+      ? {
+          icon: 'dots-horizontal-circle-outline' as const,
+          label: 'more' as const,
+          onPress: onMore,
+          testID: 'driver-more',
+        }
+      : undefined;
   return (
     <View
       style={[styles.bar, { backgroundColor: colour, paddingHorizontal: theme.spacing.md }]}
@@ -64,27 +76,15 @@ export function AvailabilityBar({ available, busy, onToggle, onSignOut, onMore }
         </AppText>
       </View>
       <View style={[styles.side, styles.end]}>
-        {onMore && !onSignOut && (
-          <Pressable
-            onPress={onMore}
-            accessibilityRole="button"
-            accessibilityLabel={t('more').trim()}
-            hitSlop={8}
-            testID="driver-more"
-          >
-            <Icon name="dots-horizontal-circle-outline" tone="onControl" />
-          </Pressable>
-        )}
-        {onSignOut && (
-          <Pressable
-            onPress={onSignOut}
-            accessibilityRole="button"
-            accessibilityLabel={t('logout').trim()}
-            hitSlop={8}
-            testID="driver-sign-out"
-          >
-            <Icon name="logout" tone="onControl" />
-          </Pressable>
+        {endButton && (
+          <IconButton
+            icon={endButton.icon}
+            label={t(endButton.label).trim()}
+            tone="onControl"
+            compact
+            onPress={endButton.onPress}
+            testID={endButton.testID}
+          />
         )}
       </View>
     </View>

@@ -19,13 +19,6 @@ import {
   toastTexts,
 } from '../driverScreens.fixture';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-    require('react-native-safe-area-context/jest/mock').default,
-);
-
 const OK = json({ Result: 'Success' });
 
 function server(driver: Record<string, unknown> = {}, extra: Parameters<typeof serveScripts>[0] = {}) {
@@ -256,7 +249,7 @@ describe('notifications', () => {
     else expect(screen.queryByTestId(/ready-dialog/)).toBeNull();
   });
 
-  test('yes stores the renewed offer first, then tells the client', async () => {
+  test('yes tells the client first, then stores the renewed offer', async () => {
     await signInDriver('ar');
     const api = server(
       {},
@@ -275,7 +268,7 @@ describe('notifications', () => {
     const order = api.sent
       .map((request) => /(\w+)\.php/.exec(request.url)?.[1])
       .filter((name) => name === 'updateOrderPriceData' || name === 'sendDriverIsReadyNotificationsData');
-    expect(order).toEqual(['updateOrderPriceData', 'sendDriverIsReadyNotificationsData']);
+    expect(order).toEqual(['sendDriverIsReadyNotificationsData', 'updateOrderPriceData']);
     expect(api.bodies('updateOrderPriceData')[0]).toMatchObject({
       orderPriceId: 77,
       orderPriceClientMkTime: 0,

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useGlobals } from '@/globals';
 import type { OrderModel } from '@/models/OrderModel';
@@ -10,31 +10,28 @@ import { queryKeys, useRefreshAfterAction } from '@/services/query';
 import { useOrderPlaces } from '@/services/queries/mapRoutes';
 import { useOrder } from '@/services/queries/orders';
 import { EVERY_5_SECONDS } from '@/services/schedule';
-import { useTheme, type Palette } from '@/themes';
-import { textOf, useTranslation } from '@/translations';
+import { useTheme } from '@/themes';
+import { useTranslation } from '@/translations';
 import { getFullDate } from '@/utils/dates';
 import { AppText } from '@/widgets/AppText';
-import { Icon, type IconName } from '@/widgets/Icon';
+import { Button } from '@/widgets/Button';
 import { LtrText } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { StateView } from '@/widgets/StateView';
+import { QueryStateView } from '@/widgets/QueryStateView';
+import { PageBar } from '@/widgets/PageBar';
 import { Toasts } from '@/widgets/Toasts';
 
-import { DriverPageBar } from './DriverPageBar';
 import { useLastPosition } from '@/services/streams';
-import { CANCELLED_BY_CLIENT, CANCELLED_BY_PLATFORM, orderCode } from './marketTexts';
+import { orderCode } from './marketTexts';
 import { OrderInfoList } from './OrderInfoList';
 import { distanceToJob, distanceView, ownOffer } from './orderRules';
 import { latLngFromText } from '@/platform/maps/latLng';
 import { OrderPointsMap } from '../common/OrderPointsMap';
 import { PriceOfferDialog } from './PriceOfferDialog';
+import { isOpenOrder } from '@/models/orderStatus';
+import { useLeaveWhenCancelled } from './useLeaveWhenCancelled';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DriverFreeOrderInfoPage'>;
-
-/** The cancellation toast names the client, or the platform for anyone else. */
-export function cancelledByText(order: Pick<OrderModel, 'orderCancellingRequest'>): string {
-  return textOf(order.orderCancellingRequest === 'Client' ? CANCELLED_BY_CLIENT : CANCELLED_BY_PLATFORM);
-}
 
 /** One open order, read every 5 seconds, from which the driver makes or edits his offer. */
 export function DriverFreeOrderInfoPage({ navigation, route }: Props) {
@@ -42,38 +39,29 @@ export function DriverFreeOrderInfoPage({ navigation, route }: Props) {
   const { t, tArgs } = useTranslation();
   const order = useOrder(orderId, { schedule: EVERY_5_SECONDS });
 
-  // Seen cancelled: say by whom and why, then leave, once.
-  const closed = useRef(false);
   const data = order.data;
-  useEffect(() => {
-    if (data?.orderStatus !== -1 || closed.current) return;
-    closed.current = true;
-    Toasts.errorToast(tArgs('orderCanceledBy', [cancelledByText(data), data.orderCancellingReason]));
-    navigation.goBack();
-  }, [data, navigation, tArgs]);
+  useLeaveWhenCancelled(data, () => navigation.goBack());
 
   return (
     <ScreenFrame
-      appBar={<DriverPageBar title={t('orderDetails').trim()} onBack={() => navigation.goBack()} />}
+      appBar={<PageBar title={t('orderDetails').trim()} onBack={() => navigation.goBack()} centerTitle />}
       scroll={data !== undefined}
       testID="free-order-info"
     >
-      <StateView
-        loading={data === undefined && !order.isError}
-        failed={data === undefined && order.isError}
-        onRetry={() => order.refetch()}
-        testID="free-order-info-state"
-      >
+      <QueryStateView query={order} testID="free-order-info-state">
         {data && (
           <OrderDetailsBody
             order={data}
             openBids={() => navigation.push('DriverFreeOrderPricesPage', { order: data })}
             openHelp={() =>
-              navigation.push('SupportMainChatPage', { subject: tArgs('orderNumberArgs', [data.orderId]) })
+              navigation.push('SupportMainChatPage', {
+                subject: tArgs('orderNumberArgs', [data.orderId]),
+                slide: true,
+              })
             }
           />
         )}
-      </StateView>
+      </QueryStateView>
     </ScreenFrame>
   );
 }
@@ -94,7 +82,7 @@ function OrderDetailsBody({ order, openBids, openHelp }: BodyProps) {
   });
 
   const mine = ownOffer(order, userId);
-  const open = order.orderStatus === 0;
+  const open = isOpenOrder(order);
   const twoPoint = order.orderMapSteps === 2;
   const service = order.orderService;
   const distance = distanceView(distanceToJob(order, position));
@@ -160,10 +148,10 @@ function OrderDetailsBody({ order, openBids, openHelp }: BodyProps) {
       </View>
       {divider}
       {open && (
-        <ActionButton
+        <Button
           icon="check-all"
-          tone="success"
-          label={
+          variant="success"
+          title={
             mine
               ? `${t('updateSentBid').trim()} ${mine.orderDriverPrice}${getCurrency()}`
               : t('makeBidNow').trim()
@@ -172,18 +160,17 @@ function OrderDetailsBody({ order, openBids, openHelp }: BodyProps) {
           testID="free-order-offer"
         />
       )}
-      <ActionButton
+      <Button
         icon="eye"
-        tone="error"
-        label={t('viewBids').trim()}
+        variant="danger"
+        title={t('viewBids').trim()}
         onPress={() => (order.orderPriceList.length > 0 ? openBids() : Toasts.warningToast(t('noBidsYet')))}
         testID="free-order-bids"
       />
-      <ActionButton
+      <Button
         icon="help-circle-outline"
-        tone="text"
-        outlined
-        label={t('iNeedHelp').trim()}
+        variant="outlined"
+        title={t('iNeedHelp').trim()}
         onPress={openHelp}
         testID="free-order-help"
       />
@@ -218,47 +205,9 @@ function Line({ label, value }: { label: string; value: React.ReactNode }) {
   );
 }
 
-type ActionProps = {
-  icon: IconName;
-  tone: keyof Palette;
-  label: string;
-  onPress: () => void;
-  outlined?: boolean;
-  testID: string;
-};
-
-/** A full-width button that opens something (a dialog, a page); sends go through the dialog's own busy button. */
-function ActionButton({ icon, tone, label, onPress, outlined = false, testID }: ActionProps) {
-  const theme = useTheme();
-  const colour = theme.palette[tone];
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      testID={testID}
-      style={[
-        styles.action,
-        {
-          minHeight: theme.controls.button,
-          borderRadius: theme.radii.sm,
-          borderColor: colour,
-          backgroundColor: outlined ? 'transparent' : colour,
-          gap: theme.spacing.sm,
-        },
-      ]}
-    >
-      <Icon name={icon} tone={outlined ? tone : 'onControl'} size={20} />
-      <AppText weight="bold" tone={outlined ? 'text' : 'onControl'}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   divider: { height: StyleSheet.hairlineWidth, opacity: 0.3 },
-  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 2 },
   bottomSpace: { height: 80 },
   grow: { flexShrink: 1 },
 });

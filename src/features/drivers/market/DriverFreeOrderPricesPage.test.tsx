@@ -18,13 +18,6 @@ import {
   type Routes,
 } from '../driverScreens.fixture';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-    require('react-native-safe-area-context/jest/mock').default,
-);
-
 const OK = json({ Result: 'Success' });
 const now = () => Date.now() * 1000;
 const mine = () =>

@@ -1,41 +1,34 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { GetTimeAgo } from '@/ago';
 import { useGlobals } from '@/globals';
 import type { OrderModel } from '@/models/OrderModel';
 import { OrderPriceModel } from '@/models/OrderPriceModel';
 import type { RootStackParamList } from '@/navigation/types';
-import { getCurrency, getTranslatedText } from '@/services/locale';
+import { getTranslatedText } from '@/services/locale';
 import { queryKeys, useRefreshAfterAction } from '@/services/query';
 import { updateBid, useOrderBids } from '@/services/queries/bids';
 import { useOrder } from '@/services/queries/orders';
 import { EVERY_15_SECONDS } from '@/services/schedule';
 import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
-import { dateFromMicroseconds, getFullDate } from '@/utils/dates';
+import { getFullDate } from '@/utils/dates';
 import { AppDialog } from '@/widgets/AppDialog';
 import { AppText } from '@/widgets/AppText';
-import { Icon } from '@/widgets/Icon';
 import { LtrText } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { StateView } from '@/widgets/StateView';
+import { QueryStateView } from '@/widgets/QueryStateView';
+import { PageBar } from '@/widgets/PageBar';
 import { Toasts } from '@/widgets/Toasts';
 
-import {
-  BID_SORTS,
-  DEFAULT_BID_SORT,
-  MASKED_PRICE,
-  maskedDriverName,
-  sortBids,
-  type BidSort,
-} from './bidRules';
-import { DriverPageBar } from './DriverPageBar';
+import { BID_SORTS, DEFAULT_BID_SORT, sortBids, type BidSort } from './bidRules';
 import { orderCode } from './marketTexts';
 import { isOwnOffer } from './orderRules';
+import { BidCard } from './BidCard';
 import { PriceOfferDialog } from './PriceOfferDialog';
 import { SortMenu } from './SortMenu';
+import { isOpenOrder } from '@/models/orderStatus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DriverFreeOrderPricesPage'>;
 
@@ -55,7 +48,7 @@ export function DriverFreeOrderPricesPage({ navigation, route }: Props) {
   // The details page under this one keeps the order fresh; offers are changed only while it is open.
   const order = useOrder(opened.orderId);
   const current: OrderModel = order.data ?? opened;
-  const open = current.orderStatus === 0;
+  const open = isOpenOrder(current);
 
   const shown = useMemo(() => sortBids(bids.data ?? [], sort), [bids.data, sort]);
   const reload = () => refresh(offersKey);
@@ -78,15 +71,16 @@ export function DriverFreeOrderPricesPage({ navigation, route }: Props) {
     <ScreenFrame
       padded={false}
       appBar={
-        <DriverPageBar
+        <PageBar
           title={t('driversBids').trim()}
           onBack={() => navigation.goBack()}
-          end={
+          centerTitle
+          actions={
             <SortMenu
               options={BID_SORTS}
               value={sort}
               onChange={setSort}
-              tone="onControl"
+              color={theme.topBar.foreground}
               testID="bids-sort"
             />
           }
@@ -112,12 +106,10 @@ export function DriverFreeOrderPricesPage({ navigation, route }: Props) {
           {`${t('theService').trim()} : ${service ? getTranslatedText(service.serviceNameAr, service.serviceNameEn, service.serviceNameOr) : '-'}`}
         </AppText>
       </View>
-      <StateView
-        loading={bids.data === undefined && !bids.isError}
-        failed={bids.data === undefined && bids.isError}
-        empty={shown.length === 0}
+      <QueryStateView
+        query={bids}
+        isEmpty={(data) => data.length === 0}
         emptyText={t('noBidsYet').trim()}
-        onRetry={() => bids.refetch()}
         testID="bids-state"
       >
         <FlatList
@@ -134,7 +126,7 @@ export function DriverFreeOrderPricesPage({ navigation, route }: Props) {
             />
           )}
         />
-      </StateView>
+      </QueryStateView>
       <AppDialog
         visible={withdrawing !== undefined}
         message={t('doYouWantCancelBid').trim()}
@@ -170,79 +162,6 @@ export function DriverFreeOrderPricesPage({ navigation, route }: Props) {
   );
 }
 
-type CardProps = {
-  bid: OrderPriceModel;
-  mine: boolean;
-  actionsShown: boolean;
-  onEdit: () => void;
-  onWithdraw: () => void;
-};
-
-function BidCard({ bid, mine, actionsShown, onEdit, onWithdraw }: CardProps) {
-  const theme = useTheme();
-  const { t, locale } = useTranslation();
-  const name = bid.driver?.userName ?? '';
-  const editable = mine && actionsShown;
-  return (
-    <Pressable
-      disabled={!editable}
-      onPress={onEdit}
-      testID={`bid-${bid.orderPriceId}`}
-      style={[
-        styles.card,
-        {
-          backgroundColor: theme.palette.surface,
-          borderRadius: theme.radii.md,
-          padding: theme.spacing.md,
-          gap: theme.spacing.xs,
-        },
-      ]}
-    >
-      <View style={styles.row}>
-        <AppText weight="bold">{`${t('theDriver').trim()} : `}</AppText>
-        <AppText style={styles.grow} testID={`bid-${bid.orderPriceId}-name`}>
-          {mine ? name : maskedDriverName(name)}
-        </AppText>
-        {editable && (
-          <Pressable
-            onPress={onWithdraw}
-            accessibilityRole="button"
-            hitSlop={8}
-            testID={`bid-${bid.orderPriceId}-withdraw`}
-          >
-            <Icon name="delete" tone="error" accessibilityLabel={t('doYouWantCancelBid').trim()} />
-          </Pressable>
-        )}
-      </View>
-      <View style={styles.row}>
-        <AppText weight="bold">{`${t('ratting').trim()} : `}</AppText>
-        <LtrText>{(bid.driver?.userRatio ?? 0).toFixed(1)}</LtrText>
-        <Icon name="star" tone="accent" size={16} />
-      </View>
-      <View style={styles.row}>
-        <AppText weight="bold">{`${t('note').trim()} : `}</AppText>
-        <AppText tone="success" style={styles.grow}>
-          {bid.orderPriceNote === '' ? t('noMore').trim() : bid.orderPriceNote.trim()}
-        </AppText>
-        {editable && <Icon name="chevron-right" tone="mutedText" />}
-      </View>
-      <View style={styles.row}>
-        <AppText weight="bold" tone="error">{`${t('bid').trim()} : `}</AppText>
-        <AppText tone="error" style={styles.grow} testID={`bid-${bid.orderPriceId}-price`}>
-          <LtrText tone="error">{mine ? String(bid.orderDriverPrice) : MASKED_PRICE}</LtrText>
-          {getCurrency()}
-        </AppText>
-        <AppText size="caption" tone="mutedText">
-          {GetTimeAgo.parse(dateFromMicroseconds(bid.orderPriceMkTime), locale)}
-        </AppText>
-      </View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   header: {},
-  card: {},
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  grow: { flex: 1 },
 });

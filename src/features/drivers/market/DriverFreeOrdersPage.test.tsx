@@ -19,28 +19,30 @@ import {
   type Routes,
 } from '../driverScreens.fixture';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
-    require('react-native-safe-area-context/jest/mock').default,
-);
-
 const OK = json({ Result: 'Success' });
 const base: Routes = {
   getOneUserData: () => json([driverJson()]),
   updateDriverStatusData: () => OK,
 };
 
+// One-point orders carry their job point as their from point too, as the order forms send them.
 const withMyOffer = freeOrderJson({
   orderId: 1001,
+  orderFromLat: '24.7743',
+  orderFromLong: '46.7386',
   orderStartMkTime: 2_000,
   orderPriceList: [
     offerJson(),
     offerJson({ orderPriceId: 502, orderDriverId: DRIVER_ID, orderPriceStatus: -1 }),
   ],
 });
-const withoutOffers = freeOrderJson({ orderId: 1006, orderStartMkTime: 1_000, orderToLat: '24.7137' });
+const withoutOffers = freeOrderJson({
+  orderId: 1006,
+  orderStartMkTime: 1_000,
+  orderFromLat: '24.7137',
+  orderFromLong: '46.7386',
+  orderToLat: '24.7137',
+});
 
 function openHome() {
   const fakes = fakeHomeDeps();
@@ -118,6 +120,8 @@ describe('the free orders of the driver city', () => {
       fireEvent.press(screen.getByTestId(`free-orders-sort-${sort}`));
       expect(cardIds()).toEqual(expected);
     }
+    // Each choice read the list again; let the last of those reads finish before the next mark.
+    await act(async () => jest.advanceTimersByTimeAsync(100));
     const reads = api.calls('getDriverAllFreeOrdersData').length;
     await act(async () => jest.advanceTimersByTime(15_000));
     await waitFor(() => expect(api.calls('getDriverAllFreeOrdersData').length).toBeGreaterThan(reads));
@@ -183,6 +187,27 @@ describe('choosing the area', () => {
     );
     expect(api.bodies('updateDriverCityData')).toEqual([{ userId: DRIVER_ID, userCityId: 2 }]);
     expect(screen.getByText('Jeddah')).toBeTruthy();
+  });
+
+  test('choosing the same city again, or a sort, reads the list again at once', async () => {
+    await signInDriver('en');
+    const api = serveScripts({
+      ...base,
+      getAllCitiesData: () => json(cities),
+      updateDriverCityData: () => OK,
+      getDriverAllFreeOrdersData: () => json([]),
+    });
+    openHome();
+    await screen.findByTestId('free-orders-city');
+    await waitFor(() => expect(api.calls('getDriverAllFreeOrdersData').length).toBe(1));
+    fireEvent.press(screen.getByTestId('free-orders-city'));
+    await act(async () => fireEvent.press(await screen.findByTestId('city-row-1')));
+    await waitFor(() => expect(api.calls('getDriverAllFreeOrdersData').length).toBe(2));
+    expect(api.bodies('getDriverAllFreeOrdersData').at(-1)).toEqual({ driverId: DRIVER_ID, cityId: 1 });
+
+    fireEvent.press(screen.getByTestId('free-orders-sort'));
+    await act(async () => fireEvent.press(screen.getByTestId('free-orders-sort-oldestFirst')));
+    await waitFor(() => expect(api.calls('getDriverAllFreeOrdersData').length).toBe(3));
   });
 
   test.each([

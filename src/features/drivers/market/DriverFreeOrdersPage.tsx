@@ -86,11 +86,17 @@ export function DriverFreeOrdersPage({ onOpenOrder }: Props) {
     }, [refetch]),
   );
 
+  // Whatever the answer, the list is read again: a new city through its own key, the same city
+  // (or a refused change) at once.
   const cityChange = useBusyAction(async (picked: CityModel) => {
     const stored = await updateDriverCity(picked.cityId, userId);
-    if (stored) setCity(picked);
+    if (stored && picked.cityId !== city.cityId) setCity(picked);
     else void refetch();
   });
+  const chooseSort = (next: FreeOrderSort) => {
+    setSort(next);
+    void refetch();
+  };
 
   const shown = useMemo(
     () => sortFreeOrders(orders.data ?? [], sort, ownId, position),
@@ -146,7 +152,7 @@ export function DriverFreeOrdersPage({ onOpenOrder }: Props) {
             </>
           )}
         </Pressable>
-        <SortMenu options={FREE_ORDER_SORTS} value={sort} onChange={setSort} testID="free-orders-sort" />
+        <SortMenu options={FREE_ORDER_SORTS} value={sort} onChange={chooseSort} testID="free-orders-sort" />
       </View>
       <StateView
         loading={orders.isPending && orders.data === undefined && user !== undefined}

@@ -6,12 +6,15 @@ import { useTranslation, type TranslationKey } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { BottomSheet } from '@/widgets/BottomSheet';
 import { Icon } from '@/widgets/Icon';
+import { IconButton } from '@/widgets/IconButton';
 
 type Props<S extends TranslationKey> = {
   options: readonly S[];
   value: S;
   onChange: (sort: S) => void;
   tone?: keyof Palette;
+  /** The ink on a page bar; wins over `tone`. */
+  color?: string;
   testID: string;
 };
 
@@ -21,6 +24,7 @@ export function SortMenu<S extends TranslationKey>({
   value,
   onChange,
   tone = 'text',
+  color,
   testID,
 }: Props<S>) {
   const [open, setOpen] = useState(false);
@@ -28,9 +32,16 @@ export function SortMenu<S extends TranslationKey>({
   const { t } = useTranslation();
   return (
     <>
-      <Pressable onPress={() => setOpen(true)} accessibilityRole="button" hitSlop={8} testID={testID}>
-        <Icon name="filter-variant" tone={tone} />
-      </Pressable>
+      {/* Read out as the sort in force, which the sheet changes. */}
+      <IconButton
+        icon="filter-variant"
+        label={t(value).trim()}
+        tone={tone}
+        color={color}
+        compact
+        onPress={() => setOpen(true)}
+        testID={testID}
+      />
       <BottomSheet visible={open} onClose={() => setOpen(false)} testID={`${testID}-sheet`}>
         {options.map((option) => (
           <Pressable

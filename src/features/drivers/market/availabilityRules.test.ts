@@ -31,19 +31,19 @@ describe('which dialog a "ToDriver" opens', () => {
 });
 
 describe('sending the answer', () => {
-  function fakeDeps(stored: boolean | Error) {
+  function fakeDeps(stored: boolean, notified: true | Error = true) {
     const calls: string[] = [];
     const sentOffers: Record<string, unknown>[] = [];
     const deps: AvailabilityAnswerDeps = {
       updateOrderPriceData: async (offer, { notState }) => {
         calls.push(`store notState=${notState ?? ''}`);
         sentOffers.push(offer.toJson());
-        if (stored instanceof Error) throw stored;
         return stored;
       },
       sendDriverIsReadyNotificationsData: async (type, typeId, orderId, priceId) => {
         calls.push(`notify ${type} ${typeId} ${orderId} ${priceId}`);
-        return true;
+        if (notified instanceof Error) throw notified;
+        return notified;
       },
     };
     return { deps, calls, sentOffers };
@@ -54,21 +54,21 @@ describe('sending the answer', () => {
       'available, yes: renewed and cleared, then accepted',
       'available',
       'yes',
-      ['store notState=No', 'notify ToClientAccept 12 55 9'],
+      ['notify ToClientAccept 12 55 9', 'store notState=No'],
       { orderPriceMkTime: NOW, orderPriceClientMkTime: 0 },
     ],
     [
       'available, no: dated 300 s back, then rejected',
       'available',
       'no',
-      ['store notState=No', 'notify ToClientReject 12 55 9'],
+      ['notify ToClientReject 12 55 9', 'store notState=No'],
       { orderPriceMkTime: 1_715_000_000_000_000, orderPriceClientMkTime: NOW - 300_000_000 },
     ],
     [
       'late, yes: renewed with no notState',
       'late',
       'yes',
-      ['store notState=', 'notify ToClientAccept 12 55 9'],
+      ['notify ToClientAccept 12 55 9', 'store notState='],
       { orderPriceMkTime: NOW, orderPriceClientMkTime: 0 },
     ],
   ] as const)('%s', async (_name, kind, answer, calls, stamps) => {
@@ -88,14 +88,22 @@ describe('sending the answer', () => {
     expect(fake.calls).toEqual([]);
   });
 
-  test('an offer the server did not store tells the client nothing', async () => {
+  test('the client is told first; the offer follows once that request has completed', async () => {
     const refused = fakeDeps(false);
     const question = availabilityQuestionFor(orderWithQuestion(NOW), ME, NOW)!;
     await expect(sendAvailabilityAnswer(refused.deps, question, 'yes', NOW)).resolves.toBe('notStored');
-    expect(refused.calls).toEqual(['store notState=No']);
+    expect(refused.calls).toEqual(['notify ToClientAccept 12 55 9', 'store notState=No']);
 
-    const failed = fakeDeps(new Error('offline'));
+    // No answer at all to the notification request: the offer is not sent.
+    const failed = fakeDeps(true, new Error('offline'));
     await expect(sendAvailabilityAnswer(failed.deps, question, 'no', NOW)).rejects.toThrow('offline');
-    expect(failed.calls).toEqual(['store notState=No']);
+    expect(failed.calls).toEqual(['notify ToClientReject 12 55 9']);
+  });
+
+  test('the notifications list writes a late yes with "No"', async () => {
+    const fake = fakeDeps(true);
+    const question = availabilityQuestionFor(orderWithQuestion(NOW - 10 * MIN), ME, NOW)!;
+    await sendAvailabilityAnswer(fake.deps, question, 'yes', NOW, { lateNotState: 'No' });
+    expect(fake.calls).toEqual(['notify ToClientAccept 12 55 9', 'store notState=No']);
   });
 });

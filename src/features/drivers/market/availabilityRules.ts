@@ -2,6 +2,7 @@ import type { OrderModel } from '@/models/OrderModel';
 import { OrderPriceModel } from '@/models/OrderPriceModel';
 
 import { ownOffer } from './orderRules';
+import { isOpenOrder } from '@/models/orderStatus';
 
 /** A client's question this old or older gets the late-answer dialog. */
 export const LATE_QUESTION_MINUTES = 5;
@@ -34,7 +35,7 @@ export function availabilityQuestionFor(
   driverId: number | undefined,
   nowMicros: number,
 ): AvailabilityQuestion | undefined {
-  if (order.orderStatus !== 0) return undefined;
+  if (!isOpenOrder(order)) return undefined;
   const offer = ownOffer(order, driverId);
   if (offer === undefined) return undefined;
   const late = questionAgeMinutes(offer.orderPriceClientMkTime, nowMicros) >= LATE_QUESTION_MINUTES;
@@ -67,30 +68,31 @@ export type AvailabilityAnswerDeps = {
   ): Promise<boolean>;
 };
 
-/** What the answer did: nothing to do, the offer was not stored (the client is not told), or both went out. */
+/** What the answer did: nothing to do, the offer was not stored after the client was told, or both went out. */
 export type AvailabilityAnswerResult = 'nothing' | 'notStored' | 'sent';
 
 /**
- * Stores the answered offer first and tells the client only once it is stored, so the client is
- * never told "available" about an offer the server still holds as old. A "no" to the late dialog
- * sends nothing. A failed request rejects (the caller shows the connection toast).
+ * Tells the client first and writes the answered offer once that request has completed (whatever
+ * the server answered; not when it got no answer at all, which rejects). A "no" to the late dialog
+ * sends nothing. The driver home writes a late "yes" with an empty `notState`; the notifications
+ * list writes every answer with "No".
  */
 export async function sendAvailabilityAnswer(
   deps: AvailabilityAnswerDeps,
   question: AvailabilityQuestion,
   answer: AvailabilityAnswer,
   nowMicros: number,
+  { lateNotState = '' }: { lateNotState?: string } = {},
 ): Promise<AvailabilityAnswerResult> {
   if (question.kind === 'late' && answer === 'no') return 'nothing';
   const { order, offer } = question;
-  const notState = question.kind === 'available' ? 'No' : '';
-  const stored = await deps.updateOrderPriceData(answeredOffer(offer, answer, nowMicros), { notState });
-  if (!stored) return 'notStored';
   await deps.sendDriverIsReadyNotificationsData(
     answer === 'yes' ? 'ToClientAccept' : 'ToClientReject',
     order.orderClientId,
     order.orderId,
     offer.orderPriceId,
   );
-  return 'sent';
+  const notState = question.kind === 'available' ? 'No' : lateNotState;
+  const stored = await deps.updateOrderPriceData(answeredOffer(offer, answer, nowMicros), { notState });
+  return stored ? 'sent' : 'notStored';
 }

@@ -47,12 +47,18 @@ describe('job point and distance', () => {
 });
 
 describe('free-order sorts', () => {
-  const a = openOrder({ orderId: 1, orderStartMkTime: 300, orderToLat: '25.0' }, []);
-  const b = openOrder({ orderId: 2, orderStartMkTime: 100, orderToLat: '24.0' }, [
-    offerRecord({ orderDriverId: ME, orderPriceStatus: -1 }),
-  ]);
-  const c = openOrder({ orderId: 3, orderStartMkTime: 200, orderToLat: '24.5' }, [offerRecord()]);
-  const d = openOrder({ orderId: 4, orderStartMkTime: 250, orderMapSteps: 0 }, []);
+  // A one-point order carries its job point as its from point too, as the order forms send it.
+  const onePoint = (orderId: number, orderStartMkTime: number, lat: string) => ({
+    orderId,
+    orderStartMkTime,
+    orderFromLat: lat,
+    orderFromLong: '46.7',
+    orderToLat: lat,
+  });
+  const a = openOrder(onePoint(1, 300, '25.0'), []);
+  const b = openOrder(onePoint(2, 100, '24.0'), [offerRecord({ orderDriverId: ME, orderPriceStatus: -1 })]);
+  const c = openOrder(onePoint(3, 200, '24.5'), [offerRecord()]);
+  const d = openOrder({ orderId: 4, orderStartMkTime: 250, orderMapSteps: 0, orderFromLat: 'x' }, []);
   const server = [a, b, c, d];
   const here = { latitude: 24.1, longitude: 46.7 };
 
@@ -65,6 +71,18 @@ describe('free-order sorts', () => {
     ['closestFirst', undefined, [1, 2, 3, 4]],
   ] as const)('%s with position %p', (sort, position, ids) => {
     expect(sortFreeOrders(server, sort, ME, position).map((o) => o.orderId)).toEqual(ids);
+  });
+
+  test('closest first measures to the from point of a two-point order, not to its delivery point', () => {
+    const far = openOrder(
+      { orderId: 5, orderMapSteps: 2, orderFromLat: '26.0', orderFromLong: '46.7', orderToLat: '24.1' },
+      [],
+    );
+    const near = openOrder(
+      { orderId: 6, orderMapSteps: 2, orderFromLat: '24.2', orderFromLong: '46.7', orderToLat: '27.0' },
+      [],
+    );
+    expect(sortFreeOrders([far, near], 'closestFirst', ME, here).map((o) => o.orderId)).toEqual([6, 5]);
   });
 
   test('sorting leaves the given list as it was', () => {

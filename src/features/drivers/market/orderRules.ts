@@ -45,6 +45,17 @@ export function distanceToJob(order: Located, position: LatLng | undefined): num
   return Number.isFinite(km) ? km : undefined;
 }
 
+/**
+ * Kilometres from the driver to the order's from point, which "closest first" sorts by (a
+ * one-point order carries its job point there too); undefined when it cannot be measured.
+ */
+function distanceToStart(order: Located, position: LatLng): number | undefined {
+  const point = latLngFromText(order.orderFromLat, order.orderFromLong);
+  if (point === undefined) return undefined;
+  const km = coordinateDistanceNow(position.latitude, position.longitude, point.latitude, point.longitude);
+  return Number.isFinite(km) ? km : undefined;
+}
+
 /** What a card or the details show for the distance. */
 export type DistanceView = { kind: 'km'; text: string } | { kind: 'unknown' };
 
@@ -64,8 +75,9 @@ export type FreeOrderSort = (typeof FREE_ORDER_SORTS)[number];
 export const DEFAULT_FREE_ORDER_SORT: FreeOrderSort = 'latestFirst';
 
 /**
- * A sorted copy. Equal keys keep the server's order. Closest first without a position keeps the
- * server's order; orders whose distance cannot be measured go last.
+ * A sorted copy. Equal keys keep the server's order. Closest first measures to the from point;
+ * without a position it keeps the server's order, and orders whose distance cannot be measured go
+ * last.
  */
 export function sortFreeOrders(
   orders: readonly OrderModel[],
@@ -86,7 +98,7 @@ export function sortFreeOrders(
       return list.sort((a, b) => a.orderStartMkTime - b.orderStartMkTime);
     case 'closestFirst': {
       if (position === undefined) return list;
-      const km = new Map(list.map((order) => [order, distanceToJob(order, position) ?? Infinity]));
+      const km = new Map(list.map((order) => [order, distanceToStart(order, position) ?? Infinity]));
       return list.sort((a, b) => compareKm(km.get(a) ?? Infinity, km.get(b) ?? Infinity));
     }
   }

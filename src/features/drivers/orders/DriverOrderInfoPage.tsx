@@ -26,6 +26,7 @@ import { OrderMapBlock } from './OrderMapBlock';
 import { fullDateText, orderNumberText, serviceNameOf } from './orderTexts';
 import { useDriverCancel } from './useDriverCancel';
 import { useDriverDistance } from './useDriverDistance';
+import { isCancelledOrder } from '@/models/orderStatus';
 
 const SERVICE_ICON_SIZE = 32;
 
@@ -45,7 +46,7 @@ export function DriverOrderInfoPage() {
 
   const answer = refreshed.data;
   const cancelledAnswer =
-    answer !== undefined && answer.orderId === opened.orderId && answer.orderStatus === -1;
+    answer !== undefined && answer.orderId === opened.orderId && isCancelledOrder(answer);
   const order: OrderModel =
     answer !== undefined && answer.orderId === opened.orderId && !cancelledAnswer ? answer : opened;
 

@@ -4,7 +4,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { OrderModel } from '@/models/OrderModel';
 import { useTheme } from '@/themes';
 import { tr, useTranslation, type TranslationKey } from '@/translations';
-import { StateView } from '@/widgets/StateView';
+import { QueryStateView } from '@/widgets/QueryStateView';
 
 import { LabelRow } from '../common/LabelRow';
 import { ListCard } from '../common/ListCard';
@@ -22,11 +22,11 @@ export function DriverOrderList({ driverId, tab }: Props) {
   const query = useDriverOrders(driverId);
   const orders = query.data === undefined ? [] : ordersOfTab(query.data, tab);
   return (
-    <StateView
-      loading={query.isPending}
-      failed={query.data === undefined && query.isError}
-      onRetry={() => query.refetch()}
-      empty={orders.length === 0}
+    // Every read, the scheduled ones too, shows the spinner until its answer.
+    <QueryStateView
+      query={query}
+      spinEveryRead
+      isEmpty={(data) => ordersOfTab(data, tab).length === 0}
       emptyText={t('noOrdersYet')}
       testID={`driver-orders-${tab}`}
     >
@@ -46,7 +46,7 @@ export function DriverOrderList({ driverId, tab }: Props) {
           </ListCard>
         )}
       />
-    </StateView>
+    </QueryStateView>
   );
 }
 

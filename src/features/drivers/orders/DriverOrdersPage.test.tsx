@@ -99,6 +99,27 @@ test('opened at second 7 the list reads at once, then at seconds 15 and 30, and 
   expect(read.mock.calls.length).toBe(count + 2);
 });
 
+test('the badge is not refreshed by time, only when the tab changes; each scheduled read shows the spinner', async () => {
+  signInDriver();
+  const read = jest.spyOn(ServerHelper.instance, 'getAllOrdersData').mockResolvedValue(ORDERS);
+  renderDriverPage('DriverOrdersPage', undefined);
+  await screen.findByTestId('order-card-11');
+  expect(screen.getByTestId('current-orders-badge')).toHaveTextContent(/2/);
+
+  let answer: (orders: typeof ORDERS) => void = () => undefined;
+  read.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  await advance(8_000); // second 15: the scheduled read is out
+  expect(screen.getByTestId('driver-orders-current-loading')).toBeTruthy();
+  await act(async () => answer([ORDERS[0], ORDERS[3]]));
+  expect(await screen.findByTestId('order-card-11')).toBeTruthy();
+  expect(screen.queryByTestId('order-card-12')).toBeNull();
+  expect(screen.getByTestId('current-orders-badge')).toHaveTextContent(/2/);
+
+  read.mockResolvedValue([ORDERS[0], ORDERS[3]]);
+  fireEvent.press(screen.getByTestId('driver-orders-tab-executed'));
+  await waitFor(() => expect(screen.getByTestId('current-orders-badge')).toHaveTextContent(/1/));
+});
+
 test('a failed first read offers a retry that shows the orders', async () => {
   signInDriver();
   const read = jest

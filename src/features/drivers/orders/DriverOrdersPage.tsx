@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { white } from '@/constants';
 import { useGlobals } from '@/globals';
 import { useTheme } from '@/themes';
 import { useTranslation, type TranslationKey } from '@/translations';
@@ -43,9 +42,22 @@ export function DriverOrderTabs({ driverId }: { driverId: number }) {
   const theme = useTheme();
   const { t } = useTranslation();
   const [tab, setTab] = useState<DriverOrderTab>('current');
-  // The lists share this query, so the badge follows each of their refreshes.
-  const { data } = useDriverOrders(driverId, { schedule: false, rereadOnReturn: false });
-  const badge = data === undefined ? 0 : currentOrdersCount(data);
+  // The lists share this query (one request per mark), but the badge is counted only from the
+  // first answer after the page opened or the tab changed: time does not refresh it.
+  const { data, dataUpdatedAt, refetch } = useDriverOrders(driverId, {
+    schedule: false,
+    rereadOnReturn: false,
+  });
+  const [badge, setBadge] = useState({ count: 0, since: 0, counted: false });
+  if (!badge.counted && data !== undefined && dataUpdatedAt >= badge.since) {
+    setBadge({ ...badge, count: currentOrdersCount(data), counted: true });
+  }
+  // A tab shown again starts its list anew: one read, for the list and the badge.
+  const chooseTab = (next: DriverOrderTab) => {
+    setTab(next);
+    setBadge((was) => ({ ...was, since: Date.now(), counted: false }));
+    void refetch();
+  };
   return (
     <View style={styles.fill}>
       <View
@@ -62,7 +74,7 @@ export function DriverOrderTabs({ driverId }: { driverId: number }) {
               key={entry.tab}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
-              onPress={() => setTab(entry.tab)}
+              onPress={() => chooseTab(entry.tab)}
               testID={`driver-orders-tab-${entry.tab}`}
               style={[
                 styles.tab,
@@ -73,13 +85,13 @@ export function DriverOrderTabs({ driverId }: { driverId: number }) {
               <AppText weight={selected ? 'bold' : 'regular'} tone={selected ? 'text' : 'mutedText'}>
                 {t(entry.label)}
               </AppText>
-              {entry.tab === 'current' && badge !== 0 && (
+              {entry.tab === 'current' && badge.count !== 0 && (
                 <View
                   style={[styles.badge, { backgroundColor: theme.palette.error }]}
                   testID="current-orders-badge"
                 >
-                  <AppText size="caption" weight="bold" style={{ color: white }}>
-                    {ltrIsolate(badge)}
+                  <AppText size="caption" weight="bold" style={{ color: theme.palette.onStatus }}>
+                    {ltrIsolate(badge.count)}
                   </AppText>
                 </View>
               )}

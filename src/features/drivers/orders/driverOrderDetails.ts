@@ -2,6 +2,14 @@ import type { LatLng } from '@/platform/maps/latLng';
 import { latLngFromText } from '@/platform/maps/latLng';
 import type { OrderModel } from '@/models/OrderModel';
 import type { OrderInfoModel } from '@/models/OrderInfoModel';
+import {
+  ORDER_STATUS,
+  isAwaitingReceipt,
+  isCancelledOrder,
+  isExecutedOrder,
+  isFinishedOrder,
+  isOrderInExecution,
+} from '@/models/orderStatus';
 
 type StatusFields = Pick<OrderModel, 'orderStatus' | 'orderIsDone' | 'orderIsStopped' | 'orderMapSteps'>;
 
@@ -21,18 +29,19 @@ export type DetailsLayout = {
 };
 
 export function isCurrentStatus(status: number): boolean {
-  return status === 1 || status === 2;
+  return isOrderInExecution({ orderStatus: status });
 }
 
 export function detailsLayout(order: StatusFields, viewerType: string): DetailsLayout {
   const { orderStatus } = order;
-  const cancellable = orderStatus === 1 || (orderStatus === 2 && order.orderIsDone === 0);
+  const cancellable =
+    orderStatus === ORDER_STATUS.inExecution || (isAwaitingReceipt(order) && order.orderIsDone === 0);
   return {
-    doneDate: orderStatus === 3,
-    cancelDate: orderStatus === -1,
+    doneDate: isExecutedOrder(order),
+    cancelDate: isCancelledOrder(order),
     twoPoints: order.orderMapSteps === 2,
     driverDistance: viewerType === 'Driver' && isCurrentStatus(orderStatus),
-    maskPhones: orderStatus === 3 || orderStatus === -1,
+    maskPhones: isFinishedOrder(order),
     // A held order (bank transfer not yet confirmed) shows the button but cannot be cancelled.
     cancelButton: !cancellable ? 'hidden' : order.orderIsStopped === 1 ? 'disabled' : 'shown',
   };

@@ -1,5 +1,7 @@
+import { orderProgressKey, type OrderProgressFields } from '@/features/tracking/orderProgress';
 import type { OrderModel } from '@/models/OrderModel';
 import type { TranslationKey } from '@/translations';
+import { isCancelledOrder, isExecutedOrder, isOrderInExecution } from '@/models/orderStatus';
 
 /** The three lists of a driver's own orders. */
 export type DriverOrderTab = 'current' | 'executed' | 'canceled';
@@ -11,10 +13,9 @@ type ListFields = Pick<OrderModel, 'orderStatus' | 'orderPaymentDone'>;
  * (payment not done) is in none; a received order (status 2, done) stays current until 3.
  */
 export function driverOrderTab(order: ListFields): DriverOrderTab | undefined {
-  const { orderStatus } = order;
-  if (orderStatus === 1 || orderStatus === 2) return order.orderPaymentDone === 1 ? 'current' : undefined;
-  if (orderStatus === 3) return 'executed';
-  if (orderStatus === -1) return 'canceled';
+  if (isOrderInExecution(order)) return order.orderPaymentDone === 1 ? 'current' : undefined;
+  if (isExecutedOrder(order)) return 'executed';
+  if (isCancelledOrder(order)) return 'canceled';
   return undefined;
 }
 
@@ -28,26 +29,7 @@ export function currentOrdersCount(orders: readonly ListFields[]): number {
   return ordersOfTab(orders, 'current').length;
 }
 
-type ProgressFields = Pick<OrderModel, 'orderMapSteps' | 'orderDriverMapStep' | 'orderStatus'>;
-
-// [map steps, driver's step, status or any] → text; the first matching row wins.
-const PROGRESS_TABLE: readonly (readonly [number, number, number | 'any', TranslationKey])[] = [
-  [1, 0, 'any', 'driverOnWayToOrderArea'],
-  [1, 1, 1, 'driverArrivedToOrderArea'],
-  [1, 1, 2, 'driverWaitingClientReceiveOrder'],
-  [2, 0, 'any', 'driverOnWayPickupArea'],
-  [2, 1, 'any', 'driverOnWayDeliveryArea'],
-  [2, 2, 1, 'driverArrivedToDeliveryArea'],
-  [2, 2, 2, 'driverWaitingClientReceiveOrder'],
-];
-
-/** Where the driver stands along a current order's map steps; undefined shows an empty text. */
-export function driverProgressKey(order: ProgressFields): TranslationKey | undefined {
-  const row = PROGRESS_TABLE.find(
-    ([steps, step, status]) =>
-      steps === order.orderMapSteps &&
-      step === order.orderDriverMapStep &&
-      (status === 'any' || status === order.orderStatus),
-  );
-  return row?.[3];
+/** Where the driver stands along a current order's map steps, as he reads it; undefined shows an empty text. */
+export function driverProgressKey(order: OrderProgressFields): TranslationKey | undefined {
+  return orderProgressKey(order, 'driver');
 }

@@ -1,2 +1,0 @@
-/** Phones have no test entry. */
-export function registerSignInEntry(): void {}

@@ -1,2 +1,0 @@
-/** Browser tests only; phones have none. */
-export function installBrowserStartupHooks(): void {}

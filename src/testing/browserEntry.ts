@@ -1,0 +1,2 @@
+/** Browser tests only: phones have no test entry. */
+export function installBrowserEntry(): void {}
