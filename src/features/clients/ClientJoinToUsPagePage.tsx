@@ -6,7 +6,6 @@ import { allTools } from '@/allTools';
 import { config } from '@/config';
 import { authButtonStyle, focusPropsOf, PhoneField } from '@/features/auth/AuthFields';
 import { ChoiceField } from '@/features/auth/ChoiceField';
-import { MachineImageRow } from '@/features/auth/MachineImageRow';
 import { TermsRow } from '@/features/auth/TermsRow';
 import { getGlobals, useGlobals } from '@/globals';
 import type { UserModel } from '@/models/UserModel';
@@ -25,6 +24,7 @@ import { AppText } from '@/widgets/AppText';
 import { Button } from '@/widgets/Button';
 import { Icon } from '@/widgets/Icon';
 import { PageBar } from '@/widgets/PageBar';
+import { type PhotoSlotActionIds, PhotoSlotRow } from '@/widgets/PhotoSlotRow';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { TextField } from '@/widgets/TextField';
 import { Toasts } from '@/widgets/Toasts';
@@ -44,6 +44,9 @@ import {
 } from './joinRequest';
 
 type Slot = 'MachineImage' | 'MachineSideImage';
+
+// The rows' buttons as the registration form names them.
+const PHOTO_IDS: PhotoSlotActionIds = { add: 'add', delete: 'delete', show: 'preview' };
 type TextName = 'iban' | 'machineName' | 'machineSize';
 
 // The editable fields as they stand on screen; the machine fields only for a driver.
@@ -183,18 +186,22 @@ function JoinRequestForm({ opened }: { opened: UserModel }) {
               />
               {textField('machineName', t('machineName'), 'truck')}
               {textField('machineSize', t('machineSize'), 'truck')}
-              <MachineImageRow
+              <PhotoSlotRow
+                look="framed"
                 label={t('machineFrontImage')}
-                file={images.front}
-                emptyMessage={t('machineFrontImageNotUploaded')}
+                uri={images.front?.uri}
+                onMissing={() => Toasts.errorToast(t('machineFrontImageNotUploaded'))}
+                actionIds={PHOTO_IDS}
                 onAdd={() => picking.showSelectImageMenu('MachineImage')}
                 onDelete={() => setImages((current) => ({ ...current, front: undefined }))}
                 testID="join-front"
               />
-              <MachineImageRow
+              <PhotoSlotRow
+                look="framed"
                 label={t('machineSideImage')}
-                file={images.side}
-                emptyMessage={t('machineSideImageNotUploaded')}
+                uri={images.side?.uri}
+                onMissing={() => Toasts.errorToast(t('machineSideImageNotUploaded'))}
+                actionIds={PHOTO_IDS}
                 onAdd={() => picking.showSelectImageMenu('MachineSideImage')}
                 onDelete={() => setImages((current) => ({ ...current, side: undefined }))}
                 testID="join-side"
