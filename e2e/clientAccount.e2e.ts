@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { ar } from '../src/translations/ar';
 import { en } from '../src/translations/en';
 import { choose, pickImage } from './authFlows';
-import { asDriverPhone, screenshot, sessionForSuite, startWithStoredAccount } from './harness';
+import { asDriverPhone, screenshot, sessionForSuite, stackRoutes, startWithStoredAccount } from './harness';
 
 // The seeded client (README.md), in Riyadh.
 const CLIENT = { phone: '966501234567', password: 'client123' };
@@ -55,6 +55,7 @@ async function requestDriverAccount(page: Page, name: string) {
   await page.getByTestId('client-join').waitFor({ timeout: 15000 });
   // The machine types' answer chooses the driver row.
   await page.getByTestId('join-machine-type').waitFor({ timeout: 15000 });
+  await screenshot(page, `${name}-opened`);
   await page.getByTestId('join-iban').fill('SA0380000000608010167519');
   await choose(page, 'join-machine-type', 1);
   await page.getByTestId('join-machineName').fill('Tanker');
@@ -119,6 +120,8 @@ describe("the client's account pages in the browser", () => {
       await page.getByTestId('driver-not-active-page').waitFor({ timeout: 15000 });
       await screenshot(page, `client-join-driver-home-${locale}`);
       assert.equal(joinRequests(), 1);
+      // The client home went with the page: back leads nowhere a driver no longer belongs.
+      assert.deepEqual(await stackRoutes(page), ['DriverMainHomePage']);
 
       const stored = await storedAccount(url);
       assert.deepEqual(

@@ -25,7 +25,7 @@ export function TermsRow({ accepted, onToggle, onOpenPolicy }: Props) {
       </Pressable>
       <AppText size="caption" tone="mutedText" style={styles.fill}>
         {/* One space before the link, whether or not the language's text ends with one. */}
-        {`${t('regTerms').trimEnd()} `}
+        {`${t('regTerms').trim()} `}
         <AppText size="caption" tone="accent" onPress={onOpenPolicy} testID="register-privacy">
           {t('regTerms2S')}
         </AppText>

@@ -104,7 +104,7 @@ describe.each([
     expect(screen.getByTestId('join-phone')).toHaveProp('value', '+ (966) 501-234-567');
     expect(screen.getByTestId('join-phone')).toHaveProp('editable', false);
     expect(screen.getByTestId('join-iban')).toHaveProp('value', 'SA03 1234');
-    expect(screen.getByText(table.changeAccountTypeNote)).toBeTruthy();
+    expect(screen.getByText(table.changeAccountTypeNote.trim())).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('join-machineName'), 'kept');
     await press('join-type');

@@ -218,7 +218,7 @@ function JoinRequestForm({ opened }: { opened: UserModel }) {
             />
           )}
           <AppText tone="error" testID="join-note">
-            {t('changeAccountTypeNote')}
+            {t('changeAccountTypeNote').trim()}
           </AppText>
           {/* Reads right to left in Arabic only, as the registration's terms row is laid out. */}
           <View style={{ direction: locale === 'ar' ? 'rtl' : 'ltr' }} testID="join-terms-row">
