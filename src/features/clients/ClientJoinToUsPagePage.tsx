@@ -165,7 +165,7 @@ function JoinRequestForm({ opened }: { opened: UserModel }) {
             editable={false}
             testID="join-phone"
           />
-          {textField('iban', t('ibanNumber'), 'bank', true)}
+          {textField('iban', t('ibanNumber').trim(), 'bank', true)}
           {driver && (
             <>
               <ChoiceField
