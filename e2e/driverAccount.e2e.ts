@@ -3,14 +3,18 @@ import { describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { ar } from '../src/translations/ar';
+import { en } from '../src/translations/en';
 import { enterCode, fillPhone, lastCode, pickImage } from './authFlows';
-import { asDriverPhone, screenshot, sessionForSuite, startWithStoredAccount } from './harness';
+import { asDriverPhone, screenshot, sessionForSuite, startWithStoredAccount, storeLanguage } from './harness';
 
 // The independent driver executing order 1003, paid with Apple Pay through the card gateway
 // (devserver/README.md).
 const DRIVER = { phone: '966505678901', password: 'driver123' };
 const ORDER_ID = 1003;
 const PAYMENT_ID = 'pay_dev_1003';
+// The driver of his own with 2 offers and 1 completed order rewarded: 4 points.
+const REWARDED_DRIVER = { phone: '966503456789', password: 'driver123' };
 // A number no seeded account holds.
 const NEW_PHONE = '544556677';
 
@@ -138,4 +142,89 @@ describe("the driver's orders in the browser", () => {
     assert.deepEqual(consoleErrors, []);
     await context.close();
   });
+
+  for (const language of ['ar', 'en'] as const) {
+    test(`${language}: a card-paid cancellation whose answer is lost is looked up, refunded at the gateway and told`, async () => {
+      const { url } = session();
+      await session().fault('updateOrderData', 'malformed');
+      const { page, context, consoleErrors } = await session().newPage();
+      await storeLanguage(context, language);
+      await openDriverDrawer(page, context, url);
+      await page.getByTestId('drawer-entry-orders').click();
+      await page.getByTestId(`order-card-${ORDER_ID}`).click({ timeout: 15000 });
+      await page.getByTestId('driver-order-info-page').waitFor();
+      // The distance row ends in a figure (or a dash), never a spinner for good.
+      await page
+        .locator('[data-testid="driver-distance-value"], [data-testid="driver-distance-unknown"]')
+        .first()
+        .waitFor({ timeout: 15000 });
+      await screenshot(page, `driver-order-details-${language}`);
+
+      await page.getByTestId('cancel-order').click();
+      await page.getByTestId('cancel-reason').fill('The truck broke down');
+      await page.getByTestId('cancel-yes').click();
+
+      await page.getByTestId('driver-order-info-page').waitFor({ state: 'detached', timeout: 15000 });
+      const payment = (await getJson(`${url}/dev/payments?id=${PAYMENT_ID}`)) as {
+        payment: { status: string };
+      };
+      assert.equal(payment.payment.status, 'refunded');
+      const notice = (await getJson(`${url}/dev/requests/last?script=sendOrderStatusNotificationsData`)) as {
+        body: Record<string, unknown>;
+      };
+      assert.deepEqual(
+        [notice.body.notificationType, Number(notice.body.orderId)],
+        ['OrderCanceledByDriver', ORDER_ID],
+      );
+      // Found stored: no connection error was said about it.
+      assert.equal(
+        await page
+          .getByText(language === 'en' ? en.connectionError.trim() : ar.connectionError.trim())
+          .count(),
+        0,
+      );
+      assert.deepEqual(consoleErrors, []);
+      await context.close();
+    });
+
+    test(`${language}: each opening of the rewards page reads the records; a failed read says so and retries`, async () => {
+      const { url } = session();
+      const { page, context, consoleErrors } = await session().newPage();
+      await storeLanguage(context, language);
+      const reads: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('getAllMobileUserRewardsData')) reads.push(request.url());
+      });
+      await asDriverPhone(context, { latitude: 24.7136, longitude: 46.6753 });
+      await startWithStoredAccount(page, url, REWARDED_DRIVER);
+      await page.getByTestId('driver-home').waitFor({ timeout: 15000 });
+      await page.getByTestId('driver-more').click();
+      await page.getByTestId('drawer-points').waitFor({ timeout: 15000 });
+      const byDrawer = reads.length;
+
+      await page.getByTestId('drawer-entry-points').click();
+      await page.getByTestId('rewards-points').getByText('4').waitFor({ timeout: 15000 });
+      assert.equal(reads.length, byDrawer + 1);
+      await screenshot(page, `driver-rewards-${language}`);
+
+      await page.getByTestId('page-bar-back').click();
+      await session().fault('getAllMobileUserRewardsData', 'malformed');
+      // The drawer is still open on the home.
+      await page.getByTestId('drawer-entry-points').click();
+      await page.getByTestId('rewards-summary-error').waitFor({ timeout: 15000 });
+      assert.equal(reads.length, byDrawer + 2);
+      assert.equal(await page.getByTestId('rewards-points').count(), 0);
+      await screenshot(page, `driver-rewards-failed-${language}`);
+
+      await fetch(`${url}/dev/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ script: 'getAllMobileUserRewardsData', clear: true }),
+      });
+      await page.getByTestId('rewards-summary-retry').click();
+      await page.getByTestId('rewards-points').getByText('4').waitFor({ timeout: 15000 });
+      assert.equal(reads.length, byDrawer + 3);
+      assert.deepEqual(consoleErrors, []);
+      await context.close();
+    });
+  }
 });

@@ -138,4 +138,22 @@ describe('a driver and the free orders in the browser', () => {
     await a.context.close();
     await b.context.close();
   });
+
+  for (const language of ['ar', 'en'] as const) {
+    test(`${language}: each row of a free order's card keeps to one line`, async () => {
+      const { page, context, consoleErrors } = await openDriverHome(session(), DRIVER, RIYADH_POINT, {
+        language,
+      });
+      const card = page.getByTestId('free-order-1001');
+      await card.waitFor({ timeout: 15000 });
+      const line = await page.getByTestId('free-order-1001-offers').boundingBox();
+      for (const id of ['free-order-1001-date', 'free-order-1001-age']) {
+        const box = await page.getByTestId(id).boundingBox();
+        assert.ok(box !== null && line !== null && box.height <= line.height * 1.2, `${id} wraps`);
+      }
+      await screenshot(page, `driver-free-orders-card-${language}`);
+      assert.deepEqual(consoleErrors, []);
+      await context.close();
+    });
+  }
 });

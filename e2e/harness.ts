@@ -230,6 +230,13 @@ export async function startWithStoredAccount(
   await restartApp(page);
 }
 
+/** The app's stored language, as the settings page stores it, for every page of the context. */
+export async function storeLanguage(context: BrowserContext, language: 'ar' | 'en'): Promise<void> {
+  await context.addInitScript((code) => {
+    window.localStorage.setItem('@velto/Velto', JSON.stringify({ appLocale: code }));
+  }, language);
+}
+
 /** A driver's phone: location granted and at `position`, the first-run tutorial already seen. */
 export async function asDriverPhone(
   context: BrowserContext,
@@ -250,10 +257,12 @@ export async function openDriverHome(
   session: Session,
   driver: { phone: string; password: string },
   position: { latitude: number; longitude: number },
+  { language }: { language?: 'ar' | 'en' } = {},
 ): Promise<{ page: Page; context: BrowserContext; consoleErrors: string[] }> {
   const opened = await session.newPage();
   const { page, context } = opened;
   await asDriverPhone(context, position);
+  if (language !== undefined) await storeLanguage(context, language);
   await page.goto(session.url);
   await page.getByTestId('client-home').waitFor({ timeout: 15000 });
   // The app's sign-in request, then the home a driver reaches, alone on the stack.

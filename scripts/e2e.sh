@@ -27,7 +27,9 @@ while [ $# -gt 0 ]; do
 done
 
 if [ "$build" -eq 1 ]; then
-  EXPO_PUBLIC_SERVER_BASE_URL="http://127.0.0.1:$VELTO_E2E_PORT" bash scripts/export-web.sh dist-test
+  # The seeded client is a test phone: the payment short cut is tried in the browser.
+  EXPO_PUBLIC_SERVER_BASE_URL="http://127.0.0.1:$VELTO_E2E_PORT" EXPO_PUBLIC_TEST_PHONES=966501234567 \
+    bash scripts/export-web.sh dist-test
 fi
 bash scripts/ensure-chromium.sh
 exec node --import tsx --test --test-concurrency=1 "${reporters[@]}" e2e/*.e2e.ts

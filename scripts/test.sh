@@ -49,6 +49,7 @@ jest_run contract --config jest.contract.config.js
 # devserver on their own port.
 export VELTO_E2E_PORT=${VELTO_E2E_PORT:-18377}
 check web-export env EXPO_PUBLIC_SERVER_BASE_URL="http://127.0.0.1:$VELTO_E2E_PORT" \
+  EXPO_PUBLIC_TEST_PHONES=966501234567 \
   bash scripts/export-web.sh dist-test
 # --clear for the same reason as the web build: EXPO_PUBLIC_* values of this run are the ones bundled.
 check native-export npx expo export --platform android --platform ios --clear --output-dir dist-native

@@ -33,6 +33,8 @@ export type Palette = {
   warning: string;
   /** Ink on the error, success and warning fills (badges, ticks): white in both modes. */
   onStatus: string;
+  /** The light red under something that cannot be chosen now (a closed offer). */
+  errorSurface: string;
   /** Shown around the app where the window is wider than the app's frame. */
   frameBackground: string;
   /** Dims the screen under a sheet or a dialog. */
@@ -53,6 +55,7 @@ const lightPalette: Palette = {
   accent: acColor,
   ...statusColors,
   onStatus: white,
+  errorSurface: '#FFEBEE',
   frameBackground: FRAME_BACKGROUND,
   backdrop: 'rgba(0, 0, 0, 0.5)',
 };
@@ -69,6 +72,7 @@ const darkPalette: Palette = {
   accent: acColor,
   ...statusColors,
   onStatus: white,
+  errorSurface: '#4A2326',
   frameBackground: FRAME_BACKGROUND,
   backdrop: 'rgba(0, 0, 0, 0.6)',
 };

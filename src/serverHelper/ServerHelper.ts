@@ -219,4 +219,9 @@ export class ServerHelper {
   returnPayment(paymentId: string): Promise<boolean> {
     return gateways.returnPayment(paymentId);
   }
+  createApplePayPayment(
+    body: Parameters<typeof gateways.createApplePayPayment>[0],
+  ): Promise<gateways.GatewayPayment> {
+    return gateways.createApplePayPayment(body);
+  }
 }

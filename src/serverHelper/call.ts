@@ -61,7 +61,8 @@ export type HeaderSet =
   | 'jsonType'
   | 'none'
   | 'multipart'
-  | 'gatewayBasic';
+  | 'gatewayBasic'
+  | 'gatewayPublishable';
 
 /** The signed-in account, or a failure for an operation that needs one. */
 export function signedInUser(operation: string): UserModel {
@@ -87,6 +88,12 @@ export function headerSet(set: HeaderSet, operation: string): Record<string, str
       return {
         'Content-Type': 'application/json',
         Authorization: `Basic ${btoa(`${config.cardGateway.secretKey}:`)}`,
+      };
+    case 'gatewayPublishable':
+      // Payments from the phone authenticate with the publishable key, never the secret one.
+      return {
+        'Content-Type': 'application/json',
+        Authorization: `Basic ${btoa(`${config.cardGateway.publishableKey}:`)}`,
       };
     case 'none':
     case 'multipart':

@@ -101,3 +101,33 @@ export function returnPayment(paymentId: string): Promise<boolean> {
     return false;
   });
 }
+
+/** The card gateway's answer to a wallet payment: "paid" with the payment's id, or anything else. */
+export type GatewayPayment = { status: string; id: string };
+
+/**
+ * Charges an Apple Pay token at the card gateway with the publishable key. Any JSON object answer
+ * (an error object too, whatever the status) gives its "status" and "id"; no readable answer rejects.
+ */
+export function createApplePayPayment(body: {
+  amount: number;
+  source: { type: 'applepay'; token: string };
+  description: string;
+}): Promise<GatewayPayment> {
+  const call: Call = {
+    name: 'createApplePayPayment',
+    method: 'POST',
+    address: `${config.cardGateway.baseUrl}/v1/payments`,
+    headers: 'gatewayPublishable',
+    body: () => body,
+  };
+  return runOperation(call.name, 'write', async () => {
+    const answer = await send(call);
+    const payment = readObject(call.name, answer.text);
+    debugLog('card payment answer', payment.status);
+    return {
+      status: typeof payment.status === 'string' ? payment.status : '',
+      id: typeof payment.id === 'string' ? payment.id : '',
+    };
+  });
+}

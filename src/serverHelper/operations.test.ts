@@ -450,6 +450,23 @@ const rows: Row[] = [
     GATEWAY_BASIC,
     undefined,
   ],
+  [
+    'createApplePayPayment',
+    (s) =>
+      s.createApplePayPayment({
+        amount: 10700,
+        source: { type: 'applepay', token: 'tok' },
+        description: 'VELTO-512-Water',
+      }),
+    'POST',
+    `${config.cardGateway.baseUrl}/v1/payments`,
+    {
+      'Content-Type': 'application/json; charset=utf-8',
+      // The publishable key, never the secret one, for a payment the phone makes.
+      Authorization: `Basic ${Buffer.from(`${config.cardGateway.publishableKey}:`).toString('base64')}`,
+    },
+    '{"amount":10700,"source":{"type":"applepay","token":"tok"},"description":"VELTO-512-Water"}',
+  ],
 ];
 
 beforeAll(() => {
@@ -464,7 +481,7 @@ afterAll(() => {
 test('the table covers every operation of the client', () => {
   const methods = Object.getOwnPropertyNames(ServerHelper.prototype).filter((name) => name !== 'constructor');
   expect(new Set(rows.map(([name]) => name))).toEqual(new Set(methods));
-  expect(methods).toHaveLength(49);
+  expect(methods).toHaveLength(50);
 });
 
 test('there is one client for the whole process', () => {

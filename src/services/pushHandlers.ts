@@ -41,3 +41,21 @@ export function installStartupForegroundHandler(
 export function restoreStartupForegroundHandler(port: Pick<Push, 'setForegroundHandler'>): void {
   if (startupHandler) port.setForegroundHandler(startupHandler);
 }
+
+/**
+ * Puts `handler` in the foreground slot for a while (the payment sheet). The returned function
+ * puts back what the slot held before, unless another handler has taken the slot since.
+ */
+export function borrowForegroundSlot(
+  port: Pick<Push, 'setForegroundHandler' | 'getForegroundHandler'>,
+  handler: ForegroundHandler,
+): () => void {
+  const previous = port.getForegroundHandler();
+  port.setForegroundHandler(handler);
+  let returned = false;
+  return () => {
+    if (returned) return;
+    returned = true;
+    if (port.getForegroundHandler() === handler) port.setForegroundHandler(previous);
+  };
+}

@@ -646,6 +646,9 @@ export const ar = {
   retryRefund: 'إعادة محاولة الاسترداد',
   imageUploadFailed: 'لم يتم رفع الصورة، لم تحفظ التغييرات',
   noServicesYet: 'لا توجد خدمات',
+  noDriversYet: 'لا يوجد سائقون بعد، أضف سائقك الأول',
+  driverOutcomeUnknown:
+    'لم يصل رد على إضافة السائق. اضغط الحفظ مرة أخرى: سنتحقق من سائقيك قبل الإرسال من جديد',
   chatImageNotSent: 'لم يتم رفع الصورة، لم تُرسل الرسالة',
   chatVoiceNotSent: 'لم يتم رفع الرسالة الصوتية، لم تُرسل',
   chatMsgNotSent: 'لم تُرسل الرسالة، حاول مرة أخرى',
@@ -655,6 +658,10 @@ export const ar = {
   sendMsg: 'إرسال',
   playVoiceNote: 'تشغيل الرسالة الصوتية',
   stopVoiceNotePlay: 'إيقاف التشغيل',
+  // The client's offers page and the payment record.
+  paymentRecordFailed: 'تم استلام الدفع لكن لم يتم تحديث الطلب. أعد المحاولة ولا تدفع مرة أخرى.',
+  showAsCarousel: 'عرض العروض كبطاقات',
+  showAsList: 'عرض العروض كقائمة',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof ar;

@@ -637,6 +637,9 @@ export const en: Record<SharedKey, string> = {
   retryRefund: 'Retry the refund',
   imageUploadFailed: 'The photo was not uploaded; the changes were not saved',
   noServicesYet: 'No services',
+  noDriversYet: 'No drivers yet: add your first driver',
+  driverOutcomeUnknown:
+    'No answer came for the new driver. Press save again: we check your drivers before sending again',
   chatImageNotSent: 'The photo was not uploaded; nothing was sent',
   chatVoiceNotSent: 'The voice note was not uploaded; nothing was sent',
   chatMsgNotSent: 'The message was not sent; try again',
@@ -646,4 +649,9 @@ export const en: Record<SharedKey, string> = {
   sendMsg: 'Send',
   playVoiceNote: 'Play the voice note',
   stopVoiceNotePlay: 'Stop playing',
+  // The client's offers page and the payment record.
+  paymentRecordFailed:
+    'Your payment was received, but the order could not be updated. Try again; do not pay a second time.',
+  showAsCarousel: 'Show the offers as cards',
+  showAsList: 'Show the offers as a list',
 };

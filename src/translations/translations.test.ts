@@ -54,6 +54,8 @@ const APP_OWN_KEYS: readonly TranslationKey[] = [
   'retryRefund',
   'imageUploadFailed',
   'noServicesYet',
+  'noDriversYet',
+  'driverOutcomeUnknown',
   'chatImageNotSent',
   'chatVoiceNotSent',
   'chatMsgNotSent',
@@ -63,6 +65,9 @@ const APP_OWN_KEYS: readonly TranslationKey[] = [
   'sendMsg',
   'playVoiceNote',
   'stopVoiceNotePlay',
+  'paymentRecordFailed',
+  'showAsCarousel',
+  'showAsList',
 ];
 
 const tables: Record<string, Record<string, string>> = { ar, en, ur };

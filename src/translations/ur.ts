@@ -634,6 +634,9 @@ export const ur: Record<SharedKey, string> = {
   retryRefund: 'رقم کی واپسی دوبارہ آزمائیں',
   imageUploadFailed: 'تصویر اپ لوڈ نہیں ہوئی، تبدیلیاں محفوظ نہیں ہوئیں',
   noServicesYet: 'کوئی سروس نہیں',
+  noDriversYet: 'ابھی کوئی ڈرائیور نہیں، اپنا پہلا ڈرائیور شامل کریں',
+  driverOutcomeUnknown:
+    'نئے ڈرائیور کا جواب نہیں آیا۔ دوبارہ محفوظ کریں: ہم دوبارہ بھیجنے سے پہلے آپ کے ڈرائیور دیکھ لیں گے',
   chatImageNotSent: 'تصویر اپ لوڈ نہیں ہوئی، کچھ نہیں بھیجا گیا',
   chatVoiceNotSent: 'صوتی پیغام اپ لوڈ نہیں ہوا، کچھ نہیں بھیجا گیا',
   chatMsgNotSent: 'پیغام نہیں بھیجا گیا، دوبارہ کوشش کریں',
@@ -643,4 +646,9 @@ export const ur: Record<SharedKey, string> = {
   sendMsg: 'بھیجیں',
   playVoiceNote: 'صوتی پیغام چلائیں',
   stopVoiceNotePlay: 'چلانا بند کریں',
+  // The client's offers page and the payment record.
+  paymentRecordFailed:
+    'آپ کی ادائیگی موصول ہو گئی، لیکن آرڈر اپ ڈیٹ نہیں ہو سکا۔ دوبارہ کوشش کریں؛ دوسری بار ادائیگی نہ کریں۔',
+  showAsCarousel: 'آفرز کو کارڈز کی صورت میں دکھائیں',
+  showAsList: 'آفرز کو فہرست کی صورت میں دکھائیں',
 };

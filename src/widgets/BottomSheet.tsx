@@ -11,6 +11,8 @@ type Props = {
   /** The backdrop, the system back button and the caller's own buttons close it through this. */
   onClose: () => void;
   children: ReactNode;
+  /** False: a tap outside leaves it open (the back button still closes it). */
+  dismissOnBackdrop?: boolean;
   testID?: string;
 };
 
@@ -24,7 +26,7 @@ const SLIDE_MS = 250;
  * library to keep in step with the web build and the native versions. The backdrop fades in and
  * out in place while only the sheet slides (a sliding Modal would carry the backdrop with it).
  */
-export function BottomSheet({ visible, onClose, children, testID }: Props) {
+export function BottomSheet({ visible, onClose, children, dismissOnBackdrop = true, testID }: Props) {
   const theme = useTheme();
   const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
   useEffect(() => {
@@ -50,6 +52,7 @@ export function BottomSheet({ visible, onClose, children, testID }: Props) {
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: theme.palette.backdrop }]}
           onPress={onClose}
+          disabled={!dismissOnBackdrop}
           accessibilityRole="button"
           accessibilityLabel={t('back').trim()}
           testID={testID && `${testID}-backdrop`}

@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
 import type { UseQueryResult } from '@tanstack/react-query';
 
-import { queryViewState } from './queryViewState';
+import { failedSinceLastSuccess, queryViewState } from './queryViewState';
 import { StateView } from './StateView';
 
 type Props<T> = {
-  query: Pick<UseQueryResult<T, Error>, 'data' | 'isError' | 'refetch'> & { isFetching?: boolean };
+  query: Pick<UseQueryResult<T, Error>, 'data' | 'isError' | 'refetch'> & {
+    isFetching?: boolean;
+    errorUpdatedAt?: number;
+    dataUpdatedAt?: number;
+  };
   /** Loaded and nothing in it (an empty list). */
   isEmpty?: (data: T) => boolean;
   /** The already translated text of an empty result. */
@@ -32,7 +36,11 @@ export function QueryStateView<T>({
   const { data, isError, refetch } = query;
   const state = queryViewState({
     hasData: data !== undefined,
-    hasError: isError,
+    hasError: failedSinceLastSuccess({
+      isError,
+      errorUpdatedAt: query.errorUpdatedAt,
+      dataUpdatedAt: query.dataUpdatedAt,
+    }),
     isEmpty: data !== undefined && (isEmpty?.(data) ?? false),
     spinning: spinEveryRead && query.isFetching === true,
   });

@@ -22,3 +22,18 @@ export function queryViewState({ hasData, hasError, isEmpty, spinning = false }:
   if (hasData) return isEmpty ? 'empty' : 'content';
   return hasError ? 'error' : 'loading';
 }
+
+type ReadTimes = { isError: boolean; errorUpdatedAt?: number; dataUpdatedAt?: number };
+
+/**
+ * The last completed read failed. The query library clears its error when a new read starts on a
+ * query without data (it goes back to pending), so the time of the last failure, later than the
+ * last success, is what still says so while the next read is out.
+ */
+export function failedSinceLastSuccess({
+  isError,
+  errorUpdatedAt = 0,
+  dataUpdatedAt = 0,
+}: ReadTimes): boolean {
+  return isError || errorUpdatedAt > dataUpdatedAt;
+}

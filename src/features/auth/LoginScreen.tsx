@@ -8,18 +8,18 @@ import { useTranslation } from '@/translations';
 import { BusyButton } from '@/widgets/BusyButton';
 import { useFormFocus } from '@/widgets/keyboardToolbar/useFormFocus';
 
-import { appAuthDeps, type AppAuthDeps } from './authDeps';
+import { appAuthDeps as deps } from './authDeps';
 import { AuthPage } from './AuthPage';
 import { AuthLink, authButtonStyle, focusPropsOf, PasswordField, PhoneField } from './AuthFields';
 import { startPlayerIdPoll } from './playerIdPoll';
 import { submitLogin } from './signInRoads';
 import { useAuthScreenSteps } from './useAuthScreen';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'LoginScreen'> & { deps?: AppAuthDeps };
+type Props = NativeStackScreenProps<RootStackParamList, 'LoginScreen'>;
 
 const FIELDS = ['phone', 'password'] as const;
 
-export function LoginScreen({ navigation, deps = appAuthDeps }: Props) {
+export function LoginScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -28,7 +28,7 @@ export function LoginScreen({ navigation, deps = appAuthDeps }: Props) {
   const steps = useAuthScreenSteps(navigation);
 
   // Stopped when the screen closes, so a late id is never stored by a closed screen.
-  useEffect(() => startPlayerIdPoll({ getPlayerId: deps.getPlayerId, onPlayerId: deps.setUserUid }), [deps]);
+  useEffect(() => startPlayerIdPoll({ getPlayerId: deps.getPlayerId, onPlayerId: deps.setUserUid }), []);
 
   const signIn = () => submitLogin({ ...deps, ...steps }, { phone, password });
 

@@ -8,19 +8,19 @@ import { useTranslation } from '@/translations';
 import { BusyButton } from '@/widgets/BusyButton';
 import { useFormFocus } from '@/widgets/keyboardToolbar/useFormFocus';
 
-import { appAuthDeps, type AppAuthDeps } from './authDeps';
+import { appAuthDeps as deps } from './authDeps';
 import { AuthHint, AuthLink, authButtonStyle, focusPropsOf, PasswordField, PhoneField } from './AuthFields';
 import { AuthPage } from './AuthPage';
 import { resetPassword, verifyRecoveryPhone } from './signInRoads';
 import { phoneOf, recoveryPhoneError } from './validation';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'RecoverPasswordPage'> & { deps?: AppAuthDeps };
+type Props = NativeStackScreenProps<RootStackParamList, 'RecoverPasswordPage'>;
 
 const PHONE_STAGE = ['phone'] as const;
 const PASSWORD_STAGE = ['phone', 'password', 'confirmation'] as const;
 
 /** Two stages on one button: prove the registered number by SMS, then set the new password. */
-export function RecoverPasswordPage({ navigation, deps = appAuthDeps }: Props) {
+export function RecoverPasswordPage({ navigation }: Props) {
   const { t } = useTranslation();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');

@@ -17,7 +17,7 @@ import { useFormFocus } from '@/widgets/keyboardToolbar/useFormFocus';
 import { useImagePicking } from '@/widgets/useImagePicking';
 
 import { accountTypeOfRow, ACCOUNT_TYPE_ROWS } from './accountTypeRows';
-import { appAuthDeps, type AppAuthDeps } from './authDeps';
+import { appAuthDeps as deps } from './authDeps';
 import { AuthLink, authButtonStyle, focusPropsOf, PasswordField, PhoneField } from './AuthFields';
 import { AuthPage } from './AuthPage';
 import { ChoiceField, ClosedField } from './ChoiceField';
@@ -28,7 +28,7 @@ import { TermsRow } from './TermsRow';
 import { useAuthScreenSteps } from './useAuthScreen';
 import { emptyRegistration, type AccountType, type RegistrationForm } from './validation';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'RegisterScreen'> & { deps?: AppAuthDeps };
+type Props = NativeStackScreenProps<RootStackParamList, 'RegisterScreen'>;
 
 type Form = RegistrationForm<PickedFile>;
 
@@ -54,7 +54,7 @@ export function accountTypeOf(
   return typesArrived ? 'Client' : choice?.type;
 }
 
-export function RegisterScreen({ navigation, deps = appAuthDeps }: Props) {
+export function RegisterScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const cities = useGlobals((state) => state.initData.cities);
   const [cityPickerOpen, setCityPickerOpen] = useState(false);
@@ -85,7 +85,7 @@ export function RegisterScreen({ navigation, deps = appAuthDeps }: Props) {
       open = false;
       clearTimeout(timer);
     };
-  }, [deps]);
+  }, []);
 
   const picking = useImagePicking<ImageSlot>({
     onPicked: (file, slot) => {

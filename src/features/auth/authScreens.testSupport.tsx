@@ -9,7 +9,7 @@ import { createQueryClient } from '@/services/query/queryClient';
 import { QueryProvider } from '@/services/query/QueryProvider';
 import { getToasts } from '@/widgets/ToastsState';
 
-import type { AppAuthDeps } from './authDeps';
+import { appAuthDeps, type AppAuthDeps } from './authDeps';
 import { LoginScreen } from './LoginScreen';
 import { RecoverPasswordPage } from './RecoverPasswordPage';
 import { RegisterScreen } from './RegisterScreen';
@@ -18,19 +18,22 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type AuthRoute = 'LoginScreen' | 'RegisterScreen' | 'RecoverPasswordPage';
 
+// The screens read the app's steps from `appAuthDeps`: a test's fakes stand in for them until it ends.
+const appSteps = { ...appAuthDeps };
+afterEach(() => {
+  Object.assign(appAuthDeps, appSteps);
+});
+
 /** The sign-in screens in a real stack with the homes as plain texts, driven by `deps`. */
 export function renderAuthScreen(initial: AuthRoute, deps: AppAuthDeps) {
+  Object.assign(appAuthDeps, deps);
   return render(
     <QueryProvider client={createQueryClient()}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="LoginScreen">{(props) => <LoginScreen {...props} deps={deps} />}</Stack.Screen>
-          <Stack.Screen name="RegisterScreen">
-            {(props) => <RegisterScreen {...props} deps={deps} />}
-          </Stack.Screen>
-          <Stack.Screen name="RecoverPasswordPage">
-            {(props) => <RecoverPasswordPage {...props} deps={deps} />}
-          </Stack.Screen>
+          <Stack.Screen name="LoginScreen" component={LoginScreen} />
+          <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
+          <Stack.Screen name="RecoverPasswordPage" component={RecoverPasswordPage} />
           <Stack.Screen name="ClientMainHomeScreen">{() => <Text>client home</Text>}</Stack.Screen>
           <Stack.Screen name="DriverMainHomePage">{() => <Text>driver home</Text>}</Stack.Screen>
           <Stack.Screen name="SupplierMainHomeScreen">{() => <Text>supplier home</Text>}</Stack.Screen>

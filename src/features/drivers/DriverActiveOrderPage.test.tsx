@@ -208,7 +208,10 @@ test('the call button dials the client’s number; without a client record it do
 test('a cancelled order shows who cancelled and why, and the page stays empty', async () => {
   serve(() => arrived({ orderStatus: -1, orderCancellingRequest: 'Client', orderCancellingReason: 'late' }));
   await open();
-  expect(toastTexts()).toEqual([tr('orderCanceledBy').replace('%s', 'Client').replace('%s', 'late').trim()]);
+  // The client is named in words, as on the free order's page, not by his account type.
+  expect(toastTexts()).toEqual([
+    tr('orderCanceledBy').replace('%s', ' طالب الخدمة ').replace('%s', 'late').trim(),
+  ]);
   expect(screen.queryByTestId('active-order-steps')).toBeNull();
 });
 

@@ -132,7 +132,6 @@ test.each([
     true,
     ['connectionError'],
   ],
-  ['the answer is lost', () => Promise.reject(new RequestFailure('x', 'timeout', 'late', true)), false, []],
 ] as const)(
   '%s: the page stays open only when the step surely was not stored',
   async (_name, answer, stays, toasts) => {
@@ -218,4 +217,24 @@ test('closing the page stops following the positions', async () => {
   expect(unsubscribed).toHaveBeenCalledTimes(1);
   await drive(northOf(JOB, 400));
   expect(mockRoute).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['stored after all: the page closes without a word', 1, false, []],
+  ['not stored: the driver is told and answers again', 0, true, ['connectionError']],
+] as const)('an arrival answer that timed out is looked up; %s', async (_name, storedStep, stays, toasts) => {
+  const report = await openToMap();
+  report.mockRejectedValueOnce(new RequestFailure('x', 'timeout', 'late', true));
+  await drive(northOf(JOB, 10));
+  jest
+    .mocked(ServerHelper.instance.getOneOrderData)
+    .mockResolvedValue(orderRecord({ orderId: 1001, orderMapSteps: 1, orderDriverMapStep: storedStep }));
+  await act(async () => fireEvent.press(screen.getByTestId('arrival-yes')));
+  expect(screen.queryByTestId('execution-map-to') !== null).toBe(stays);
+  expect(toastTexts()).toEqual(toasts.map((key) => tr(key).trim()));
+  if (!stays) return;
+  // The question is still open: the second yes goes through and closes the page.
+  await act(async () => fireEvent.press(screen.getByTestId('arrival-yes')));
+  expect(report).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('execution-map-to')).toBeNull();
 });

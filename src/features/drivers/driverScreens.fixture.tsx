@@ -32,7 +32,7 @@ import { clearToasts, getToasts } from '@/widgets/ToastsState';
 import { installReportHandler } from '@/shell/reportHandler';
 
 import { DriverMainHomePage } from './home/DriverMainHomePage';
-import type { DriverHomeDeps } from './home/homeDeps';
+import { driverHomeDeps, type DriverHomeDeps } from './home/homeDeps';
 import { DriverFreeOrderInfoPage } from './market/DriverFreeOrderInfoPage';
 import { DriverFreeOrderPricesPage } from './market/DriverFreeOrderPricesPage';
 
@@ -147,9 +147,16 @@ type Initial =
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The home reads its ports from `driverHomeDeps`: a test's fakes stand in for them until it ends.
+const appPorts = { ...driverHomeDeps };
+afterEach(() => {
+  delete driverHomeDeps.homeEntry;
+  Object.assign(driverHomeDeps, appPorts);
+});
+
 /** The driver's screens in a real stack, starting at `initial`. */
 export function renderDriverScreens(initial: Initial) {
-  const deps = initial.name === 'DriverMainHomePage' ? initial.deps : undefined;
+  if (initial.name === 'DriverMainHomePage') Object.assign(driverHomeDeps, initial.deps);
   return render(
     <QueryProvider>
       <NavigationContainer>
@@ -157,9 +164,7 @@ export function renderDriverScreens(initial: Initial) {
           initialRouteName={initial.name}
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
-          <Stack.Screen name="DriverMainHomePage">
-            {(props) => <DriverMainHomePage {...props} deps={deps} />}
-          </Stack.Screen>
+          <Stack.Screen name="DriverMainHomePage" component={DriverMainHomePage} />
           <Stack.Screen
             name="DriverFreeOrderInfoPage"
             component={DriverFreeOrderInfoPage}

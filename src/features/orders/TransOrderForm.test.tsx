@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { createFakeImagePicker, fakePickedFile } from '@/platform/imagePicker/fake';
+import { type createFakeImagePicker, fakePickedFile } from '@/platform/imagePicker/fake';
 import type { PickedFile } from '@/platform/imagePicker/types';
-import { createFakePermissions } from '@/platform/permissions/fake';
 import { createFakeFetch } from '@/serverHelper/fakeFetch';
 import { setFetch } from '@/serverHelper/request';
 import { changeLanguage } from '@/translations';
@@ -12,7 +11,21 @@ import { en } from '@/translations/en';
 import { clearToasts, getToasts } from '@/widgets/ToastsState';
 
 import { TransOrderForm } from './TransOrderForm';
+import { transOrderFormDeps } from './transOrderFormDeps';
 import { mechanism, serviceWith, signedInClientPerTest } from './orderForm.fixture';
+
+// The picking road reads its ports when its module loads, so the fakes are made in the factories;
+// each test queues what its picks yield (an unqueued pick yields none).
+jest.mock('@/platform/imagePicker', () => {
+  const fake = jest.requireActual('@/platform/imagePicker/fake').createFakeImagePicker();
+  return { imagePicker: fake.port, fake };
+});
+jest.mock('@/platform/permissions', () => ({
+  permissions: jest.requireActual('@/platform/permissions/fake').createFakePermissions().port,
+}));
+const { fake: picker } = jest.requireMock('@/platform/imagePicker') as {
+  fake: ReturnType<typeof createFakeImagePicker>;
+};
 
 const service = serviceWith(
   [
@@ -41,13 +54,12 @@ async function open({ km = 12.345, uploads = ['../files/1.jpg'] }: { km?: number
     request.url.includes('sendOrderData') ? { body: '{"Result":"1600"}' } : { body: '{"Result":"Success"}' },
   );
   setFetch(fake.fetch);
-  const picker = createFakeImagePicker();
   const uploaded: PickedFile[] = [];
   const answers = [...uploads];
-  const uploadImage = async (file: PickedFile) => {
+  jest.spyOn(transOrderFormDeps, 'uploadImage').mockImplementation(async (file) => {
     uploaded.push(file);
     return answers.shift() ?? '';
-  };
+  });
   const onSent = jest.fn();
   render(
     <TransOrderForm
@@ -62,7 +74,6 @@ async function open({ km = 12.345, uploads = ['../files/1.jpg'] }: { km?: number
         km,
       }}
       onSent={onSent}
-      deps={{ uploadImage, picking: { picker: picker.port, permissions: createFakePermissions().port } }}
     />,
   );
   // The icons' font loads on its own; let it land before the test looks.

@@ -1,17 +1,16 @@
 import { useMemo, useState } from 'react';
 
 import type { PickedFile } from '@/platform/imagePicker/types';
-import { localFileOf } from '@/services/queries/server';
-import { uploadImage } from '@/services/queries/users';
 import { tr, useTranslation } from '@/translations';
 import { PhotoSlotRow } from '@/widgets/PhotoSlotRow';
 import { Toasts } from '@/widgets/Toasts';
-import { type ImagePickingPorts, useImagePicking } from '@/widgets/useImagePicking';
+import { useImagePicking } from '@/widgets/useImagePicking';
 
 import { ItemTextField, OrderFormHeader, OrderFormScroll, OrderSendSection } from './OrderFormParts';
 import { newOrderAt, type OrderFormProps } from './orderPlace';
 import { activeItems, type FormItem, IMAGE_INPUT, isTextInput, itemName, itemSave } from './orderRows';
 import { TemperatureStrip } from './TemperatureStrip';
+import { transOrderFormDeps as deps } from './transOrderFormDeps';
 import { INVOICE_KEY, isTemperatureKey, transportHintKey } from './transport';
 import { useOrderSend } from './useOrderSend';
 import { useTypedValues } from './useTypedValues';
@@ -19,25 +18,11 @@ import { useTypedValues } from './useTypedValues';
 /** An uploaded picture of one image item: the file for the viewer and the stored path sent. */
 type Upload = { file: PickedFile; path: string };
 
-export type TransOrderFormDeps = {
-  /** The stored path of the picture, "" when the server did not keep it. */
-  uploadImage(file: PickedFile): Promise<string>;
-  picking?: ImagePickingPorts;
-};
-
-const serverDeps: TransOrderFormDeps = {
-  uploadImage: (file) => uploadImage(localFileOf(file)),
-};
-
 const isImage = ({ item }: FormItem) =>
   item.inputType === IMAGE_INPUT && !isTemperatureKey(item.mechanismType);
 
 /** The transport form: typed items, the required temperature and optional pictures, between two points. */
-export function TransOrderForm({
-  place,
-  onSent,
-  deps = serverDeps,
-}: OrderFormProps & { deps?: TransOrderFormDeps }) {
+export function TransOrderForm({ place, onSent }: OrderFormProps) {
   const { t, locale } = useTranslation();
   const items = useMemo(() => activeItems(place.service), [place.service]);
   const temperatureItem = items.find(({ item }) => isTemperatureKey(item.mechanismType));
@@ -65,7 +50,6 @@ export function TransOrderForm({
   };
 
   const picking = useImagePicking<string>({
-    ports: deps.picking,
     // No picture: the sheet offers its two buttons again.
     keepSheetUntilPicked: true,
     onPicked: (file, slot) => {

@@ -11,14 +11,14 @@ import { useFrameSize } from '@/shell/ResponsiveFrame';
 import { DEFAULT_FADE_MS } from '@/navigation/pageAnimation';
 
 import { createSignInRoad, type RoadTarget } from './signInRoad';
-import { defaultSplashDeps, type SplashDeps } from './splashDeps';
+import { defaultSplashDeps as deps } from './splashDeps';
 
 const LOGO_ZOOM_MS = 1000;
 const TOP_BAR_HEIGHT = 56;
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'> & { deps?: SplashDeps };
+type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
-export function SplashScreen({ navigation, deps = defaultSplashDeps }: Props) {
+export function SplashScreen({ navigation }: Props) {
   const { width } = useFrameSize();
   const [zoom] = useState(() => new Animated.Value(0));
   // The start-up data; a failed read has already shown its toast.
@@ -55,7 +55,7 @@ export function SplashScreen({ navigation, deps = defaultSplashDeps }: Props) {
       road.current = undefined;
       animation.stop();
     };
-  }, [deps, navigation, zoom]);
+  }, [navigation, zoom]);
 
   // The data start the road as soon as they are in; after a failure only the animation's end does.
   // Only this opening's read counts: an answer still cached from an earlier one does not.

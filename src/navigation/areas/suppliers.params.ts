@@ -7,9 +7,13 @@ export type SupplierRoutes = {
   SupplierMainHomeScreen: FadeParams;
   SupplierProfileScreen: PageParams;
   SupplierRewardsPage: PageParams;
+  SupplierPointsPage: PageParams;
   SupplierDriversPage: PageParams;
   SupplierOrdersPage: PageParams;
   SupplierWalletPage: PageParams;
   SupplierDriverProfilePage: { user: UserModel; fadeMs?: number };
-  AddSupplierDriverPage: { user?: UserModel; slide?: boolean } | undefined;
+  SupplierDriverOrdersPage: { user: UserModel; fadeMs?: number };
+  /** Without `user` a new driver; `resultId` settles with [true, the created driver] or [false]. */
+  AddSupplierDriverPage:
+    { user?: UserModel; resultId?: string; slide?: boolean; fadeMs?: number } | undefined;
 };

@@ -66,6 +66,7 @@ export const push: Push = {
       OneSignal.Notifications.addEventListener('foregroundWillDisplay', onWillDisplay);
     }
   },
+  getForegroundHandler: () => slots.foreground(),
   setOpenedHandler(handler) {
     slots.setOpened(handler);
     if (!openedListening && handler !== undefined) {

@@ -85,6 +85,7 @@ export function createRelayPush(deps: RelayDeps): RelayPush {
       return { playerId: playerId() };
     },
     setForegroundHandler: (handler) => slots.setForeground(handler),
+    getForegroundHandler: () => slots.foreground(),
     setOpenedHandler: (handler) => slots.setOpened(handler),
     delivered: () => delivered,
     open(index) {

@@ -59,6 +59,8 @@ export type Push = {
   getDeviceState(): Promise<PushDeviceState | undefined>;
   /** One slot: the last handler installed alone serves; undefined empties it. */
   setForegroundHandler(handler: ForegroundHandler | undefined): void;
+  /** What the foreground slot holds now (so a screen that borrows it can put it back). */
+  getForegroundHandler(): ForegroundHandler | undefined;
   /** One slot: the last handler installed alone serves; empty until a home installs one. */
   setOpenedHandler(handler: OpenedHandler | undefined): void;
 };

@@ -11,18 +11,21 @@ export type OrderReadOptions = {
   /** Fire this long after each mark. */
   delayMs?: number;
   enabled?: boolean;
+  /** Read at every opening, whatever another screen on the key already holds. */
+  readOnOpen?: boolean;
 };
 
 export const fetchOrder = (orderId: number) => ServerHelper.instance.getOneOrderData(orderId);
 
 /** One order (`getOneOrderData`): details, the driver's active order, the cancelled-order watch. */
-export function useOrder(orderId: number, { schedule, delayMs, enabled }: OrderReadOptions = {}) {
+export function useOrder(orderId: number, { schedule, delayMs, enabled, readOnOpen }: OrderReadOptions = {}) {
   return useScheduledQuery({
     queryKey: queryKeys.orders.one(orderId),
     queryFn: () => fetchOrder(orderId),
     schedule,
     delayMs,
     enabled,
+    readOnOpen,
   });
 }
 
@@ -33,10 +36,11 @@ export function useOrder(orderId: number, { schedule, delayMs, enabled }: OrderR
 export function useOrderAnswers(
   orderId: number,
   onAnswer: (order: OrderModel) => void,
-  { schedule, delayMs, enabled }: OrderReadOptions = {},
+  { schedule, delayMs, enabled, readOnOpen }: OrderReadOptions = {},
 ) {
   return useScheduledQuery({
     queryKey: queryKeys.orders.one(orderId),
+    readOnOpen,
     queryFn: async ({ signal }) => {
       const answer = await fetchOrder(orderId);
       if (!signal.aborted) onAnswer(answer);
@@ -49,12 +53,17 @@ export function useOrderAnswers(
 }
 
 /** Every order of one account (`getAllOrdersData`), by its type. */
-export function useOrderList(userType: string, userId: number, { schedule, enabled }: OrderReadOptions = {}) {
+export function useOrderList(
+  userType: string,
+  userId: number,
+  { schedule, enabled, readOnOpen }: OrderReadOptions = {},
+) {
   return useScheduledQuery({
     queryKey: queryKeys.orders.list(userType, userId),
     queryFn: () => ServerHelper.instance.getAllOrdersData(userType, userId),
     schedule,
     enabled,
+    readOnOpen,
   });
 }
 

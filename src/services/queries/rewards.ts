@@ -1,12 +1,21 @@
 import type { PointModel } from '@/models/PointModel';
 import type { RewardModel } from '@/models/RewardModel';
 import { ServerHelper } from '@/serverHelper';
-import { queryKeys, useScheduledQuery } from '@/services/query';
+import { queryKeys, useScheduledQuery, type AppQueryKey } from '@/services/query';
 
 export const fetchRewards = (userType: string) => ServerHelper.instance.getAllMobileUserRewardsData(userType);
 
+/**
+ * A page's own read under the resource's key: no other screen (the drawer) shares it, so each
+ * opening starts empty and shows its own answer or its own failure, never an earlier read. A
+ * refresh of the resource's key still reaches it.
+ */
+const ownReadKey = (key: AppQueryKey): AppQueryKey => [...key, 'opened'];
+
 type RewardsOptions<T> = {
   enabled?: boolean;
+  /** The page's own read at every opening, apart from what another screen (the drawer) holds. */
+  readOnOpen?: boolean;
   /** The reader of the records; the server's by default. */
   fetch?: (userType: string) => Promise<T>;
 };
@@ -18,21 +27,25 @@ type RewardsOptions<T> = {
 export function useRewards<T = RewardModel[]>(
   userType: string,
   userId: number,
-  { enabled, fetch }: RewardsOptions<T> = {},
+  { enabled, fetch, readOnOpen }: RewardsOptions<T> = {},
 ) {
   const read = fetch ?? (fetchRewards as unknown as (userType: string) => Promise<T>);
   return useScheduledQuery({
-    queryKey: queryKeys.rewards.list(userType, userId),
+    queryKey: readOnOpen
+      ? ownReadKey(queryKeys.rewards.list(userType, userId))
+      : queryKeys.rewards.list(userType, userId),
     queryFn: () => read(userType),
     enabled,
+    readOnOpen,
   });
 }
 
-/** The account's requests to transfer its points. */
+/** The account's requests to transfer its points, read afresh at every opening. */
 export function usePointTransferList(userType: string, userId: number) {
   return useScheduledQuery({
-    queryKey: queryKeys.rewards.transfers(userType, userId),
+    queryKey: ownReadKey(queryKeys.rewards.transfers(userType, userId)),
     queryFn: () => ServerHelper.instance.getAllMobileUserPointsData(userType),
+    readOnOpen: true,
   });
 }
 

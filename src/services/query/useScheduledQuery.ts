@@ -24,6 +24,11 @@ export type ScheduledQueryOptions<T> = {
    * loads. Never across accounts: account keys differ in the id, and a guest's query is disabled.
    */
   keepPreviousData?: boolean;
+  /**
+   * Read at every opening even when another screen on the same key (the drawer) already holds an
+   * answer: a page that loads when it opens never starts from someone else's earlier read.
+   */
+  readOnOpen?: boolean;
 };
 
 /**
@@ -43,6 +48,7 @@ export function useScheduledQuery<T>({
   delayMs = 0,
   enabled = true,
   keepPreviousData: keepPrevious = false,
+  readOnOpen = false,
 }: ScheduledQueryOptions<T>): UseQueryResult<T, Error> {
   const query = useQuery({
     queryKey,
@@ -51,6 +57,7 @@ export function useScheduledQuery<T>({
     queryFn: ({ signal }: QueryFunctionContext) => queryFn({ signal }),
     enabled,
     placeholderData: keepPrevious && enabled ? keepPreviousData : undefined,
+    ...(readOnOpen ? { refetchOnMount: 'always' as const } : {}),
   });
 
   const { refetch } = query;

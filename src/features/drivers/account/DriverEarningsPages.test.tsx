@@ -3,7 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { orderRecord } from '@/models/order.fixture';
 import { PointModel } from '@/models/PointModel';
 import { RewardModel } from '@/models/RewardModel';
+import { QueryObserver } from '@tanstack/react-query';
+
 import { ServerHelper } from '@/serverHelper';
+import { RequestFailure } from '@/serverHelper/failure';
+import { createQueryClient, queryKeys } from '@/services/query';
 import { changeLanguage } from '@/translations';
 import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
@@ -130,4 +134,88 @@ test('the points page totals only the waiting requests', async () => {
   expect(plain((await screen.findByTestId('points-total')).props.children[0])).toBe('115');
   expect(screen.getByTestId('point-2')).toHaveTextContent(new RegExp(plain(ar.paid)));
   expect(screen.getByText('طلبات تحويل النقاط الى الحساب')).toBeTruthy();
+});
+
+describe('each opening loads afresh, also while another screen (the drawer) holds the same key', () => {
+  test.each([
+    [
+      'DriverRewardsPage',
+      queryKeys.rewards.list('Driver', 31),
+      rewardsOf(1, 0),
+      () =>
+        jest.spyOn(ServerHelper.instance, 'getAllMobileUserRewardsData').mockResolvedValue(rewardsOf(3, 1)),
+      async () => waitFor(() => expect(plain(screen.getByTestId('rewards-points').props.children)).toBe('5')),
+    ],
+    [
+      'DriverPointsPage',
+      queryKeys.rewards.transfers('Driver', 31),
+      [transfer(1, 10, 0)],
+      () =>
+        jest
+          .spyOn(ServerHelper.instance, 'getAllMobileUserPointsData')
+          .mockResolvedValue([transfer(2, 70, 0)]),
+      async () => expect(plain((await screen.findByTestId('points-total')).props.children[0])).toBe('70'),
+    ],
+    [
+      'DriverWalletPage',
+      queryKeys.orders.list('Driver', 31),
+      [orderRecord({ orderId: 1, orderStatus: 3, orderIsDone: 1, orderDriverPrice: 10 })],
+      () =>
+        jest
+          .spyOn(ServerHelper.instance, 'getAllOrdersData')
+          .mockResolvedValue([
+            orderRecord({ orderId: 2, orderStatus: 3, orderIsDone: 1, orderDriverPrice: 80 }),
+          ]),
+      async () => expect(plain((await screen.findByTestId('wallet-balance')).props.children[0])).toBe('80'),
+    ],
+  ] as const)('%s', async (page, key, earlier, spy, seesFresh) => {
+    signInDriver();
+    jest.spyOn(ServerHelper.instance, 'getAllMobileUserPointsData').mockResolvedValue([]);
+    const read = spy();
+    const client = createQueryClient();
+    // The drawer's observer keeps its earlier answer in the cache.
+    const drawer = new QueryObserver(client, { queryKey: key, queryFn: async () => earlier });
+    const stop = drawer.subscribe(() => undefined);
+    await waitFor(() => expect(client.getQueryData(key)).toBe(earlier));
+    const calls = read.mock.calls.length;
+    renderDriverPage(page, undefined, { client });
+    await seesFresh();
+    expect(read.mock.calls.length).toBe(calls + 1);
+    stop();
+  });
+});
+
+test('the rewards page with its read failed says so and reads again on retry', async () => {
+  signInDriver();
+  const read = jest
+    .spyOn(ServerHelper.instance, 'getAllMobileUserRewardsData')
+    .mockRejectedValueOnce(new RequestFailure('getAllMobileUserRewardsData', 'timeout', 'no answer in time'))
+    .mockResolvedValue(rewardsOf(2, 0));
+  jest.spyOn(ServerHelper.instance, 'getAllMobileUserPointsData').mockResolvedValue([]);
+  renderDriverPage('DriverRewardsPage', undefined);
+  expect(await screen.findByTestId('rewards-summary-error')).toHaveTextContent(
+    new RegExp(plain(ar.connectionError)),
+  );
+  expect(screen.queryByTestId('rewards-points')).toBeNull();
+  expect(screen.getByTestId('rewards-transfer')).toBeDisabled();
+  await act(async () => fireEvent.press(screen.getByTestId('rewards-summary-retry')));
+  await waitFor(() => expect(plain(screen.getByTestId('rewards-points').props.children)).toBe('2'));
+  expect(read).toHaveBeenCalledTimes(2);
+});
+
+test('a failed read of this opening shows its failure, not what the drawer read before', async () => {
+  signInDriver();
+  jest
+    .spyOn(ServerHelper.instance, 'getAllMobileUserRewardsData')
+    .mockRejectedValue(new RequestFailure('getAllMobileUserRewardsData', 'badAnswer', 'not JSON'));
+  jest.spyOn(ServerHelper.instance, 'getAllMobileUserPointsData').mockResolvedValue([]);
+  const client = createQueryClient();
+  const key = queryKeys.rewards.list('Driver', 31);
+  const drawer = new QueryObserver(client, { queryKey: key, queryFn: async () => rewardsOf(9, 0) });
+  const stop = drawer.subscribe(() => undefined);
+  await waitFor(() => expect(client.getQueryData(key)).toHaveLength(9));
+  renderDriverPage('DriverRewardsPage', undefined, { client });
+  expect(await screen.findByTestId('rewards-summary-error')).toBeTruthy();
+  expect(screen.queryByTestId('rewards-points')).toBeNull();
+  stop();
 });

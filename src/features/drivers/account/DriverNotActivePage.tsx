@@ -17,24 +17,36 @@ const REASONS = [
   'notActiveAccountNote5',
 ] as const satisfies readonly TranslationKey[];
 
+// A supplier's page leads to his own profile and has no machine of his own to give services to.
+const NOT_ACTIVE_ROLES = {
+  Driver: { profileRoute: 'DriverProfileScreen', showsServices: true, testID: 'driver-not-active-page' },
+  Supplier: {
+    profileRoute: 'SupplierProfileScreen',
+    showsServices: false,
+    testID: 'supplier-not-active-page',
+  },
+} as const satisfies Record<
+  'Driver' | 'Supplier',
+  { profileRoute: 'DriverProfileScreen' | 'SupplierProfileScreen'; showsServices: boolean; testID: string }
+>;
+
 type Props = {
+  role?: keyof typeof NOT_ACTIVE_ROLES;
   /** Opens the support chat with its subject; by default the support chat's page is pushed. */
   openSupportChat?: (subject: string) => void;
 };
 
 /** What a driver whose account is not yet active sees in place of the orders, and his ways forward. */
-export function DriverNotActivePage({ openSupportChat }: Props) {
+export function DriverNotActivePage({ openSupportChat, role = 'Driver' }: Props) {
   const theme = useTheme();
   const { t, tArgs } = useTranslation();
   const navigation = useNavigation();
   const user = useGlobals((state) => state.currentUser);
-  const warn = useLacksChosenService(user?.userId ?? 0);
+  const row = NOT_ACTIVE_ROLES[role];
+  const warn = useLacksChosenService(row.showsServices ? (user?.userId ?? 0) : 0);
   if (user === undefined) return null;
   return (
-    <View
-      style={[styles.page, { padding: theme.spacing.md, gap: theme.spacing.sm }]}
-      testID="driver-not-active-page"
-    >
+    <View style={[styles.page, { padding: theme.spacing.md, gap: theme.spacing.sm }]} testID={row.testID}>
       <AppText weight="bold" size="title" style={styles.centred}>
         {t('accountNotActive')}
       </AppText>
@@ -50,19 +62,25 @@ export function DriverNotActivePage({ openSupportChat }: Props) {
         <BusyButton
           title={t('myInformation')}
           onPress={async () =>
-            navigation.dispatch(StackActions.push('DriverProfileScreen', { user, slide: true }))
+            navigation.dispatch(
+              row.profileRoute === 'DriverProfileScreen'
+                ? StackActions.push('DriverProfileScreen', { user, slide: true })
+                : StackActions.push('SupplierProfileScreen', { slide: true }),
+            )
           }
           testID="not-active-profile"
         />
-        <View style={[styles.row, { gap: theme.spacing.sm }]}>
-          <BusyButton
-            title={t('addMachineServices')}
-            style={styles.grow}
-            onPress={async () => navigation.dispatch(StackActions.push('DriverServicesPage', { user }))}
-            testID="not-active-services"
-          />
-          {warn && <Icon name="alert-circle" tone="error" testID="not-active-services-warning" />}
-        </View>
+        {row.showsServices && (
+          <View style={[styles.row, { gap: theme.spacing.sm }]}>
+            <BusyButton
+              title={t('addMachineServices')}
+              style={styles.grow}
+              onPress={async () => navigation.dispatch(StackActions.push('DriverServicesPage', { user }))}
+              testID="not-active-services"
+            />
+            {warn && <Icon name="alert-circle" tone="error" testID="not-active-services-warning" />}
+          </View>
+        )}
         <BusyButton
           title={t('iNeedHelp')}
           variant="outlined"

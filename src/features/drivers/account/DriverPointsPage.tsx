@@ -18,25 +18,33 @@ import { pointsWaiting } from './earnings';
 
 export const POINT_TRANSFERS_TITLE = fixedText('طلبات تحويل النقاط الى الحساب');
 
-/** The transfer requests of the signed-in account's points (a driver of his own). */
-export function usePointTransfers() {
+/** Whose transfer requests: a driver of his own, or a supplier. */
+export type PointsRole = 'Driver' | 'Supplier';
+
+/** The transfer requests of the signed-in account's points. */
+export function usePointTransfers(userType: PointsRole = 'Driver') {
   const userId = useGlobals((state) => state.currentUser?.userId ?? 0);
-  return usePointTransferList('Driver', userId);
+  return usePointTransferList(userType, userId);
 }
 
 /** The driver's requests to transfer his points, with the total still waiting. */
 export function DriverPointsPage() {
+  return <PointsView role="Driver" />;
+}
+
+/** The signed-in account's requests to transfer its points, with the total still waiting. */
+export function PointsView({ role }: { role: PointsRole }) {
   const theme = useTheme();
   const { t } = useTranslation();
-  const query = usePointTransfers();
+  const query = usePointTransfers(role);
   const points = query.data ?? [];
   return (
     <ScreenFrame
       appBar={<PageBar title={textOf(POINT_TRANSFERS_TITLE)} />}
       padded={false}
-      testID="driver-points-page"
+      testID={role === 'Driver' ? 'driver-points-page' : 'supplier-points-page'}
     >
-      <QueryStateView query={query} testID="driver-points">
+      <QueryStateView query={query} spinEveryRead testID="driver-points">
         <FlatList
           data={points}
           keyExtractor={(point, index) => String(point.pointId ?? `new-${index}`)}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
@@ -6,6 +7,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { accountTypeLabel, getCurrency } from '@/services/locale';
 import { useUser } from '@/services/queries/users';
 import { useTheme } from '@/themes';
+import type { UserModel } from '@/models/UserModel';
 import { useTranslation, type TranslationKey } from '@/translations';
 import { reFormatPhone } from '@/utils/phone';
 import { AppText, type TextTone } from '@/widgets/AppText';
@@ -24,10 +26,39 @@ import { useLacksChosenService } from './useMachineServices';
 
 type Figure = { icon: IconName; title: TranslationKey; value: string; tone: TextTone | 'info' };
 
+// A supplier looks at one of his drivers: a busy driver's data and services stay as they are.
+const PROFILE_ROLES = {
+  Driver: { title: 'myInformation', locksWhileBusy: false, testID: 'driver-profile-screen' },
+  Supplier: { title: 'driverInfo', locksWhileBusy: true, testID: 'supplier-driver-profile-page' },
+} as const satisfies Record<
+  'Driver' | 'Supplier',
+  { title: TranslationKey; locksWhileBusy: boolean; testID: string }
+>;
+
+type ViewProps = {
+  userId: number;
+  role: keyof typeof PROFILE_ROLES;
+  onEdit(driver: UserModel): void;
+  /** What the role adds under the two entries (the supplier's pause, position and orders). */
+  actions?: (driver: UserModel, reload: () => Promise<unknown>) => ReactNode;
+};
+
 /** The driver's own board: who he is, his two entries, and figures from his orders. */
 export function DriverProfileScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'DriverProfileScreen'>>();
-  const userId = params.user.userId;
+  const navigation = useNavigation();
+  return (
+    <DriverProfileView
+      userId={params.user.userId}
+      role="Driver"
+      onEdit={(driver) => navigation.dispatch(StackActions.push('DriverInfoPage', { user: driver }))}
+    />
+  );
+}
+
+/** A driver's board, for himself or for his supplier (the role's table and slot). */
+export function DriverProfileView({ userId, role, onEdit, actions }: ViewProps) {
+  const row = PROFILE_ROLES[role];
   const theme = useTheme();
   const { t } = useTranslation();
   const navigation = useNavigation();
@@ -37,6 +68,7 @@ export function DriverProfileScreen() {
   const orders = useDriverOrders(userId, { schedule: false });
   const warn = useLacksChosenService(userId);
   const driver = record.data;
+  const locked = row.locksWhileBusy && driver !== undefined && driver.userActiveOrderId !== 0;
 
   const figures = orderFigures(orders.data ?? []);
   const work = workTime(driver?.userMachineWorkMinutes ?? 0);
@@ -75,7 +107,7 @@ export function DriverProfileScreen() {
   ];
 
   return (
-    <ScreenFrame appBar={<PageBar title={t('myInformation')} />} scroll testID="driver-profile-screen">
+    <ScreenFrame appBar={<PageBar title={t(row.title)} />} scroll testID={row.testID}>
       <QueryStateView query={record} testID="driver-profile">
         {driver !== undefined && (
           <View style={{ gap: theme.spacing.md }}>
@@ -99,15 +131,15 @@ export function DriverProfileScreen() {
               <BusyButton
                 title={t('modifyData')}
                 style={styles.grow}
-                onPress={async () =>
-                  navigation.dispatch(StackActions.push('DriverInfoPage', { user: driver }))
-                }
+                disabled={locked}
+                onPress={async () => onEdit(driver)}
                 testID="profile-edit"
               />
               <BusyButton
                 title={t('machineServices')}
                 variant="outlined"
                 style={styles.grow}
+                disabled={locked}
                 onPress={async () =>
                   navigation.dispatch(StackActions.push('DriverServicesPage', { user: driver }))
                 }
@@ -115,6 +147,7 @@ export function DriverProfileScreen() {
               />
               {warn && <Icon name="alert-circle" tone="error" testID="profile-services-warning" />}
             </View>
+            {actions?.(driver, () => record.refetch())}
             <View style={[styles.grid, { gap: theme.spacing.sm }]}>
               {table.map((figure) => (
                 <View

@@ -8,7 +8,7 @@ import { getCurrency } from '@/services/locale';
 import { queryKeys, useRefreshAfterAction } from '@/services/query';
 import { sendPointsTransfer, useRewards } from '@/services/queries/rewards';
 import { useTheme } from '@/themes';
-import { fixedText, textOf, useTranslation } from '@/translations';
+import { fixedText, textOf, useTranslation, type FixedText } from '@/translations';
 import { rewardCounts } from '@/utils/rewards';
 import { AppDialog } from '@/widgets/AppDialog';
 import { AppText } from '@/widgets/AppText';
@@ -19,7 +19,8 @@ import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 
 import { PageBar } from '@/widgets/PageBar';
-import { POINT_TRANSFERS_TITLE, usePointTransfers } from './DriverPointsPage';
+import { QueryStateView } from '@/widgets/QueryStateView';
+import { POINT_TRANSFERS_TITLE, usePointTransfers, type PointsRole } from './DriverPointsPage';
 import { canRequestTransfer, offersTransfer } from './earnings';
 
 const TEXTS = {
@@ -34,19 +35,43 @@ const TEXTS = {
   sentText: fixedText('سوف تصلك رسالة عند تحويل المبلغ الى حسابك البنكي'),
 };
 
+// The supplier's page sums his drivers' points and leads to his own transfer requests.
+const REWARDS_ROLES = {
+  Driver: { pointsRoute: 'DriverPointsPage', heading: undefined, testID: 'driver-rewards-page' },
+  Supplier: {
+    pointsRoute: 'SupplierPointsPage',
+    heading: fixedText('نقاط جميع السائقين'),
+    testID: 'supplier-rewards-page',
+  },
+} as const satisfies Record<
+  PointsRole,
+  {
+    pointsRoute: 'DriverPointsPage' | 'SupplierPointsPage';
+    heading: FixedText | undefined;
+    testID: string;
+  }
+>;
+
 const PICTURE_SIZE = 96;
 const DOT_SIZE = 8;
 
 /** The driver's reward points, the rule that earns them and, for a driver of his own, the transfer. */
 export function DriverRewardsPage() {
+  return <RewardsView role="Driver" />;
+}
+
+/** The points of the signed-in account (a supplier's: all his drivers'), their rules and the transfer. */
+export function RewardsView({ role }: { role: PointsRole }) {
+  const row = REWARDS_ROLES[role];
   const theme = useTheme();
   const { t } = useTranslation();
   const navigation = useNavigation();
   const user = useGlobals((state) => state.currentUser);
   const userId = user?.userId ?? 0;
   const ownDriver = user !== undefined && offersTransfer(user);
-  const rewards = useRewards('Driver', userId);
-  const transfers = usePointTransfers();
+  // Each opening reads the records afresh, whatever the drawer read for its own entry.
+  const rewards = useRewards(role, userId, { readOnOpen: true });
+  const transfers = usePointTransfers(role);
   const refresh = useRefreshAfterAction();
   const counts = rewardCounts(rewards.data ?? []);
   const waiting = (transfers.data ?? []).some((point) => point.isPaid === 0);
@@ -58,7 +83,7 @@ export function DriverRewardsPage() {
       label={textOf(POINT_TRANSFERS_TITLE)}
       color={theme.topBar.foreground}
       compact
-      onPress={() => navigation.dispatch(StackActions.push('DriverPointsPage'))}
+      onPress={() => navigation.dispatch(StackActions.push(row.pointsRoute))}
       badge={
         waiting && (
           <View style={[styles.dot, { backgroundColor: theme.palette.error }]} testID="rewards-waiting-dot" />
@@ -69,31 +94,31 @@ export function DriverRewardsPage() {
   ) : undefined;
 
   return (
-    <ScreenFrame
-      appBar={<PageBar title={t('points')} actions={archive} />}
-      scroll
-      testID="driver-rewards-page"
-    >
+    <ScreenFrame appBar={<PageBar title={t('points')} actions={archive} />} scroll testID={row.testID}>
       <View style={{ gap: theme.spacing.md }}>
         <View style={styles.centre}>
           <Icon name="gift-outline" size={PICTURE_SIZE} tone="accent" />
         </View>
-        <View
-          style={[
-            styles.summary,
-            {
-              backgroundColor: theme.palette.surface,
-              borderRadius: theme.radii.md,
-              padding: theme.spacing.md,
-            },
-          ]}
-        >
-          <Figure value={counts.priceOffers} label={t('priceOffers')} testID="rewards-offers" />
-          <View style={[styles.separator, { backgroundColor: theme.palette.border }]} />
-          <Figure value={counts.completedOrders} label={t('completedOrders')} testID="rewards-orders" />
-          <View style={[styles.separator, { backgroundColor: theme.palette.border }]} />
-          <Figure value={counts.points} label={t('points')} bold testID="rewards-points" />
-        </View>
+        {row.heading !== undefined && <AppText weight="bold">{textOf(row.heading)}</AppText>}
+        {/* Unread counts are not zero counts: a failed read says so and offers to read again. */}
+        <QueryStateView query={rewards} spinEveryRead testID="rewards-summary">
+          <View
+            style={[
+              styles.summary,
+              {
+                backgroundColor: theme.palette.surface,
+                borderRadius: theme.radii.md,
+                padding: theme.spacing.md,
+              },
+            ]}
+          >
+            <Figure value={counts.priceOffers} label={t('priceOffers')} testID="rewards-offers" />
+            <View style={[styles.separator, { backgroundColor: theme.palette.border }]} />
+            <Figure value={counts.completedOrders} label={t('completedOrders')} testID="rewards-orders" />
+            <View style={[styles.separator, { backgroundColor: theme.palette.border }]} />
+            <Figure value={counts.points} label={t('points')} bold testID="rewards-points" />
+          </View>
+        </QueryStateView>
         <AppText weight="bold" size="title">
           {t('rewards')}
         </AppText>
@@ -104,7 +129,7 @@ export function DriverRewardsPage() {
           <>
             <BusyButton
               title={textOf(TEXTS.transfer)}
-              disabled={!canRequestTransfer(counts.points)}
+              disabled={rewards.data === undefined || !canRequestTransfer(counts.points)}
               onPress={async () => setDialog('ask')}
               testID="rewards-transfer"
             />
@@ -128,7 +153,7 @@ export function DriverRewardsPage() {
                 new PointModel({
                   pointId: undefined,
                   mobileUserId: userId,
-                  mobileUserType: 'Driver',
+                  mobileUserType: role,
                   pointsAmounts: counts.points,
                   sentMkTime: Date.now() * 1000,
                   paymentMkTime: 0,
@@ -153,8 +178,8 @@ export function DriverRewardsPage() {
             onPress: async () => {
               setDialog('none');
               await Promise.all([
-                refresh(queryKeys.rewards.list('Driver', userId)),
-                refresh(queryKeys.rewards.transfers('Driver', userId)),
+                refresh(queryKeys.rewards.list(role, userId)),
+                refresh(queryKeys.rewards.transfers(role, userId)),
               ]);
             },
           },

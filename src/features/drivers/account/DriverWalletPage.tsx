@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 
@@ -14,7 +15,8 @@ import { LabelRow } from '../common/LabelRow';
 import { ListCard } from '../common/ListCard';
 import { PageBar } from '@/widgets/PageBar';
 import { fullDateText, orderNumberText, serviceNameOf } from '../orders/orderTexts';
-import { useDriverOrders } from '../orders/useDriverOrders';
+import { ORDER_LIST_ROLES } from '../orders/orderListRoles';
+import { MyAppBar } from '@/shell/appBar/MyAppBar';
 import {
   balanceDue,
   walletAmountStruck,
@@ -29,17 +31,50 @@ const STATE_KEYS: Record<WalletRowState, TranslationKey> = {
   waiting: 'notePaid',
 };
 
+type WalletRole = 'Driver' | 'Supplier';
+
+// A driver's wallet is a page of his own; a supplier's is a tab of his home and names each order's driver.
+const WALLET_ROLES = {
+  Driver: {
+    orders: ORDER_LIST_ROLES.Driver,
+    appBar: (title: string) => <PageBar title={title} />,
+    showsDriver: false,
+    testID: 'driver-wallet-page',
+  },
+  Supplier: {
+    orders: ORDER_LIST_ROLES.Supplier,
+    appBar: (title: string) => <MyAppBar title={title} />,
+    showsDriver: true,
+    testID: 'supplier-wallet-page',
+  },
+} as const satisfies Record<
+  WalletRole,
+  {
+    orders: (typeof ORDER_LIST_ROLES)[keyof typeof ORDER_LIST_ROLES];
+    appBar(title: string): ReactNode;
+    showsDriver: boolean;
+    testID: string;
+  }
+>;
+
 /** The driver's executed orders and what the platform still owes him for them. */
 export function DriverWalletPage() {
+  return <WalletView role="Driver" />;
+}
+
+/** The executed orders of the signed-in account (a driver's, or all of a supplier's drivers') and the balance due. */
+export function WalletView({ role }: { role: WalletRole }) {
   const theme = useTheme();
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const driverId = useGlobals((state) => state.currentUser?.userId ?? 0);
-  const query = useDriverOrders(driverId, { schedule: false });
+  const accountId = useGlobals((state) => state.currentUser?.userId ?? 0);
+  const row = WALLET_ROLES[role];
+  // Each opening loads afresh and shows its spinner, also over what another page read before.
+  const query = row.orders.useOrders(accountId, { schedule: false, readOnOpen: true });
   const orders = query.data === undefined ? [] : walletOrders(query.data);
   return (
-    <ScreenFrame appBar={<PageBar title={t('wallet')} />} padded={false} testID="driver-wallet-page">
-      <QueryStateView query={query} testID="driver-wallet">
+    <ScreenFrame appBar={row.appBar(t('wallet'))} padded={false} testID={row.testID}>
+      <QueryStateView query={query} spinEveryRead testID="driver-wallet">
         <FlatList
           data={orders}
           keyExtractor={(order) => String(order.orderId)}
@@ -66,6 +101,7 @@ export function DriverWalletPage() {
                 />
                 <LabelRow label={t('doneDate')} value={fullDateText(item.orderEndMkTime)} />
                 <LabelRow label={t('theService')} value={serviceNameOf(item)} />
+                {row.showsDriver && <LabelRow label={t('theDriver')} value={item.driver?.userName ?? ''} />}
                 <LabelRow
                   label={t('status')}
                   value={t(STATE_KEYS[state])}

@@ -5,6 +5,7 @@ import {
   phoneOf,
   type Rule,
 } from '@/features/auth/validation';
+import type { VerificationCaller } from '@/features/auth/phoneVerification';
 import { UserModel } from '@/models/UserModel';
 
 export type PhotoKind = 'UserImage' | 'MachineImage' | 'MachineSideImage';
@@ -43,8 +44,31 @@ export const DRIVER_DATA_RULES: readonly Rule<DriverDataForm>[] = [
   { key: 'pleaseSelectMachineSideImage', passes: (f) => f.hasSidePhoto },
 ];
 
+// A supplier's own profile has the account fields only: no machine of his own.
+const ACCOUNT_RULE_KEYS: readonly string[] = [
+  'error_name',
+  'error_phone',
+  'ibanNumberError',
+  'password_short',
+  'error_re_pass',
+];
+
+export const DATA_FORM_ROLES = {
+  Driver: { rules: DRIVER_DATA_RULES, caller: 'driverData' },
+  Supplier: {
+    rules: DRIVER_DATA_RULES.filter((rule) => ACCOUNT_RULE_KEYS.includes(rule.key)),
+    caller: 'supplierProfile',
+  },
+} as const satisfies Record<
+  'Driver' | 'Supplier',
+  { rules: readonly Rule<DriverDataForm>[]; caller: VerificationCaller }
+>;
+
+export type DataFormRole = keyof typeof DATA_FORM_ROLES;
+
 /** The first rule the form breaks, in the order the user is told about them. */
-export const driverDataError = (form: DriverDataForm) => firstFailure(DRIVER_DATA_RULES, form);
+export const driverDataError = (form: DriverDataForm, role: DataFormRole = 'Driver') =>
+  firstFailure(DATA_FORM_ROLES[role].rules, form);
 
 /** A phone that differs only in its mask is the same number: no code is needed. */
 export function phoneChanged(

@@ -7,7 +7,14 @@ import {
 import type { UserModel } from '@/models/UserModel';
 import type { TranslationKey } from '@/translations';
 
-import { driverDataError, updatedDriver, type DriverDataForm, type UploadedPaths } from './driverDataForm';
+import {
+  DATA_FORM_ROLES,
+  driverDataError,
+  updatedDriver,
+  type DataFormRole,
+  type DriverDataForm,
+  type UploadedPaths,
+} from './driverDataForm';
 
 export type PhotoSlots<File> = {
   userImage?: File;
@@ -35,27 +42,32 @@ export type AccountFormRole = {
   record(user: UserModel, form: DriverDataForm, paths: UploadedPaths): UserModel;
 };
 
-const DRIVER_DATA_ROLE: AccountFormRole = {
-  error: driverDataError,
-  caller: 'driverData',
-  record: updatedDriver,
-};
+/** A row of the data form's own table (driver, supplier): its checks and caller, the driver's record. */
+function dataFormRole(role: DataFormRole): AccountFormRole {
+  return {
+    error: (form) => driverDataError(form, role),
+    caller: DATA_FORM_ROLES[role].caller,
+    record: updatedDriver,
+  };
+}
 
 // Uploaded one after the other, in this order.
 const PHOTO_ORDER = ['userImage', 'userMachineFrontImage', 'userMachineSideImage'] as const;
 
 /**
- * The data form's save: the rules, the code road for a new number, the uploads of the picked
- * photos, then the record. A failed upload stops the save before anything is sent, so the stored
- * photo is kept rather than replaced by an empty path.
+ * The data form's save (a driver's, a supplier's or a client's own profile, by role): the rules,
+ * the code road for a new number, the uploads of the picked photos, then the record. A failed
+ * upload stops the save before anything is sent, so the stored photo is kept rather than replaced
+ * by an empty path.
  */
 export async function saveDriverData<File>(
   form: DriverDataForm,
   user: UserModel,
   photos: PhotoSlots<File>,
   deps: SaveDeps<File>,
-  role: AccountFormRole = DRIVER_DATA_ROLE,
+  roleOrName: DataFormRole | AccountFormRole = 'Driver',
 ): Promise<SaveOutcome> {
+  const role = typeof roleOrName === 'string' ? dataFormRole(roleOrName) : roleOrName;
   const error = role.error(form);
   if (error !== undefined) {
     deps.showError(error);

@@ -21,8 +21,8 @@ export function LabelRow({ label, value, tone = 'text', end, separator = ' : ', 
   return (
     <View style={[styles.row, { gap: theme.spacing.xs }]} testID={testID}>
       <AppText weight="bold" style={styles.text}>
-        {label}
-        {separator}
+        {/* The translations carry blanks around their texts; one blank parts label and value. */}
+        {`${label.trim()}${separator.trimEnd()} `}
         <AppText tone={tone} testID={testID && `${testID}-value`}>
           {value}
         </AppText>

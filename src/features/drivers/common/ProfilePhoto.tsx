@@ -12,20 +12,26 @@ type Props = {
   /** The stored path, shown from the server. */
   storedPath: string;
   name: string;
+  /** The circle's width; the list cards draw a smaller one. */
+  size?: number;
   testID?: string;
 };
 
 /** The round photo of an account, or the first letter of its name. */
-export function ProfilePhoto({ localUri, storedPath, name, testID }: Props) {
+export function ProfilePhoto({ localUri, storedPath, name, size = PHOTO_SIZE, testID }: Props) {
   const theme = useTheme();
   const uri = localUri ?? (storedPath === '' ? undefined : serverFileUrl(storedPath));
   return (
     <View
-      style={[styles.circle, { backgroundColor: theme.palette.surface, borderColor: theme.palette.border }]}
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2 },
+        { backgroundColor: theme.palette.surface, borderColor: theme.palette.border },
+      ]}
       testID={testID}
     >
       {uri !== undefined ? (
-        <Image source={{ uri }} style={styles.image} testID={testID && `${testID}-image`} />
+        <Image source={{ uri }} style={{ width: size, height: size }} testID={testID && `${testID}-image`} />
       ) : (
         <AppText weight="bold" size="heading" testID={testID && `${testID}-letter`}>
           {name.slice(0, 1).toUpperCase()}
@@ -46,5 +52,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  image: { width: PHOTO_SIZE, height: PHOTO_SIZE },
 });

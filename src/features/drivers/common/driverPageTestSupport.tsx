@@ -9,6 +9,7 @@ import { setGlobals } from '@/globals';
 import { userRecord } from '@/models/user.fixture';
 import { driverScreens } from '@/navigation/areas/driver';
 import type { RootStackParamList } from '@/navigation/types';
+import type { QueryClient } from '@tanstack/react-query';
 import { createQueryClient, QueryProvider } from '@/services/query';
 import { Text } from 'react-native';
 import { clearToasts, getToasts } from '@/widgets/ToastsState';
@@ -36,12 +37,13 @@ export function signOutDriver() {
 export function renderDriverPage<Name extends keyof RootStackParamList>(
   name: Name,
   params: RootStackParamList[Name],
+  { client = createQueryClient() }: { client?: QueryClient } = {},
 ) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const Home = () => <Text testID="home">home</Text>;
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryProvider client={createQueryClient()}>
+      <QueryProvider client={client}>
         <NavigationContainer
           ref={ref}
           initialState={{

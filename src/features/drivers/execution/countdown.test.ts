@@ -68,13 +68,28 @@ test('a confirmation seen during a countdown completes at once, and the later en
   expect(rest.state.completion).toBe('done');
 });
 
+const secondCountdownOver = [
+  { type: 'alertSent' },
+  ...ticks(91),
+  waiting,
+  { type: 'alertSent' },
+  ...ticks(91),
+] as const;
+
 test.each([
-  ['a confirmation seen again', confirmed],
-  ['a retry', { type: 'completionRequested' } as const],
-])('after a failed completion, %s sends it again', (_name, again) => {
-  const failed = run([confirmed, { type: 'completionFailed' }]);
+  ['a confirmation seen again', [confirmed], confirmed],
+  ['a retry', [confirmed], { type: 'completionRequested' } as const],
+  ['the next read after the second countdown', secondCountdownOver, waiting],
+  ['a retry after the second countdown', secondCountdownOver, { type: 'completionRequested' } as const],
+])('after a failed completion, %s sends it again', (_name, before, again) => {
+  const failed = run([...before, { type: 'completionFailed' }]);
   expect(failed.state.completion).toBe('failed');
   expect(run([again], failed.state).effects).toEqual(['complete']);
+});
+
+test('before the second countdown has ended, a read of an unconfirmed order completes nothing', () => {
+  const failed = run([{ type: 'alertSent' }, ...ticks(91), confirmed, { type: 'completionFailed' }]);
+  expect(run([waiting], failed.state).effects).toEqual([]);
 });
 
 test('a completion that is out is not started twice by a retry or another confirmation', () => {

@@ -36,6 +36,10 @@ export type CountdownStep = { state: CountdownState; effects: CountdownEffect[] 
 
 export const INITIAL_COUNTDOWN: CountdownState = { tick: undefined, alertCounter: 1, completion: 'idle' };
 
+function countdownsOver(state: CountdownState): boolean {
+  return state.alertCounter > ALERTS_BEFORE_COMPLETION;
+}
+
 function canComplete(state: CountdownState): boolean {
   return state.completion === 'idle' || state.completion === 'failed';
 }
@@ -50,7 +54,8 @@ function complete(state: CountdownState, effects: CountdownEffect[] = []): Count
  * The client-alert countdown and the completion. Each countdown tick reads the order again; the
  * end of a countdown raises the counter, and the end of the second one completes the order, as
  * does an answer in which the client has confirmed receipt. A failed completion leaves the flag
- * clear, so the next confirmation seen or a retry sends it again.
+ * clear, so a retry sends it again, and so does the next answer that still shows the order
+ * confirmed or, once the second countdown has ended, any next answer of the order.
  */
 export function countdownStep(state: CountdownState, event: CountdownEvent): CountdownStep {
   switch (event.type) {
@@ -62,7 +67,7 @@ export function countdownStep(state: CountdownState, event: CountdownEvent): Cou
       const tick = state.tick + 1;
       if (tick <= COUNTDOWN_SECONDS) return { state: { ...state, tick }, effects: ['fetch'] };
       const ended: CountdownState = { ...state, tick: undefined, alertCounter: state.alertCounter + 1 };
-      if (ended.alertCounter > ALERTS_BEFORE_COMPLETION) return complete(ended, ['fetch']);
+      if (countdownsOver(ended)) return complete(ended, ['fetch']);
       return { state: ended, effects: ['fetch'] };
     }
     case 'orderSeen': {
@@ -72,6 +77,8 @@ export function countdownStep(state: CountdownState, event: CountdownEvent): Cou
       if (isExecutedOrder(event.order) && orderIsDone === 1 && state.completion === 'failed') {
         return { state: { ...state, tick: undefined, completion: 'done' }, effects: [] };
       }
+      // The second countdown ended and its completion failed: each later answer sends it again.
+      if (state.completion === 'failed' && countdownsOver(state)) return complete(state);
       return { state, effects: [] };
     }
     case 'completionRequested':

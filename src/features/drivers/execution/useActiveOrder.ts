@@ -6,7 +6,8 @@ import { queryKeys } from '@/services/query';
 import { sendArriveNotice, updateOrder, useOrderAnswers } from '@/services/queries/orders';
 import { mayHaveBeenApplied } from '@/services/queries/server';
 import { ACTIVE_ORDER_DELAY_MS, EVERY_15_SECONDS } from '@/services/schedule';
-import { tr, trArgs } from '@/translations';
+import { tr } from '@/translations';
+import { failedSinceLastSuccess } from '@/widgets/queryViewState';
 import { Toasts } from '@/widgets/Toasts';
 
 import { completionDialog } from '@/shell/CompletionDialog';
@@ -19,6 +20,7 @@ import {
   type CountdownState,
 } from './countdown';
 import { isCancelledOrder } from '@/models/orderStatus';
+import { showCancelledOrderToast } from '../common/cancelledOrderToast';
 
 const TICK_MS = 1000;
 /** The reminder toast follows the alert's success by this long. */
@@ -123,9 +125,7 @@ export function useActiveOrder(orderId: number) {
     (answer: OrderModel) => {
       if (!mounted.current) return;
       if (isCancelledOrder(answer)) {
-        Toasts.errorToast(
-          trArgs('orderCanceledBy', [answer.orderCancellingRequest, answer.orderCancellingReason]),
-        );
+        showCancelledOrderToast(answer);
         return;
       }
       orderRef.current = answer;
@@ -167,8 +167,9 @@ export function useActiveOrder(orderId: number) {
   return {
     order,
     countdown,
-    loading: order === undefined && query.isPending,
-    failed: order === undefined && query.isError,
+    loading: order === undefined && query.isPending && !failedSinceLastSuccess(query),
+    // A failed read keeps its error and retry through the scheduled reads, until one succeeds.
+    failed: order === undefined && failedSinceLastSuccess(query),
     retryRead: async () => {
       await refetch();
     },

@@ -139,7 +139,10 @@ export function useExecutionMap(kind: ExecutionKind, orderId: number, { close }:
     questionOpen.current = false;
   }, []);
 
-  /** Reports the arrival; the page closes only when the report went through (or may have). */
+  /**
+   * Reports the arrival; the page closes only when the report went through. An answer that was
+   * lost is checked against the order: not stored, the driver is told and answers again.
+   */
   const answerYes = useCallback(async () => {
     const asked = question;
     if (asked === undefined) return;
@@ -147,8 +150,12 @@ export function useExecutionMap(kind: ExecutionKind, orderId: number, { close }:
     try {
       reported = await reportMapStep(asked.reportStep, orderId);
     } catch (error) {
-      if (mayHaveBeenApplied(error)) reported = true;
-      else Toasts.errorToast(tr('connectionError'));
+      if (mayHaveBeenApplied(error)) reported = await stepStored(orderId, asked.reportStep);
+      if (!reported) {
+        Toasts.errorToast(tr('connectionError'));
+        // The question stays open for another answer, whether or not this page is still shown.
+        if (mayHaveBeenApplied(error)) return;
+      }
     }
     if (!live.current) return;
     setQuestion(undefined);
@@ -184,4 +191,13 @@ export function useExecutionMap(kind: ExecutionKind, orderId: number, { close }:
       controller.current = created;
     },
   };
+}
+
+/** Whether the server holds the driver at `step` of the order's map, or past it. */
+async function stepStored(orderId: number, step: number): Promise<boolean> {
+  try {
+    return (await fetchOrder(orderId)).orderDriverMapStep >= step;
+  } catch {
+    return false;
+  }
 }

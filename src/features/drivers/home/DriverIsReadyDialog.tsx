@@ -1,7 +1,11 @@
+import { StyleSheet, View } from 'react-native';
+
 import { availabilityAnswerServer } from '@/services/queries/bids';
 import { getTranslatedText } from '@/services/locale';
 import { useTranslation } from '@/translations';
+import { useTheme } from '@/themes';
 import { AppDialog } from '@/widgets/AppDialog';
+import { AppText } from '@/widgets/AppText';
 import { reportActionFailure } from '@/widgets/useBusyAction';
 
 import {
@@ -23,6 +27,7 @@ const sendFromHome = (question: AvailabilityQuestion, answer: AvailabilityAnswer
 /** A client asks whether the driver is still there for his offer; only yes or no closes it. */
 export function DriverIsReadyDialog({ question, onClose, send = sendFromHome }: Props) {
   const { t, tArgs } = useTranslation();
+  const { palette } = useTheme();
   const { order, kind } = question;
   const service = order.orderService;
   const serviceName = service
@@ -40,6 +45,18 @@ export function DriverIsReadyDialog({ question, onClose, send = sendFromHome }: 
   return (
     <AppDialog
       visible
+      header={
+        <View
+          style={[styles.mark, { backgroundColor: palette.accent }]}
+          accessibilityRole="image"
+          accessibilityLabel="?"
+          testID="ready-dialog-question-mark"
+        >
+          <AppText weight="bold" tone="onControl" style={styles.markText}>
+            ?
+          </AppText>
+        </View>
+      }
       title={title}
       message={`${line}\n${serviceName}`}
       actions={[
@@ -50,3 +67,17 @@ export function DriverIsReadyDialog({ question, onClose, send = sendFromHome }: 
     />
   );
 }
+
+const MARK_SIZE = 56;
+
+const styles = StyleSheet.create({
+  mark: {
+    width: MARK_SIZE,
+    height: MARK_SIZE,
+    borderRadius: MARK_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  markText: { fontSize: 32, lineHeight: 40 },
+});

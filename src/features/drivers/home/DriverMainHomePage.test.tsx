@@ -205,12 +205,15 @@ describe('the first-run tutorial', () => {
     expect(screen.queryByTestId('tutorial')).toBeNull();
   });
 
-  test('can be skipped at once', async () => {
+  test('shows no skip control; a tap on the veil outside the highlight does nothing', async () => {
     await signInDriver('ar');
     server();
     renderDriverScreens({ name: 'DriverMainHomePage', deps: fakeHomeDeps({ tutorial: true }).deps });
-    fireEvent.press(await screen.findByTestId('tutorial-skip', {}, { timeout: 3000 }));
-    expect(screen.queryByTestId('tutorial')).toBeNull();
+    expect(await screen.findByTestId('tutorial-target-switch', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId('tutorial-skip')).toBeNull();
+    expect(screen.queryByText(tr('skip').trim())).toBeNull();
+    fireEvent.press(screen.getByTestId('tutorial'));
+    expect(screen.getByTestId('tutorial-target-switch')).toBeTruthy();
   });
 });
 
@@ -245,8 +248,11 @@ describe('notifications', () => {
     });
     await waitFor(() => expect(api.calls('getOneOrderData')).toHaveLength(1));
     expect(fakes.push.displayed).toEqual(path === 'foreground' ? ['ToDriver'] : []);
-    if (dialog) expect(await screen.findByTestId(dialog)).toBeTruthy();
-    else expect(screen.queryByTestId(/ready-dialog/)).toBeNull();
+    if (dialog) {
+      expect(await screen.findByTestId(dialog)).toBeTruthy();
+      // Both forms of the question carry the question-mark header.
+      expect(screen.getByTestId('ready-dialog-question-mark')).toBeTruthy();
+    } else expect(screen.queryByTestId(/ready-dialog/)).toBeNull();
   });
 
   test('yes tells the client first, then stores the renewed offer', async () => {

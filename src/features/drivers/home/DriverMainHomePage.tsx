@@ -35,10 +35,9 @@ import {
   STATUS_CONFIRM_VIBRATION_MS,
   TUTORIAL_DELAY_MS,
   TUTORIAL_SHOWN_KEY,
-  type DriverHomeDeps,
 } from './homeDeps';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'DriverMainHomePage'> & { deps?: DriverHomeDeps };
+type Props = NativeStackScreenProps<RootStackParamList, 'DriverMainHomePage'>;
 
 const nowMicros = () => Date.now() * 1000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -52,7 +51,8 @@ export function DriverMainHomePage(props: Props) {
   );
 }
 
-function DriverHomeContent({ navigation, deps = driverHomeDeps }: Props) {
+function DriverHomeContent({ navigation }: Props) {
+  const deps = driverHomeDeps;
   const { t } = useTranslation();
   const drawer = useDrawer();
   const hasPermission = useGlobals((state) => state.hasLocationPermission);

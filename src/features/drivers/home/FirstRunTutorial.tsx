@@ -22,8 +22,10 @@ const RING = 64;
 type Props = { freeOrdersShown: boolean; onDone: () => void };
 
 /**
- * A veil with one highlight per step: tapping the highlight goes on, and "skip" ends it at once,
- * so a first-run driver is never held under it.
+ * A veil with one highlight per step: tapping the highlight goes on, a tap elsewhere does nothing,
+ * and there is no skip. No driver is held under it: every step's highlight is the veil's own
+ * button, whatever the home shows beneath, and the area step is left out (the steps shrink to
+ * the switch) as soon as the free orders are not the body.
  */
 export function FirstRunTutorial({ freeOrdersShown, onDone }: Props) {
   const theme = useTheme();
@@ -71,23 +73,6 @@ export function FirstRunTutorial({ freeOrdersShown, onDone }: Props) {
       >
         <AppText>{t(step.note)}</AppText>
       </View>
-      <Pressable
-        onPress={onDone}
-        accessibilityRole="button"
-        testID="tutorial-skip"
-        style={[
-          styles.skip,
-          {
-            top: onSwitch ? theme.spacing.lg : undefined,
-            bottom: onSwitch ? undefined : AVAILABILITY_BAR_HEIGHT + theme.spacing.lg,
-            end: theme.spacing.lg,
-          },
-        ]}
-      >
-        <AppText weight="bold" tone="onControl">
-          {t('skip').trim()}
-        </AppText>
-      </Pressable>
     </View>
   );
 }
@@ -95,5 +80,4 @@ export function FirstRunTutorial({ freeOrdersShown, onDone }: Props) {
 const styles = StyleSheet.create({
   target: { position: 'absolute', borderWidth: 3 },
   note: { position: 'absolute', start: 0, end: 0 },
-  skip: { position: 'absolute', padding: 8 },
 });

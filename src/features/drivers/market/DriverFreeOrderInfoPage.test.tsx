@@ -155,6 +155,23 @@ describe('the order', () => {
     expect(await screen.findByTestId('free-order-offer')).toBeTruthy();
   });
 
+  test('reads at opening and again at once when the first answer is in, then on the 5-second marks', async () => {
+    // The clock moves only when the test moves it, so a loaded machine cannot reach the next mark early.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'], now: new Date(2024, 4, 7, 10, 0, 7) });
+    await signInDriver('ar');
+    const { api } = openDetails(freeOrderJson());
+    expect(await screen.findByTestId('free-order-offer')).toBeTruthy();
+    await waitFor(() => expect(api.calls('getOneOrderData')).toHaveLength(2));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1_000); // second 8: no mark yet
+    });
+    expect(api.calls('getOneOrderData')).toHaveLength(2);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2_000); // second 10
+    });
+    expect(api.calls('getOneOrderData')).toHaveLength(3);
+  });
+
   test('the map type toggles', async () => {
     await signInDriver('en');
     openDetails(freeOrderJson());

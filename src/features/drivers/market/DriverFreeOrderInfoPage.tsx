@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useGlobals } from '@/globals';
@@ -37,9 +37,18 @@ type Props = NativeStackScreenProps<RootStackParamList, 'DriverFreeOrderInfoPage
 export function DriverFreeOrderInfoPage({ navigation, route }: Props) {
   const { orderId } = route.params;
   const { t, tArgs } = useTranslation();
-  const order = useOrder(orderId, { schedule: EVERY_5_SECONDS });
+  const order = useOrder(orderId, { schedule: EVERY_5_SECONDS, readOnOpen: true });
 
   const data = order.data;
+  // Once the first answer is in, a second read follows at once: an order cancelled meanwhile
+  // closes the page without waiting for the next mark.
+  const { refetch } = order;
+  const readAgain = useRef(false);
+  useEffect(() => {
+    if (data === undefined || readAgain.current) return;
+    readAgain.current = true;
+    void refetch({ cancelRefetch: false });
+  }, [data, refetch]);
   useLeaveWhenCancelled(data, () => navigation.goBack());
 
   return (

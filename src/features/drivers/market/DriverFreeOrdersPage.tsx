@@ -13,7 +13,7 @@ import { useTranslation } from '@/translations';
 import { AppText } from '@/widgets/AppText';
 import { Icon } from '@/widgets/Icon';
 import { SelectCityOverlay } from '@/features/cities/SelectCityPage';
-import { StateView } from '@/widgets/StateView';
+import { QueryStateView } from '@/widgets/QueryStateView';
 import { useBusyAction } from '@/widgets/useBusyAction';
 
 import { FREE_ORDER_CARD_HEIGHT, FreeOrderCard } from './FreeOrderCard';
@@ -154,12 +154,7 @@ export function DriverFreeOrdersPage({ onOpenOrder }: Props) {
         </Pressable>
         <SortMenu options={FREE_ORDER_SORTS} value={sort} onChange={chooseSort} testID="free-orders-sort" />
       </View>
-      <StateView
-        loading={orders.isPending && orders.data === undefined && user !== undefined}
-        failed={orders.isError && orders.data === undefined}
-        onRetry={() => refetch()}
-        testID="free-orders-state"
-      >
+      <QueryStateView query={orders} onRetry={() => refetch()} testID="free-orders-state">
         <FlatList
           data={shown}
           keyExtractor={orderKey}
@@ -174,7 +169,7 @@ export function DriverFreeOrdersPage({ onOpenOrder }: Props) {
           windowSize={9}
           testID="free-orders-list"
         />
-      </StateView>
+      </QueryStateView>
       <SelectCityOverlay
         visible={picking}
         selectedCity={city}

@@ -40,8 +40,16 @@ function Row({ children }: { children: React.ReactNode }) {
   return <View style={styles.row}>{children}</View>;
 }
 
+/**
+ * A row's label. The space after the colon is the row's gap (a trailing blank is dropped by the
+ * browser), and a label too long for the row is cut, so every row keeps to its one line.
+ */
 function Label({ text }: { text: string }) {
-  return <AppText weight="bold">{`${text.trim()} : `}</AppText>;
+  return (
+    <AppText weight="bold" numberOfLines={1} style={styles.label}>
+      {`${text.trim()} :`}
+    </AppText>
+  );
 }
 
 export const FreeOrderCard = memo(function FreeOrderCard({ order, onOpen, rowsAtOnce, ...rows }: Props) {
@@ -106,13 +114,23 @@ function CardRows({
     <View style={styles.rows}>
       <Row>
         <Label text={t('orderNumber')} />
-        <LtrText style={styles.grow}>{orderCode(order.orderId)}</LtrText>
-        <AppText weight="bold">{getOrderCityName(order)}</AppText>
+        <LtrText style={styles.value}>{orderCode(order.orderId)}</LtrText>
+        <AppText weight="bold" numberOfLines={1} style={styles.label}>
+          {getOrderCityName(order)}
+        </AppText>
       </Row>
       <Row>
         <Label text={t('orderDate')} />
-        <LtrText style={styles.grow}>{getFullDate(order.orderStartMkTime)}</LtrText>
-        <AppText size="caption" tone="mutedText" testID={`free-order-${order.orderId}-age`}>
+        <LtrText style={styles.value} numberOfLines={1} testID={`free-order-${order.orderId}-date`}>
+          {getFullDate(order.orderStartMkTime)}
+        </LtrText>
+        <AppText
+          size="caption"
+          tone="mutedText"
+          numberOfLines={1}
+          style={styles.fixed}
+          testID={`free-order-${order.orderId}-age`}
+        >
           {orderAge(order, locale, readAt)}
         </AppText>
       </Row>
@@ -150,7 +168,7 @@ function CardRows({
       </Row>
       <Row>
         <Label text={t('priceOffers')} />
-        <LtrText tone="error" style={styles.grow} testID={`free-order-${order.orderId}-offers`}>
+        <LtrText tone="error" style={styles.value} testID={`free-order-${order.orderId}-offers`}>
           {String(order.orderPriceList.length)}
         </LtrText>
         <Icon name={offered ? 'check-all' : 'clock-outline'} tone={offered ? 'success' : 'error'} size={18} />
@@ -165,7 +183,11 @@ function CardRows({
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
   rows: { flex: 1, justifyContent: 'space-between', alignSelf: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The values keep their full width; a long label gives way first.
+  label: { flexShrink: 1 },
+  value: { flexGrow: 1, flexShrink: 0 },
   grow: { flex: 1 },
+  fixed: { flexShrink: 0 },
   grant: { borderWidth: 1, paddingHorizontal: 8 },
 });

@@ -2,19 +2,11 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { OrderModel } from '@/models/OrderModel';
 import { isCancelledOrder } from '@/models/orderStatus';
-import { textOf, useTranslation } from '@/translations';
-import { Toasts } from '@/widgets/Toasts';
 
-import { CANCELLED_BY_CLIENT, CANCELLED_BY_PLATFORM } from './marketTexts';
-
-/** The cancellation toast names the client, or the platform for anyone else. */
-export function cancelledByText(order: Pick<OrderModel, 'orderCancellingRequest'>): string {
-  return textOf(order.orderCancellingRequest === 'Client' ? CANCELLED_BY_CLIENT : CANCELLED_BY_PLATFORM);
-}
+import { showCancelledOrderToast } from '../common/cancelledOrderToast';
 
 /** An order seen cancelled: say by whom and why, then leave, once. */
 export function useLeaveWhenCancelled(order: OrderModel | undefined, leave: () => void): void {
-  const { tArgs } = useTranslation();
   const closed = useRef(false);
   // The latest way out, so a new function each render does not run the effect again.
   const leaveRef = useRef(leave);
@@ -24,7 +16,7 @@ export function useLeaveWhenCancelled(order: OrderModel | undefined, leave: () =
   useEffect(() => {
     if (order === undefined || !isCancelledOrder(order) || closed.current) return;
     closed.current = true;
-    Toasts.errorToast(tArgs('orderCanceledBy', [cancelledByText(order), order.orderCancellingReason]));
+    showCancelledOrderToast(order);
     leaveRef.current();
-  }, [order, tArgs]);
+  }, [order]);
 }

@@ -7,12 +7,20 @@ import { getRoutePoints } from '@/platform/geo/directions';
 import { placemark } from '@/platform/geo/fake';
 import { location } from '@/platform/location';
 import { FAKE_POSITION } from '@/platform/location/fake';
+import { QueryObserver } from '@tanstack/react-query';
+
 import { ServerHelper } from '@/serverHelper';
+import { RequestFailure } from '@/serverHelper/failure';
+import { createQueryClient, queryKeys } from '@/services/query';
+import { installUserStreams } from '@/services/streams';
+import { installTestStreams } from '@/services/streams/streams.fixture';
 import { changeLanguage } from '@/translations';
 import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
 
 import { DRIVER_LOCATION_SETTINGS } from '../common/driverLocation';
+import { owedRefunds } from './owedRefunds';
+import { POSITION_WAIT_MS } from './useDriverDistance';
 import {
   advance,
   renderDriverPage,
@@ -60,7 +68,14 @@ beforeEach(() => {
     ]);
 });
 
+let streams: ReturnType<typeof installTestStreams>;
+beforeEach(() => {
+  jest.spyOn(ServerHelper.instance, 'getOneUserData').mockImplementation(() => new Promise(() => undefined));
+  streams = installTestStreams();
+});
+
 afterEach(() => {
+  installUserStreams(undefined);
   jest.useRealTimers();
   jest.restoreAllMocks();
   signOutDriver();
@@ -267,4 +282,91 @@ test('the driver’s settings are handed over before the one read, which waits f
   expect(asked).toBeLessThan(applied);
   expect(applied).toBeLessThan(read);
   expect(location.currentPosition).toHaveBeenCalledTimes(1);
+});
+
+test('opened over a page that already holds the order (the active order), it reads at once', async () => {
+  signInDriver();
+  const order = orderRecord();
+  const s = server();
+  s.read.mockResolvedValue(order);
+  const client = createQueryClient();
+  const activePage = new QueryObserver(client, {
+    queryKey: queryKeys.orders.one(order.orderId),
+    queryFn: async () => order,
+  });
+  const stop = activePage.subscribe(() => undefined);
+  await waitFor(() => expect(client.getQueryData(queryKeys.orders.one(order.orderId))).toBe(order));
+  renderDriverPage('DriverOrderInfoPage', { order }, { client });
+  await screen.findByTestId('cancel-order');
+  await advance(0);
+  expect(s.read).toHaveBeenCalledTimes(1); // second 7: the read of the opening, not of a mark
+  stop();
+});
+
+test('a card order whose cancellation answer was lost is read back, found cancelled, refunded and the client told', async () => {
+  signInDriver();
+  const order = orderRecord({ orderId: 77, orderPaymentType: 'CARD', orderPaymentTokenId: 'pay_77' });
+  const s = server();
+  s.read.mockResolvedValue(order);
+  const navigation = renderDriverPage('DriverOrderInfoPage', { order });
+  await screen.findByTestId('cancel-order');
+  s.update.mockImplementation(async (sent) => {
+    s.read.mockResolvedValue(sent);
+    throw new RequestFailure('updateOrderData', 'badAnswer', 'not JSON', true);
+  });
+  await cancelWith('Flat tyre');
+  await waitFor(() => expect(s.notify).toHaveBeenCalledWith('OrderCanceledByDriver', 77));
+  expect(s.refund).toHaveBeenCalledWith('pay_77');
+  expect(toastTexts()).not.toContain(ar.connectionError.trim());
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SplashScreen'));
+  expect(owedRefunds.has(77)).toBe(false);
+});
+
+test.each([
+  ['owed', true, true],
+  ['already done', false, false],
+])('a cancelled card order from the lists whose refund is %s: retry shown %s', async (_, owed, shown) => {
+  signInDriver();
+  const order = orderRecord({
+    orderId: 88,
+    orderStatus: -1,
+    orderCancellingRequest: 'Driver',
+    orderPaymentType: 'CARD',
+    orderPaymentTokenId: 'pay_88',
+  });
+  if (owed) await owedRefunds.add(88);
+  const s = server();
+  renderDriverPage('DriverOrderInfoPage', { order });
+  await screen.findByText(ar.orderDetails);
+  await advance(0);
+  expect(screen.queryByTestId('retry-refund') !== null).toBe(shown);
+  if (!shown) return;
+  await act(async () => fireEvent.press(screen.getByTestId('retry-refund')));
+  expect(s.refund).toHaveBeenCalledWith('pay_88');
+  expect(s.notify).toHaveBeenCalledWith('OrderCanceledByDriver', 88);
+  await waitFor(() => expect(screen.queryByTestId('retry-refund')).toBeNull());
+  expect(owedRefunds.has(88)).toBe(false);
+});
+
+test.each([
+  ['the position stream has one: the distance is measured from it', true, 'driver-distance-value'],
+  ['none was streamed either: a dash', false, 'driver-distance-unknown'],
+])('a device read that never answers (a browser with its watch running): %s', async (_, streamed, row) => {
+  signInDriver();
+  jest.mocked(location.currentPosition).mockImplementation(() => new Promise(() => undefined));
+  if (streamed) {
+    await act(async () => {
+      streams.streams.subscribePositions(() => undefined);
+      await streams.position({ latitude: 21.5433, longitude: 39.1728 });
+    });
+  }
+  const order = orderRecord();
+  server().read.mockResolvedValue(order);
+  renderDriverPage('DriverOrderInfoPage', { order });
+  expect(await screen.findByTestId('driver-distance-loading')).toBeTruthy();
+  await advance(POSITION_WAIT_MS);
+  expect(await screen.findByTestId(row)).toBeTruthy();
+  expect(screen.queryByTestId('driver-distance-loading')).toBeNull();
+  if (streamed)
+    expect(getRoutePoints).toHaveBeenCalledWith({ latitude: 21.5433, longitude: 39.1728 }, expect.anything());
 });

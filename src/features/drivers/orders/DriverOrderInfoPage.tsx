@@ -16,7 +16,6 @@ import { AppText } from '@/widgets/AppText';
 import { BusyButton } from '@/widgets/BusyButton';
 import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
-import { Toasts } from '@/widgets/Toasts';
 
 import { LabelRow } from '../common/LabelRow';
 import { PageBar } from '@/widgets/PageBar';
@@ -24,6 +23,9 @@ import { CancelOrderSheet } from './CancelOrderSheet';
 import { detailsLayout, dialDistanceText, infoRows, isCurrentStatus } from './driverOrderDetails';
 import { OrderMapBlock } from './OrderMapBlock';
 import { fullDateText, orderNumberText, serviceNameOf } from './orderTexts';
+import { showCancelledOrderToast } from '../common/cancelledOrderToast';
+import { needsGatewayRefund } from './cancelByDriver';
+import { useOwedRefund } from './owedRefunds';
 import { useDriverCancel } from './useDriverCancel';
 import { useDriverDistance } from './useDriverDistance';
 import { isCancelledOrder } from '@/models/orderStatus';
@@ -35,12 +37,17 @@ export function DriverOrderInfoPage() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'DriverOrderInfoPage'>>();
   const opened = params.order;
   const theme = useTheme();
-  const { t, tArgs } = useTranslation();
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const viewerType = useGlobals((state) => state.currentUser?.userType ?? '');
   // Only an order in execution when the page opened is followed.
   const [follows] = useState(() => isCurrentStatus(opened.orderStatus));
-  const refreshed = useOrder(opened.orderId, { schedule: EVERY_5_SECONDS, enabled: follows });
+  // Read at once on opening, also when the opener (the active order) already holds the order.
+  const refreshed = useOrder(opened.orderId, {
+    schedule: EVERY_5_SECONDS,
+    enabled: follows,
+    readOnOpen: true,
+  });
   const { stage, cancel, retryRefund } = useDriverCancel(opened.orderId);
   const [asking, setAsking] = useState(false);
 
@@ -50,18 +57,23 @@ export function DriverOrderInfoPage() {
   const order: OrderModel =
     answer !== undefined && answer.orderId === opened.orderId && !cancelledAnswer ? answer : opened;
 
+  // The cancelled record: the one found by a refresh, or the one opened from the lists.
+  const cancelledOrder = cancelledAnswer ? answer : isCancelledOrder(opened) ? opened : undefined;
+  const owed = useOwedRefund(opened.orderId);
+  const refundOwed =
+    stage.kind === 'refundFailed' ||
+    (owed && cancelledOrder !== undefined && needsGatewayRefund(cancelledOrder) && viewerType !== 'Client');
+
   // Found cancelled: say by whom and why, then close; a refund still to be retried keeps the page.
   const told = useRef(false);
   useEffect(() => {
     if (!cancelledAnswer || answer === undefined) return;
     if (!told.current) {
       told.current = true;
-      Toasts.errorToast(
-        tArgs('orderCanceledBy', [answer.orderCancellingRequest, answer.orderCancellingReason]),
-      );
+      showCancelledOrderToast(answer);
     }
-    if (stage.kind !== 'refundFailed' && navigation.canGoBack()) navigation.goBack();
-  }, [cancelledAnswer, answer, stage.kind, navigation, tArgs]);
+    if (!refundOwed && navigation.canGoBack()) navigation.goBack();
+  }, [cancelledAnswer, answer, refundOwed, navigation]);
 
   const layout = detailsLayout(order, viewerType);
   const places = useOrderPlaces(opened);
@@ -91,15 +103,14 @@ export function DriverOrderInfoPage() {
           <LabelRow separator=" :" label={t('orderCancelDate')} value={fullDateText(order.orderEndMkTime)} />
         )}
         <AppText weight="bold">
-          {t('totalPrice')}
-          {' : '}
+          {`${t('totalPrice').trim()} : `}
           <AppText tone="error" size="heading" weight="bold" testID="order-total-price">
             {ltrIsolate(order.orderDriverPrice)}
             {getCurrency()}
           </AppText>
         </AppText>
         {divider}
-        <AppText weight="bold">{t('theService')}</AppText>
+        <AppText weight="bold">{t('theService').trim()}</AppText>
         <View style={[styles.row, { gap: theme.spacing.sm }]}>
           {service?.serviceIcon ? (
             <Image source={{ uri: serverFileUrl(service.serviceIcon) }} style={styles.serviceIcon} />
@@ -129,7 +140,7 @@ export function DriverOrderInfoPage() {
         <PlaceRow label={t(layout.twoPoints ? 'deliveryPoint' : 'jobPoint')} address={places.toAddress} />
         {layout.driverDistance && (
           <View style={[styles.row, { gap: theme.spacing.sm }]} testID="driver-distance">
-            <AppText weight="bold">{t('awayFromYou')}</AppText>
+            <AppText weight="bold">{t('awayFromYou').trim()}</AppText>
             {distance.kind === 'loading' && (
               <ActivityIndicator
                 size="small"
@@ -152,10 +163,16 @@ export function DriverOrderInfoPage() {
         )}
         {divider}
         <OrderMapBlock order={opened} route={places.route} />
-        {stage.kind === 'refundFailed' && (
+        {refundOwed && (
           <View style={{ gap: theme.spacing.sm }} testID="refund-failed">
             <AppText tone="error">{t('refundFailed')}</AppText>
-            <BusyButton title={t('retryRefund')} onPress={retryRefund.run} testID="retry-refund" />
+            <BusyButton
+              title={t('retryRefund')}
+              onPress={() =>
+                retryRefund.run(stage.kind === 'refundFailed' ? stage.order : (cancelledOrder ?? opened))
+              }
+              testID="retry-refund"
+            />
           </View>
         )}
         {layout.cancelButton !== 'hidden' && stage.kind === 'idle' && (
@@ -179,10 +196,7 @@ export function DriverOrderInfoPage() {
 function PlaceRow({ label, address }: { label: string; address: string }) {
   return (
     <View>
-      <AppText weight="bold">
-        {label}
-        {' : '}
-      </AppText>
+      <AppText weight="bold">{`${label.trim()} :`}</AppText>
       <AppText numberOfLines={1} ellipsizeMode="tail">
         {address}
       </AppText>

@@ -11,8 +11,8 @@ import { StateView } from '@/widgets/StateView';
 
 import { PageBar } from '@/widgets/PageBar';
 import { DriverOrderList } from './DriverOrderList';
-import { currentOrdersCount, type DriverOrderTab } from './driverOrderLists';
-import { useDriverOrders } from './useDriverOrders';
+import type { DriverOrderTab } from './driverOrderLists';
+import { ORDER_LIST_ROLES, type OrderListRole } from './orderListRoles';
 
 const TABS = [
   { tab: 'current', label: 'currentOrders' },
@@ -31,26 +31,27 @@ export function DriverOrdersPage() {
       {driverId === undefined ? (
         <StateView loading>{null}</StateView>
       ) : (
-        <DriverOrderTabs driverId={driverId} />
+        <DriverOrderTabs accountId={driverId} />
       )}
     </ScreenFrame>
   );
 }
 
-/** The three lists of one driver; the supplier's pages of his drivers use them as well. */
-export function DriverOrderTabs({ driverId }: { driverId: number }) {
+/** The three lists of one account: a driver's own, one driver's seen by his supplier, or a supplier's fleet. */
+export function DriverOrderTabs({ accountId, role = 'Driver' }: { accountId: number; role?: OrderListRole }) {
   const theme = useTheme();
   const { t } = useTranslation();
   const [tab, setTab] = useState<DriverOrderTab>('current');
   // The lists share this query (one request per mark), but the badge is counted only from the
   // first answer after the page opened or the tab changed: time does not refresh it.
-  const { data, dataUpdatedAt, refetch } = useDriverOrders(driverId, {
+  const { useOrders, badge: countBadge } = ORDER_LIST_ROLES[role];
+  const { data, dataUpdatedAt, refetch } = useOrders(accountId, {
     schedule: false,
     rereadOnReturn: false,
   });
   const [badge, setBadge] = useState({ count: 0, since: 0, counted: false });
   if (!badge.counted && data !== undefined && dataUpdatedAt >= badge.since) {
-    setBadge({ ...badge, count: currentOrdersCount(data), counted: true });
+    setBadge({ ...badge, count: countBadge(data), counted: true });
   }
   // A tab shown again starts its list anew: one read, for the list and the badge.
   const chooseTab = (next: DriverOrderTab) => {
@@ -100,7 +101,7 @@ export function DriverOrderTabs({ driverId }: { driverId: number }) {
         })}
       </View>
       {/* Keyed by tab: a tab shown again starts its list anew. */}
-      <DriverOrderList key={tab} driverId={driverId} tab={tab} />
+      <DriverOrderList key={tab} accountId={accountId} tab={tab} role={role} />
     </View>
   );
 }

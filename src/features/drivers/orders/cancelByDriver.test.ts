@@ -1,16 +1,22 @@
 import { orderRecord } from '@/models/order.fixture';
+import { OrderModel } from '@/models/OrderModel';
 import { RequestFailure } from '@/serverHelper/request';
 
 import { cancelByDriver, refundAndNotify, type CancelDeps } from './cancelByDriver';
 
 const NOW_MS = Date.UTC(2024, 4, 7, 9, 30);
 
-function fakeDeps(answers: { update?: boolean | Error; refund?: boolean | Error } = {}) {
+type ReadBack = OrderModel | Error | ((sent: OrderModel) => OrderModel);
+
+function fakeDeps(answers: { update?: boolean | Error; refund?: boolean | Error; readBack?: ReadBack } = {}) {
   const calls: string[] = [];
+  const owedIds = new Set<number>();
+  let sent: OrderModel | undefined;
   const answer = (value: boolean | Error | undefined) =>
     value instanceof Error ? Promise.reject(value) : Promise.resolve(value ?? true);
   const deps: CancelDeps = {
     updateOrder: jest.fn((order) => {
+      sent = order;
       calls.push(
         `update ${order.orderStatus} ${order.orderCancellingRequest} ${order.orderCancellingReason}`,
       );
@@ -24,10 +30,21 @@ function fakeDeps(answers: { update?: boolean | Error; refund?: boolean | Error 
       calls.push(`notify ${type} ${id}`);
       return Promise.resolve(true);
     }),
+    readOrder: jest.fn(async (id) => {
+      calls.push(`read ${id}`);
+      const back = answers.readBack;
+      if (back instanceof Error) throw back;
+      if (typeof back === 'function') return back(sent as OrderModel);
+      return back ?? (sent as OrderModel);
+    }),
+    owed: {
+      add: async (id) => void owedIds.add(id),
+      remove: async (id) => void owedIds.delete(id),
+    },
     now: () => NOW_MS,
     localDate: () => '2024-05-07',
   };
-  return { deps, calls };
+  return { deps, calls, owedIds };
 }
 
 describe('cancelByDriver', () => {
@@ -97,5 +114,50 @@ describe('cancelByDriver', () => {
       deps,
     );
     expect(calls).toContain('refund ap_2');
+  });
+
+  const lost = () => new RequestFailure('updateOrderData', 'badAnswer', 'not JSON', true);
+  const card = () => orderRecord({ orderId: 77, orderPaymentType: 'CARD', orderPaymentTokenId: 'pay_1' });
+
+  test('a card order whose cancellation answer was lost is read back; stored, it is refunded and the client told', async () => {
+    const { deps, calls, owedIds } = fakeDeps({ update: lost() });
+    const outcome = await cancelByDriver(card(), 'Truck broke down', 'Driver', deps);
+    expect(calls).toEqual([
+      'update -1 Driver Truck broke down',
+      'read 77',
+      'refund pay_1',
+      'notify OrderCanceledByDriver 77',
+    ]);
+    expect(outcome.kind).toBe('done');
+    expect(owedIds.size).toBe(0);
+  });
+
+  test.each([
+    ['not cancelled', (order: OrderModel) => new OrderModel({ ...order, orderStatus: 1 }), false],
+    [
+      'cancelled by the client',
+      (order: OrderModel) => new OrderModel({ ...order, orderCancellingRequest: 'Client' }),
+      false,
+    ],
+    ['not readable either', new RequestFailure('getOneOrderData', 'network', 'offline'), true],
+  ] as const)(
+    'a lost answer whose order is %s rejects and refunds nothing; the refund stays owed only while unknown',
+    async (_, readBack, stillOwed) => {
+      const failure = lost();
+      const { deps, calls, owedIds } = fakeDeps({ update: failure, readBack });
+      await expect(cancelByDriver(card(), 'r', 'Driver', deps)).rejects.toBe(failure);
+      expect(calls).toEqual(['update -1 Driver r', 'read 77']);
+      expect(owedIds.has(77)).toBe(stillOwed);
+    },
+  );
+
+  test('a refund that failed stays owed until a retry goes through', async () => {
+    const { deps, owedIds } = fakeDeps({ refund: false });
+    const outcome = await cancelByDriver(card(), 'r', 'Driver', deps);
+    expect(outcome.kind).toBe('refundFailed');
+    expect([...owedIds]).toEqual([77]);
+    if (outcome.kind !== 'refundFailed') return;
+    await refundAndNotify(outcome.order, { ...fakeDeps().deps, owed: deps.owed });
+    expect(owedIds.size).toBe(0);
   });
 });

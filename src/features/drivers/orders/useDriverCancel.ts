@@ -2,12 +2,13 @@ import { useState } from 'react';
 
 import { getGlobals } from '@/globals';
 import type { OrderModel } from '@/models/OrderModel';
-import { returnPayment, sendOrderStatusNotice, updateOrder } from '@/services/queries/orders';
+import { fetchOrder, returnPayment, sendOrderStatusNotice, updateOrder } from '@/services/queries/orders';
 import { localDate, mayHaveBeenApplied } from '@/services/queries/server';
 import { queryKeys, useRefreshAfterAction } from '@/services/query';
 import { reportActionFailure, useBusyAction } from '@/widgets/useBusyAction';
 
 import { cancelByDriver, refundAndNotify, type CancelDeps } from './cancelByDriver';
+import { owedRefunds } from './owedRefunds';
 
 /** Where the page's cancellation stands: the button is gone once the server took it. */
 export type CancelStage = { kind: 'idle' } | { kind: 'refundFailed'; order: OrderModel } | { kind: 'stored' };
@@ -15,6 +16,8 @@ export type CancelStage = { kind: 'idle' } | { kind: 'refundFailed'; order: Orde
 function serverDeps(): CancelDeps {
   return {
     updateOrder,
+    readOrder: fetchOrder,
+    owed: owedRefunds,
     returnPayment,
     notify: sendOrderStatusNotice,
     now: () => Date.now(),
@@ -49,9 +52,9 @@ export function useDriverCancel(orderId: number) {
     },
   );
 
-  const retryRefund = useBusyAction(async () => {
-    if (stage.kind !== 'refundFailed') return;
-    settle(await refundAndNotify(stage.order, serverDeps()));
+  /** The refund of a cancelled order (the one failed here, or one still owed from before). */
+  const retryRefund = useBusyAction(async (cancelled: OrderModel) => {
+    settle(await refundAndNotify(cancelled, serverDeps()));
   });
 
   return { stage, cancel, retryRefund };

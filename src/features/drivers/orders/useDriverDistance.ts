@@ -5,9 +5,33 @@ import { getRoutePoints } from '@/platform/geo/directions';
 import { location } from '@/platform/location';
 import { latLng, type LatLng } from '@/platform/maps';
 import { routeKm } from '@/features/map/pickerLogic';
+import { getUserStreams } from '@/services/streams';
 
 import { readDriverPosition } from '../common/driverLocation';
 import { driverDistanceText, targetPoint } from './driverOrderDetails';
+
+/**
+ * How long the one read of the device waits. A browser asked for a fresh fix while the app's own
+ * position watch runs answers only when the position changes, so a driver standing still would
+ * wait for good.
+ */
+export const POSITION_WAIT_MS = 5000;
+
+function withinWait<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no position in time')), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
 
 /** The distance row: waiting for the position and the route, the road distance, or none to be had. */
 export type DriverDistance = { kind: 'loading' } | { kind: 'km'; text: string } | { kind: 'unknown' };
@@ -16,7 +40,8 @@ export type DriverDistance = { kind: 'loading' } | { kind: 'km'; text: string } 
  * The executing driver's road distance to where he goes first, 2 decimals. The position is read
  * once, after the driver's location settings were handed over (not waited for); the route is
  * asked for again only when the position or the target changes, not on every draw. A position
- * that cannot be read or a route without points ends the wait: the row must not spin for good.
+ * that cannot be read (or not in time, and none streamed) or a route without points ends the
+ * wait: the row must not spin for good.
  */
 export function useDriverDistance(order: OrderModel, enabled: boolean): DriverDistance {
   const [position, setPosition] = useState<LatLng | undefined>(undefined);
@@ -28,12 +53,16 @@ export function useDriverDistance(order: OrderModel, enabled: boolean): DriverDi
   useEffect(() => {
     if (!enabled) return;
     let open = true;
-    readDriverPosition(location).then(
+    withinWait(readDriverPosition(location), POSITION_WAIT_MS).then(
       (at) => {
         if (open) setPosition(latLng(at.latitude, at.longitude));
       },
       () => {
-        if (open) setDistance({ kind: 'unknown' });
+        if (!open) return;
+        // No fresh fix in time: the last one the position stream took will do, else a dash.
+        const last = getUserStreams().lastPosition();
+        if (last !== undefined) setPosition(latLng(last.latitude, last.longitude));
+        else setDistance({ kind: 'unknown' });
       },
     );
     return () => {

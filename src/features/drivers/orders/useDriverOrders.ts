@@ -11,9 +11,16 @@ import { useRereadOnReturn } from '../common/useRereadOnReturn';
  */
 export function useDriverOrders(
   driverId: number,
-  { schedule = true, rereadOnReturn = true }: { schedule?: boolean; rereadOnReturn?: boolean } = {},
+  {
+    schedule = true,
+    rereadOnReturn = true,
+    readOnOpen = false,
+  }: { schedule?: boolean; rereadOnReturn?: boolean; readOnOpen?: boolean } = {},
 ) {
-  const query = useOrderList('Driver', driverId, { schedule: schedule ? EVERY_15_SECONDS : undefined });
+  const query = useOrderList('Driver', driverId, {
+    schedule: schedule ? EVERY_15_SECONDS : undefined,
+    readOnOpen,
+  });
   useRereadOnReturn(query.refetch, rereadOnReturn);
   return query;
 }
