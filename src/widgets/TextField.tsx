@@ -124,7 +124,12 @@ export function TextField({
           style={[
             noFocusFrame,
             fontStyleFor('regular', status),
-            { minHeight: theme.controls.field - 4, fontSize: theme.type.label, color: palette.text },
+            // A value that cannot be changed reads muted, so the field does not look open to typing.
+            {
+              minHeight: theme.controls.field - 4,
+              fontSize: theme.type.label,
+              color: editable ? palette.text : palette.mutedText,
+            },
             styles.input,
             ltr && styles.ltr,
           ]}

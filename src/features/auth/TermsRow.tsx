@@ -24,7 +24,8 @@ export function TermsRow({ accepted, onToggle, onOpenPolicy }: Props) {
         <Icon name={accepted ? 'checkbox-marked' : 'checkbox-blank-outline'} />
       </Pressable>
       <AppText size="caption" tone="mutedText" style={styles.fill}>
-        {t('regTerms')}
+        {/* One space before the link, whether or not the language's text ends with one. */}
+        {`${t('regTerms').trim()} `}
         <AppText size="caption" tone="accent" onPress={onOpenPolicy} testID="register-privacy">
           {t('regTerms2S')}
         </AppText>

@@ -1,10 +1,24 @@
-import { placeholderScreens } from '../PlaceholderScreen';
+import { lazyScreen } from '../lazyScreen';
 import type { RootStack } from '../stack';
 
-/** Pages of this area not built yet: each opens a page that says so. */
-export const CLIENT_ACCOUNT_PLACEHOLDERS = ['ClientProfileScreen', 'ClientJoinToUsPagePage'] as const;
+const ClientProfileScreen = lazyScreen(
+  () => import('@/features/clients/ClientProfileScreen'),
+  'ClientProfileScreen',
+);
+const ClientJoinToUsPagePage = lazyScreen(
+  () => import('@/features/clients/ClientJoinToUsPagePage'),
+  'ClientJoinToUsPagePage',
+);
+
+/** Pages of this area not built yet: none left. */
+export const CLIENT_ACCOUNT_PLACEHOLDERS = [] as const;
 
 /** The client's profile and his request to become a driver or supplier. */
 export function clientAccountScreens(Stack: RootStack) {
-  return <>{placeholderScreens(Stack, CLIENT_ACCOUNT_PLACEHOLDERS)}</>;
+  return (
+    <>
+      <Stack.Screen name="ClientProfileScreen" component={ClientProfileScreen} />
+      <Stack.Screen name="ClientJoinToUsPagePage" component={ClientJoinToUsPagePage} />
+    </>
+  );
 }

@@ -26,7 +26,8 @@ export type DriverDataForm = {
 
 const filled = (text: string) => text.trim() !== '';
 
-const DRIVER_DATA_RULES: readonly Rule<DriverDataForm>[] = [
+/** In the order the user is told about them; other account forms take the ones they share. */
+export const DRIVER_DATA_RULES: readonly Rule<DriverDataForm>[] = [
   { key: 'error_name', passes: (f) => filled(f.name) },
   { key: 'error_phone', passes: (f) => isFullPhone(f.phone) },
   // Only required to be there: banks differ in how they write it.
