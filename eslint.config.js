@@ -18,6 +18,21 @@ const platformRule = {
   message: 'Platform libraries are reached through a port in src/platform/.',
 };
 
+const serverHelperIndex = {
+  name: '@/serverHelper',
+  message: 'Read and send through src/services/queries/<resource>.ts.',
+};
+const serverHelperFiles = {
+  group: ['@/serverHelper/*'],
+  message:
+    'Read and send through src/services/queries/<resource>.ts; failures, files and dates come from @/services/queries/server.',
+};
+const colourConstants = {
+  name: '@/constants',
+  importNames: ['white', 'black', 'black54', 'pColor', 'bgColor', 'acColor', 'thColor'],
+  message: 'Colours come from the theme (useTheme()), which follows dark mode.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -31,45 +46,6 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [platformRule],
-        },
-      ],
-    },
-  },
-  {
-    // Screens and their logic reach the server through the hooks and service functions of
-    // src/services/queries/, never through the back-end client itself.
-    files: ['src/features/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      '**/*.fixture.ts',
-      '**/*.fixture.tsx',
-      '**/*testSupport.ts',
-      '**/*testSupport.tsx',
-      '**/*TestSupport.ts',
-      '**/*TestSupport.tsx',
-      // The browser tests' entry points into a local build.
-      '**/openForTests.web.ts',
-      '**/browserHooks.web.ts',
-    ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@/serverHelper',
-              message: 'Read and send through src/services/queries/<resource>.ts.',
-            },
-          ],
-          patterns: [
-            platformRule,
-            {
-              group: ['@/serverHelper/*'],
-              message:
-                'Read and send through src/services/queries/<resource>.ts; failures, files and dates come from @/services/queries/server.',
-            },
-          ],
         },
       ],
     },
@@ -95,7 +71,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens take their colours from the theme (`useTheme()`), so dark mode reaches them all.
+    // Screens take their colours from the theme (`useTheme()`), so dark mode reaches them all, and
+    // reach the server through the hooks and service functions of src/services/queries/, never
+    // through the back-end client itself. (One block: a later block's rule replaces an earlier one.)
     files: ['src/features/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -117,16 +95,22 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [platformRule],
-          paths: [
-            {
-              name: '@/constants',
-              importNames: ['white', 'black', 'black54', 'pColor', 'bgColor', 'acColor', 'thColor'],
-              message: 'Colours come from the theme (useTheme()), which follows dark mode.',
-            },
-          ],
+          paths: [colourConstants, serverHelperIndex],
+          patterns: [platformRule, serverHelperFiles],
         },
       ],
+    },
+  },
+  {
+    // Fixtures and test support of screens may build server answers themselves.
+    files: [
+      'src/features/**/*.fixture.{ts,tsx}',
+      'src/features/**/*{testSupport,TestSupport}.{ts,tsx}',
+      'src/shell/**/*.fixture.{ts,tsx}',
+      'src/shell/**/*{testSupport,TestSupport}.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [colourConstants], patterns: [platformRule] }],
     },
   },
   {

@@ -7,9 +7,6 @@ import { spacing } from '@/themes';
 import { Ltr } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 
-import type { RootStack } from './stack';
-import type { RootStackParamList } from './types';
-
 type Props = {
   testID: string;
   title: string;
@@ -45,22 +42,3 @@ const styles = StyleSheet.create({
   title: { marginBottom: spacing.md },
   note: { textAlign: 'center' },
 });
-
-/**
- * Named routes of pages not built yet, so that menus and lists can open them today; each page
- * says its name. The area that builds a page takes it out of its list.
- */
-export function placeholderScreens(Stack: RootStack, names: readonly (keyof RootStackParamList)[]) {
-  return names.map((name) => <Stack.Screen key={name} name={name} component={placeholderPage(name)} />);
-}
-
-const placeholderCache = new Map<string, () => ReactNode>();
-
-function placeholderPage(name: string) {
-  let page = placeholderCache.get(name);
-  if (!page) {
-    page = () => <PlaceholderScreen testID={`page-${name}`} title={name} />;
-    placeholderCache.set(name, page);
-  }
-  return page;
-}

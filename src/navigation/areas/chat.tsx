@@ -1,9 +1,6 @@
 import { lazyScreen } from '../lazyScreen';
 import type { RootStack } from '../stack';
 
-/** Pages of this area not built yet: each opens a page that says so. */
-export const CHAT_PLACEHOLDERS = [] as const;
-
 // Opened from an order, a menu or a notification, never at start-up: fetched when first shown.
 const OrderChatPage = lazyScreen(() => import('@/features/chat/OrderChatPage'), 'OrderChatPage');
 const SupportMainChatPage = lazyScreen(

@@ -10,9 +10,6 @@ const ClientJoinToUsPagePage = lazyScreen(
   'ClientJoinToUsPagePage',
 );
 
-/** Pages of this area not built yet: none left. */
-export const CLIENT_ACCOUNT_PLACEHOLDERS = [] as const;
-
 /** The client's profile and his request to become a driver or supplier. */
 export function clientAccountScreens(Stack: RootStack) {
   return (

@@ -43,9 +43,6 @@ const AddSupplierDriverPage = lazyScreen(
   'AddSupplierDriverPage',
 );
 
-/** Pages of this area not built yet: each opens a page that says so. */
-export const SUPPLIER_PLACEHOLDERS: readonly never[] = [];
-
 /** The supplier's home and fleet. */
 export function supplierScreens(Stack: RootStack) {
   return (

@@ -6,12 +6,8 @@ import { useTranslation } from '@/translations';
 import type { PageParams } from '../fadeParams';
 import { lazyScreen } from '../lazyScreen';
 import { pageAnimation } from '../pageAnimation';
-import { placeholderScreens } from '../PlaceholderScreen';
 import type { RootStack } from '../stack';
 import type { RootStackParamList } from '../types';
-
-/** Pages of this area not built yet: none are left. */
-export const TRACKING_PLACEHOLDERS = [] as const satisfies readonly (keyof RootStackParamList)[];
 
 /** The details of one order: on the root stack (a notification) and inside a home tab. */
 export const ClientOrderInfoPage = lazyScreen(
@@ -25,7 +21,6 @@ export function trackingScreens(Stack: RootStack) {
     <>
       <Stack.Screen name="ClientOrdersPage" component={ClientOrdersPage} />
       <Stack.Screen name="ClientOrderInfoPage" component={ClientOrderInfoPage} />
-      {placeholderScreens(Stack, TRACKING_PLACEHOLDERS)}
     </>
   );
 }
