@@ -1,23 +1,18 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useGlobals } from '@/globals';
 import { useClientOrders } from '@/services/queries/clientOrders';
 import { MyAppBar } from '@/shell/appBar/MyAppBar';
-import { useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
-import { AppText } from '@/widgets/AppText';
-import { ltrIsolate } from '@/widgets/Ltr';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
+import { TabStrip } from '@/widgets/TabStrip';
 
 import { ClientOrderList } from './ClientOrderList';
 import { CLIENT_ORDER_TABS, clientOrderBadges, swipedTab, type ClientOrderTab } from './clientOrderTabs';
 
-const BADGE_SIZE = 20;
-
 /** The client's orders in four tabs: sent, current, executed and cancelled. */
 export function ClientOrdersPage() {
-  const theme = useTheme();
   const { t, isRtl } = useTranslation();
   const clientId = useGlobals((state) => state.currentUser?.userId);
   const [tab, setTab] = useState<ClientOrderTab>('sent');
@@ -46,51 +41,24 @@ export function ClientOrdersPage() {
 
   return (
     <ScreenFrame appBar={<MyAppBar title={t('orders')} />} padded={false} testID="client-orders-page">
-      <View
-        accessibilityRole="tablist"
-        style={[
-          styles.tabs,
-          { borderBottomColor: theme.palette.border, backgroundColor: theme.palette.surface },
-        ]}
-      >
-        {CLIENT_ORDER_TABS.map((entry) => {
-          const selected = entry.tab === tab;
-          const count = entry.tab === 'sent' ? badges.sent : entry.tab === 'current' ? badges.current : 0;
-          return (
-            <Pressable
-              key={entry.tab}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => select(entry.tab)}
-              testID={`client-orders-tab-${entry.tab}`}
-              style={[
-                styles.tab,
-                { paddingVertical: theme.spacing.sm, gap: theme.spacing.xxs },
-                selected && { borderBottomColor: theme.palette.accent },
-              ]}
-            >
-              <AppText
-                size="caption"
-                weight={selected ? 'bold' : 'regular'}
-                tone={selected ? 'text' : 'mutedText'}
-                numberOfLines={1}
-              >
-                {t(entry.label).trim()}
-              </AppText>
-              {entry.badge && count !== 0 && (
-                <View
-                  style={[styles.badge, { backgroundColor: theme.palette.error }]}
-                  testID={`client-orders-badge-${entry.tab}`}
-                >
-                  <AppText size="caption" weight="bold" style={{ color: theme.palette.onStatus }}>
-                    {ltrIsolate(count)}
-                  </AppText>
-                </View>
-              )}
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabStrip
+        compact
+        tabs={CLIENT_ORDER_TABS.map((entry) => ({
+          key: entry.tab,
+          label: t(entry.label).trim(),
+          badge: !entry.badge
+            ? 0
+            : entry.tab === 'sent'
+              ? badges.sent
+              : entry.tab === 'current'
+                ? badges.current
+                : 0,
+          badgeTestID: `client-orders-badge-${entry.tab}`,
+          testID: `client-orders-tab-${entry.tab}`,
+        }))}
+        selected={tab}
+        onSelect={select}
+      />
       {/* Keyed by tab: a tab shown again starts its list anew, with one schedule. */}
       <View
         style={styles.fill}
@@ -110,22 +78,4 @@ export function ClientOrdersPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    justifyContent: 'center',
-    borderBottomWidth: 3,
-    borderBottomColor: 'transparent',
-  },
-  badge: {
-    minWidth: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    // Raised to the label's upper corner.
-    marginTop: -BADGE_SIZE / 3,
-  },
 });
