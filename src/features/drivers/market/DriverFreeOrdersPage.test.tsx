@@ -190,6 +190,8 @@ describe('choosing the area', () => {
   });
 
   test('choosing the same city again, or a sort, reads the list again at once', async () => {
+    // Just past a mark, and the clock moves only with the test: no scheduled read falls inside.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'], now: new Date('2026-01-01T10:00:01Z') });
     await signInDriver('en');
     const api = serveScripts({
       ...base,
