@@ -20,6 +20,11 @@ const RIYADH_POINT = { latitude: 24.7136, longitude: 46.6753 };
 const ORDER_ID = 1001;
 const OFFER_ID = 1;
 const MINUTE_MICROS = 60_000_000;
+/** A one-pixel picture: the transfer receipt. */
+const RECEIPT_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 type Locale = 'ar' | 'en';
 
@@ -115,7 +120,7 @@ async function closeAll(...contexts: BrowserContext[]) {
 describe('price offers and the payment sheet in the browser', () => {
   const session = sessionForSuite();
 
-  test('an old offer: the driver says yes, the sheet shows the means of payment, the bank page opens', async () => {
+  test('an old offer: the driver says yes, the sheet shows the means of payment, a bank transfer pays it', async () => {
     const { client, driver } = await askAndAnswer(session(), 'ar', 'yes');
     await client.page.getByTestId('payment-means').waitFor({ timeout: 15000 });
     assert.equal(await toastText(client.page), ar.driverAvailable.trim());
@@ -124,9 +129,25 @@ describe('price offers and the payment sheet in the browser', () => {
     const offer = await storedOffer(session().url);
     assert.equal(Number(offer.orderPriceClientMkTime), 0);
     assert.ok(Date.now() * 1000 - Number(offer.orderPriceMkTime) < 5 * MINUTE_MICROS);
+    // Paid by bank transfer: the receipt goes up, the order is written held and not yet paid.
     await client.page.getByTestId('pay-bank').click();
-    await client.page.getByTestId('page-BankTransferPayment').waitFor({ timeout: 15000 });
-    assert.ok(await client.page.getByText('BankTransferPayment').isVisible());
+    await client.page.getByTestId('bank-transfer-page').waitFor({ timeout: 15000 });
+    await client.page.getByTestId('receipt-add').click();
+    const chooser = client.page.waitForEvent('filechooser');
+    await client.page.getByTestId('image-sheet-gallery').click();
+    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT_PNG });
+    await client.page.getByTestId('image-sheet').waitFor({ state: 'detached' });
+    await client.page.getByTestId('bank-send').click();
+    await client.page.getByTestId('payment-saved').waitFor({ timeout: 15000 });
+    await settledShot(client.page, 'payment-bank-sent-ar');
+    const order = await storedOrder(session().url);
+    assert.equal(Number(order.orderStatus), 1);
+    assert.equal(order.orderPaymentType, 'BankTransfer');
+    assert.equal(Number(order.orderIsStopped), 1);
+    assert.equal(Number(order.orderPaymentDone), 0);
+    assert.match(String(order.orderPaymentTokenId), /^\.\.\/files\/\d+\.png$/);
+    await client.page.getByTestId('payment-done').click();
+    await client.page.getByTestId('client-home').waitFor({ timeout: 15000 });
     assert.deepEqual(client.consoleErrors, []);
     await closeAll(client.context, driver.context);
   });
