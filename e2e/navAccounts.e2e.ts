@@ -19,7 +19,7 @@ const ACCOUNTS = [
     name: 'supplier',
     account: { phone: '966502345678', password: 'supplier123' },
     home: 'supplier-home',
-    opener: 'open-drawer',
+    opener: 'supplier-tab-more',
     entries: [
       'myInformation',
       'points',
