@@ -1,5 +1,6 @@
 import { OrderModel } from '@/models/OrderModel';
 import { ORDER_STATUS } from '@/models/orderStatus';
+import { sortBids } from '@/features/drivers/market/bidRules';
 import type { OrderPriceModel } from '@/models/OrderPriceModel';
 import { driverDiscount } from '@/utils/prices';
 
@@ -21,19 +22,9 @@ export const DEFAULT_OFFER_SORT: OfferSort = 'latestFirst';
  * equal keys keep the order they came in (the sort is stable).
  */
 export function sortOffers(offers: readonly OrderPriceModel[], sort: OfferSort): OrderPriceModel[] {
-  const list = [...offers];
-  switch (sort) {
-    case 'cheapestFirst':
-      return list.sort((a, b) => a.orderClientPrice - b.orderClientPrice);
-    case 'expensiveFirst':
-      return list.sort((a, b) => b.orderClientPrice - a.orderClientPrice);
-    case 'latestFirst':
-      return list.sort((a, b) => b.orderPriceMkTime - a.orderPriceMkTime);
-    case 'oldestFirst':
-      return list.sort((a, b) => a.orderPriceMkTime - b.orderPriceMkTime);
-    case 'closestFirst':
-      return list.sort((a, b) => a.driverDistance - b.driverDistance);
-  }
+  // The price and time orders are the driver's bids page's own; only distance is the client's.
+  if (sort !== 'closestFirst') return sortBids(offers, sort);
+  return [...offers].sort((a, b) => a.driverDistance - b.driverDistance);
 }
 
 /** What the client pays: the discount price when the server gives one. */
