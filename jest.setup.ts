@@ -24,3 +24,6 @@ jest.mock('react-native-udp', () => ({
     },
   },
 }));
+// The web view is native: screens that merely load alongside a page with one (the screens after
+// start-up come in one module) must not fail on its missing module. Its own tests mock it anew.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

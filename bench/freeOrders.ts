@@ -16,7 +16,7 @@ const SETTLE_MS = 2000;
 
 type LongTaskWindow = {
   veltoLongTasks?: number[];
-  veltoSignInDriver?: (phone: string, password: string) => Promise<boolean>;
+  velto?: { signIn(phone: string, password: string): Promise<boolean> };
 };
 
 export type FreeOrdersFigure = { orders: number; openMs: number; longestTaskMs: number; longTasks: number };
@@ -68,7 +68,7 @@ export async function measureFreeOrders(
     await page.getByTestId('client-home').waitFor({ timeout: 60000 });
     const started = Date.now();
     const signedIn = await page.evaluate(
-      (who) => (window as unknown as LongTaskWindow).veltoSignInDriver?.(who.phone, who.password),
+      (who) => (window as unknown as LongTaskWindow).velto?.signIn(who.phone, who.password),
       DRIVER,
     );
     if (signedIn !== true) throw new Error('the driver could not sign in');

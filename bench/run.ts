@@ -12,6 +12,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { findChromium, firstShownAt, recordTestIds, repoRoot } from '../e2e/harness';
 import { LONGEST_TASK_TARGET_MS, measureFreeOrders, type FreeOrdersFigure } from './freeOrders';
+import { iconFontBytes } from './iconFont';
 
 const ROUNDS = Number(process.env.VELTO_BENCH_ROUNDS ?? 5);
 const CPU_THROTTLE = 4;
@@ -54,15 +55,18 @@ const floorMarks: Marks = {
   },
 };
 
-type Sample = { firstPaintMs: number; homeMs: number; heapBytes: number };
+type Sample = { fcpMs: number; firstPaintMs: number; homeMs: number; heapBytes: number };
 
+/** Ratios app / floor; the splash mark has none of its own (the paint entry is the figure). */
 const targets = {
-  firstPaint: 1.3,
+  fcp: 0.3,
   home: 2,
   heap: 2.5,
-  webJsGzip: 3,
-  android: 3,
+  webJsGzip: 2,
+  android: 2.2,
 } as const;
+/** The scroll of the free orders: no task longer, and no more tasks over 50 ms. */
+const MOST_LONG_TASKS = 2;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -129,10 +133,20 @@ async function load(browser: Browser, url: string, marks: Marks): Promise<Sample
     const homeMs = await marks.home(page);
     const firstPaintMs = await firstShownAt(page, marks.firstPaint);
     if (firstPaintMs === undefined) throw new Error(`${marks.firstPaint} never appeared`);
+    // The browser's own record of the first text or image painted, in ms since navigation start.
+    const fcpMs = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    );
+    if (fcpMs === undefined) throw new Error('the page recorded no first contentful paint');
     await page.waitForTimeout(SETTLE_MS);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
-    return { firstPaintMs: Math.round(firstPaintMs), homeMs: Math.round(homeMs), heapBytes: heap.usedSize };
+    return {
+      fcpMs: Math.round(fcpMs),
+      firstPaintMs: Math.round(firstPaintMs),
+      homeMs: Math.round(homeMs),
+      heapBytes: heap.usedSize,
+    };
   } finally {
     await context.close();
   }
@@ -188,6 +202,7 @@ async function main() {
   }
 
   const medians = (side: 'app' | 'floor') => ({
+    fcpMs: median(samples[side].map((sample) => sample.fcpMs)),
     firstPaintMs: median(samples[side].map((sample) => sample.firstPaintMs)),
     homeMs: median(samples[side].map((sample) => sample.homeMs)),
     heapBytes: median(samples[side].map((sample) => sample.heapBytes)),
@@ -203,17 +218,26 @@ async function main() {
     androidBytes: hermesBytes(builds.floor.android),
   };
 
-  const rows = [
-    ['first paint (splash), median ms', app.firstPaintMs, floor.firstPaintMs, targets.firstPaint],
+  const rows: (readonly [string, number, number, number | undefined])[] = [
+    ['first contentful paint (paint entry), median ms', app.fcpMs, floor.fcpMs, targets.fcp],
+    ['splash mark (the app splash in the page), median ms', app.firstPaintMs, floor.firstPaintMs, undefined],
     ['guest client home with its category rows, median ms', app.homeMs, floor.homeMs, targets.home],
     ['JS heap after load, median bytes', app.heapBytes, floor.heapBytes, targets.heap],
     ['web JS at start-up, gzip bytes', app.web.startupGzip, floor.web.startupGzip, targets.webJsGzip],
     ['Android Hermes bytecode, bytes', app.androidBytes, floor.androidBytes, targets.android],
-  ] as const;
+  ];
   const figures = rows.map(([figure, appValue, floorValue, target]) => {
     const r = ratio(appValue, floorValue);
-    return { figure, app: appValue, floor: floorValue, ratio: r, target, meets: r <= target };
+    return {
+      figure,
+      app: appValue,
+      floor: floorValue,
+      ratio: r,
+      target,
+      meets: target === undefined || r <= target,
+    };
   });
+  const icons = iconFontBytes(builds.app.web);
 
   const results = {
     date: new Date().toISOString(),
@@ -223,8 +247,10 @@ async function main() {
     freeOrders: {
       ...freeOrders,
       targetMs: LONGEST_TASK_TARGET_MS,
-      meets: freeOrders.longestTaskMs <= LONGEST_TASK_TARGET_MS,
+      mostLongTasks: MOST_LONG_TASKS,
+      meets: freeOrders.longestTaskMs <= LONGEST_TASK_TARGET_MS && freeOrders.longTasks <= MOST_LONG_TASKS,
     },
+    iconFont: icons,
     webJsAll: { app: app.web, floor: floor.web },
     samples,
   };
@@ -235,12 +261,15 @@ async function main() {
       app: a,
       floor: f,
       'app/floor': r,
-      target: `≤ ${target}`,
-      meets: meets ? 'yes' : 'no',
+      target: target === undefined ? '' : `≤ ${target}`,
+      meets: target === undefined ? '' : meets ? 'yes' : 'no',
     })),
   );
   console.log(
-    `free orders, ${freeOrders.orders} in one city: first card ${freeOrders.openMs} ms after sign-in; longest main-thread task while scrolling ${freeOrders.longestTaskMs} ms (aim ≤ ${LONGEST_TASK_TARGET_MS}), ${freeOrders.longTasks} tasks over 50 ms`,
+    `free orders, ${freeOrders.orders} in one city: first card ${freeOrders.openMs} ms after sign-in; longest main-thread task while scrolling ${freeOrders.longestTaskMs} ms (target ≤ ${LONGEST_TASK_TARGET_MS}), ${freeOrders.longTasks} tasks over 50 ms (target ≤ ${MOST_LONG_TASKS})`,
+  );
+  console.log(
+    `icon font in the web build: ${icons.appBytes} B (the whole family's font: ${icons.fullBytes} B)`,
   );
   console.log(
     `web JS, every file: app ${app.web.allGzip} B gzip (${app.web.allRaw} B), floor ${floor.web.allGzip} B gzip (${floor.web.allRaw} B)`,

@@ -24,7 +24,7 @@ import { ToastHost } from '@/widgets/Toasts';
 import { CompletionDialogHost } from '@/shell/CompletionDialog';
 import { installReportHandler } from '@/shell/reportHandler';
 import { installBrowserBack } from '@/shell/browserBack';
-import { useTranslation } from '@/translations';
+import { currentLocale, loadLanguage, useTranslation } from '@/translations';
 import { installBrowserEntry } from '@/testing/browserEntry';
 import { isLoopbackAddress } from '@/utils/address';
 
@@ -52,6 +52,8 @@ const defaultStartUpDeps: StartUpDeps = {
  */
 export async function startUp(deps: StartUpDeps = defaultStartUpDeps): Promise<void> {
   await deps.settings.open();
+  // The stored language's texts are there before the first text is drawn.
+  await loadLanguage(currentLocale()).catch(() => undefined);
   installReportHandler();
   // The web build's back button stays inside the app (nothing on phones).
   installBrowserBack();
@@ -67,9 +69,11 @@ export async function startUp(deps: StartUpDeps = defaultStartUpDeps): Promise<v
 export function Main() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    // The font loads beside the start-up steps and never holds them up for longer than its wait;
-    // the first screen is drawn in it, or in the platform's fonts when it could not be had.
-    void Promise.all([startUp(), loadAppFonts()]).then(() => setReady(true));
+    // The splash has no text, so it is drawn without waiting for the font; the road off it
+    // waits (at most the font's wait), so the first screen with texts is drawn in it, or in
+    // the platform's fonts when it could not be had.
+    void loadAppFonts();
+    void startUp().then(() => setReady(true));
   }, []);
   return ready ? <MyApp /> : <View style={styles.boot} />;
 }

@@ -2,14 +2,13 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import { settingsStore } from '@/platform/settings';
 
-import { ar, type TranslationKey } from './ar';
-import { en } from './en';
-import { ur } from './ur';
+import type { TranslationKey } from './ar';
+import { loadedTable, loadTable } from './tables';
+import type { LocaleCode } from './types';
 
 export type { ArabicOnlyKey, SharedKey, TranslationKey } from './ar';
 
-/** A language code of a table ("ar", "en", "ur"); a stored code may be anything else. */
-export type LocaleCode = 'ar' | 'en' | 'ur';
+export type { LocaleCode, TranslationTable } from './types';
 
 declare const fixedTextBrand: unique symbol;
 
@@ -27,8 +26,6 @@ export type TextKey = TranslationKey | FixedText;
 /** What `trArgs` accepts; numbers are written as their decimal text. */
 export type TranslationArg = string | number;
 
-export type TranslationTable = Readonly<Record<string, string>>;
-
 export const supportedLocales: readonly LocaleCode[] = ['ar', 'en', 'ur'];
 
 /** Arabic is the language every missing text falls back to. */
@@ -38,9 +35,13 @@ const APP_LOCALE = 'appLocale';
 const DEFAULT_LOCALE = 'ar';
 
 export const TranslationService = {
-  /** The three tables by language code, Arabic first; fresh copies on every call. */
+  /**
+   * The three tables by language code, Arabic first; fresh copies on every call. In the web build
+   * a table not fetched yet (see `loadLanguage`) is empty.
+   */
   keys(): Record<LocaleCode, Record<string, string>> {
-    return { ar: { ...ar }, en: { ...en }, ur: { ...ur } };
+    const copy = (code: LocaleCode) => ({ ...loadedTable(code) });
+    return { ar: copy('ar'), en: copy('en'), ur: copy('ur') };
   },
   /** The stored language ("appLocale"), or Arabic when nothing is stored. */
   localeCurrent(): string {
@@ -49,11 +50,28 @@ export const TranslationService = {
 };
 
 // Lookups go through Maps so that a key such as "constructor" never finds an Object prototype member.
-const tables = new Map<string, ReadonlyMap<string, string>>([
-  ['ar', new Map(Object.entries(ar))],
-  ['en', new Map(Object.entries(en))],
-  ['ur', new Map(Object.entries(ur))],
-]);
+const tables = new Map<string, ReadonlyMap<string, string>>();
+
+function tableOf(name: string): ReadonlyMap<string, string> | undefined {
+  let table = tables.get(name);
+  if (!table && isLocaleCode(name)) {
+    const loaded = loadedTable(name);
+    if (loaded) tables.set(name, (table = new Map(Object.entries(loaded))));
+  }
+  return table;
+}
+
+function isLocaleCode(code: string): code is LocaleCode {
+  return (supportedLocales as readonly string[]).includes(code);
+}
+
+/**
+ * Makes the table of a language available before it is shown: start-up awaits the stored
+ * language's, and a change of language awaits the new one's. Anything else resolves at once.
+ */
+export async function loadLanguage(code: string): Promise<void> {
+  if (isLocaleCode(code)) await loadTable(code);
+}
 
 // ---------------------------------------------------------------------------------------------
 // Current language
@@ -68,7 +86,9 @@ export function currentLocale(): string {
 
 /** The settings page's language switch: stores the code, which makes it current at once. */
 export function changeLanguage(code: LocaleCode): Promise<void> {
-  return settingsStore.set(APP_LOCALE, code);
+  // A table already there switches at once, before the write has finished, as stores always did.
+  if (loadedTable(code)) return settingsStore.set(APP_LOCALE, code);
+  return loadTable(code).then(() => settingsStore.set(APP_LOCALE, code));
 }
 
 /** Called whenever the current language may have changed ("appLocale" written, or the store cleared). */
@@ -94,7 +114,7 @@ export function textDirection(code: string): 'ltr' | 'rtl' {
 export function lookup(key: string, locale: string): string {
   const { languageCode, countryCode } = fallbackLocale;
   for (const name of [locale, `${languageCode}_${countryCode}`, languageCode]) {
-    const text = tables.get(name)?.get(key);
+    const text = tableOf(name)?.get(key);
     if (text !== undefined) return text;
   }
   return key;

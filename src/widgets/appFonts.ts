@@ -15,6 +15,7 @@ export const FONT_WAIT_MS = 4000;
 const textFaces = { [fontFaces.regular]: Cairo_400Regular, [fontFaces.bold]: Cairo_700Bold };
 
 let status: FontStatus = 'loading';
+let settled: Promise<FontStatus> | undefined;
 const listeners = new Set<() => void>();
 
 function publish(next: FontStatus): void {
@@ -45,6 +46,16 @@ export function useFontStatus(): FontStatus {
  * still switches the texts to the family, so a slow first start only looks plain for a moment.
  */
 export function loadAppFonts(loader: FontLoader = fontLoader, waitMs = FONT_WAIT_MS): Promise<FontStatus> {
+  settled = waitForFonts(loader, waitMs);
+  return settled;
+}
+
+/** The last load's outcome once it is known (or its wait is over); at once when none started. */
+export function fontsSettled(): Promise<FontStatus> {
+  return settled ?? Promise.resolve(status);
+}
+
+function waitForFonts(loader: FontLoader, waitMs: number): Promise<FontStatus> {
   // Icons draw nothing until their font is there; a failure here leaves the texts alone.
   loader.load(MaterialCommunityIcons.font).catch(() => undefined);
   const text = loader.load(textFaces).then(
@@ -66,4 +77,5 @@ export function loadAppFonts(loader: FontLoader = fontLoader, waitMs = FONT_WAIT
 /** For tests: back to the state before any load. */
 export function resetFontStatus(): void {
   status = 'loading';
+  settled = undefined;
 }

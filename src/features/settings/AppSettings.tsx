@@ -17,6 +17,7 @@ import { Icon } from '@/widgets/Icon';
 import { PageBar } from '@/widgets/PageBar';
 import { ScreenFrame } from '@/widgets/ScreenFrame';
 import { SettingsRow } from '@/widgets/SettingsRow';
+import { Toasts } from '@/widgets/Toasts';
 
 import { canDeleteAccount, LANGUAGES, languageName } from './settingsRows';
 
@@ -70,7 +71,9 @@ export function AppSettings() {
                 accessibilityState={{ selected: chosen }}
                 accessibilityLabel={language.name}
                 onPress={() => {
-                  if (!chosen) void changeLanguage(language.code);
+                  // On the web a language's texts are fetched when first chosen, which can fail.
+                  if (!chosen)
+                    changeLanguage(language.code).catch(() => Toasts.errorToast(t('connectionError')));
                 }}
                 style={[styles.choice, { gap: theme.spacing.sm, minHeight: theme.controls.button }]}
                 testID={`settings-language-${language.code}`}

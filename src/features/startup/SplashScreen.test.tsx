@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getGlobals, setGlobals } from '@/globals';
 import { MyApp } from '@/main';
@@ -9,6 +9,13 @@ import { setFetch } from '@/serverHelper/request';
 import { tr } from '@/translations';
 import { clearToasts } from '@/widgets/ToastsState';
 import { installReportHandler } from '@/shell/reportHandler';
+import { bootSplash } from '@/platform/bootSplash';
+import { createFakeFontLoader } from '@/platform/fonts/fake';
+import { loadAppFonts, resetFontStatus } from '@/widgets/appFonts';
+
+jest.mock('@/platform/bootSplash', () => ({
+  bootSplash: { zoomPlayedMs: jest.fn(() => 0), hide: jest.fn() },
+}));
 
 // The provider waits for a native measurement that never comes under jest.
 
@@ -103,5 +110,39 @@ describe('SplashScreen', () => {
     expect(await screen.findByTestId('client-home', {}, { timeout: 5000 })).toBeTruthy();
     // The defaults stay: no categories, no cities, store versions "0".
     await waitFor(() => expect(getGlobals().initData).toEqual(InitModel.empty()));
+  });
+
+  test('the page’s splash goes once this logo is drawn, and at the latest with this screen', async () => {
+    // Start-up data that do not come keep the splash up.
+    let answer: (response: Response) => void = () => undefined;
+    setFetch(() => new Promise((resolve) => (answer = resolve)));
+    const view = render(<MyApp />);
+    const hide = jest.mocked(bootSplash.hide);
+    hide.mockClear();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(hide).not.toHaveBeenCalled();
+    fireEvent(screen.getByLabelText('Velto'), 'load');
+    await waitFor(() => expect(hide).toHaveBeenCalled());
+    hide.mockClear();
+    view.unmount();
+    expect(hide).toHaveBeenCalled();
+    answer(new Response('', { status: 500 }));
+  });
+
+  test('the screen after the splash waits for the text font, and opens once it is in', async () => {
+    resetFontStatus();
+    const loader = createFakeFontLoader();
+    void loadAppFonts(loader, 10_000);
+    serve({ body: initAnswer });
+    render(<MyApp />);
+    await waitFor(() => expect(getGlobals().initData.cities).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(screen.queryByTestId('client-home')).toBeNull();
+    act(() => {
+      loader.finish(); // the icon font
+      loader.finish(); // the text faces
+    });
+    expect(await screen.findByTestId('client-home', {}, { timeout: 5000 })).toBeTruthy();
+    resetFontStatus();
   });
 });

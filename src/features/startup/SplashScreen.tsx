@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { useInitData } from '@/services/queries/catalogue';
+import { bootSplash } from '@/platform/bootSplash';
 import { debugLog } from '@/services/queries/server';
 import { useTheme } from '@/themes';
 import { useFrameSize } from '@/shell/ResponsiveFrame';
@@ -15,12 +16,16 @@ import { defaultSplashDeps as deps } from './splashDeps';
 
 const LOGO_ZOOM_MS = 1000;
 const TOP_BAR_HEIGHT = 56;
+const zoomEasing = Easing.out(Easing.cubic);
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
 export function SplashScreen({ navigation }: Props) {
   const { width } = useFrameSize();
-  const [zoom] = useState(() => new Animated.Value(0));
+  // The zoom's time, 0 to 1; on the web it goes on from where the page's own splash has got.
+  const [played] = useState(() => Math.min(bootSplash.zoomPlayedMs() / LOGO_ZOOM_MS, 1));
+  const [zoom] = useState(() => new Animated.Value(played));
+  const [logoLoaded, setLogoLoaded] = useState(false);
   // The start-up data; a failed read has already shown its toast.
   const init = useInitData(deps.loadInitData);
   const [zoomed, setZoomed] = useState(false);
@@ -32,7 +37,11 @@ export function SplashScreen({ navigation }: Props) {
     const runRoad = createSignInRoad({
       ...deps.road,
       isShown: () => shown,
-      open: (target: RoadTarget) => navigation.replace(target, { fadeMs: DEFAULT_FADE_MS }),
+      // The next screen has texts: drawn in the app's font once it is in (or given up on).
+      open: (target: RoadTarget) =>
+        void deps.fontsSettled().then(() => {
+          if (shown) navigation.replace(target, { fadeMs: DEFAULT_FADE_MS });
+        }),
       log: debugLog,
     });
 
@@ -40,8 +49,8 @@ export function SplashScreen({ navigation }: Props) {
 
     const animation = Animated.timing(zoom, {
       toValue: 1,
-      duration: LOGO_ZOOM_MS,
-      easing: Easing.out(Easing.cubic),
+      duration: LOGO_ZOOM_MS * (1 - played),
+      easing: Easing.linear,
       useNativeDriver: deps.useNativeDriver,
     });
     animation.start(({ finished }) => {
@@ -55,7 +64,19 @@ export function SplashScreen({ navigation }: Props) {
       road.current = undefined;
       animation.stop();
     };
-  }, [navigation, zoom]);
+  }, [navigation, zoom, played]);
+
+  // Never left over the next screen, whatever became of this logo.
+  useEffect(() => () => bootSplash.hide(), []);
+
+  // The page's splash goes once this logo is drawn in its place, at the same point of the zoom.
+  useEffect(() => {
+    if (!logoLoaded) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => bootSplash.hide());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [logoLoaded]);
 
   // The data start the road as soon as they are in; after a failure only the animation's end does.
   // Only this opening's read counts: an answer still cached from an earlier one does not.
@@ -67,15 +88,18 @@ export function SplashScreen({ navigation }: Props) {
   }, [stored, failed, zoomed]);
 
   const theme = useTheme();
-  const scale = zoom.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] });
+  const opacity = zoom.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: zoomEasing });
+  const scale = zoom.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1], easing: zoomEasing });
   return (
     <View style={[styles.screen, { backgroundColor: theme.band.background }]} testID="splash-screen">
       <View style={styles.topBar} />
-      <Animated.View style={{ opacity: zoom, transform: [{ scale }] }}>
+      <Animated.View style={{ opacity, transform: [{ scale }] }}>
         <Image
           source={require('../../../assets/images/logo_txt.png')}
           accessibilityLabel="Velto"
           resizeMode="contain"
+          onLoad={() => setLogoLoaded(true)}
+          onError={() => setLogoLoaded(true)}
           style={{ width: width * 0.75, height: Math.max(width - 125, 0) }}
         />
       </Animated.View>

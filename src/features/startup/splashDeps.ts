@@ -9,6 +9,7 @@ import { loginUser } from '@/services/queries/users';
 import { forgetSignedInUser, PASSWORD_KEY, resetUser } from '@/services/session';
 import { singleDevice } from '@/services/singleDevice';
 import { tr } from '@/translations';
+import { fontsSettled } from '@/widgets/appFonts';
 import { Toasts } from '@/widgets/Toasts';
 
 import type { SignInRoadDeps } from './signInRoad';
@@ -17,6 +18,8 @@ export type SplashDeps = {
   loadInitData(): Promise<InitModel>;
   road: Omit<SignInRoadDeps, 'isShown' | 'open' | 'log'>;
   useNativeDriver: boolean;
+  /** Settles once the text font is in, has failed, or its wait is over. */
+  fontsSettled(): Promise<unknown>;
 };
 
 export const defaultSplashDeps: SplashDeps = {
@@ -38,4 +41,5 @@ export const defaultSplashDeps: SplashDeps = {
     notify: (key) => Toasts.errorToast(tr(key)),
   },
   useNativeDriver: supportsNativeDriver,
+  fontsSettled,
 };

@@ -36,15 +36,13 @@ type TabStack = {
   DriverOrderInfoPage: { order: OrderModel; fadeMs?: number };
 };
 
+// From the chunk this screen itself came in (one import() for the screens after start-up).
+const DriverOrderInfoPage = lazyScreen(() => import('@/navigation/laterScreens'), 'DriverOrderInfoPage');
+
 const Tab = createBottomTabNavigator<HomeTabs>();
 const FleetStack = createNativeStackNavigator<TabStack>();
 const OrdersStack = createNativeStackNavigator<TabStack>();
 const WalletStack = createNativeStackNavigator<TabStack>();
-
-const DriverOrderInfoPage = lazyScreen(
-  () => import('@/features/drivers/orders/DriverOrderInfoPage'),
-  'DriverOrderInfoPage',
-);
 
 function tabStack(StackOf: typeof FleetStack, Root: ComponentType) {
   return function TabStackView() {

@@ -2,11 +2,8 @@ import { lazyScreen } from '../lazyScreen';
 import type { RootStack } from '../stack';
 
 // Opened from an order, a menu or a notification, never at start-up: fetched when first shown.
-const OrderChatPage = lazyScreen(() => import('@/features/chat/OrderChatPage'), 'OrderChatPage');
-const SupportMainChatPage = lazyScreen(
-  () => import('@/features/chat/SupportMainChatPage'),
-  'SupportMainChatPage',
-);
+const OrderChatPage = lazyScreen(() => import('../laterScreens'), 'OrderChatPage');
+const SupportMainChatPage = lazyScreen(() => import('../laterScreens'), 'SupportMainChatPage');
 
 /** Order chat and support chat. */
 export function chatScreens(Stack: RootStack) {

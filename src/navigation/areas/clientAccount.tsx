@@ -1,14 +1,8 @@
 import { lazyScreen } from '../lazyScreen';
 import type { RootStack } from '../stack';
 
-const ClientProfileScreen = lazyScreen(
-  () => import('@/features/clients/ClientProfileScreen'),
-  'ClientProfileScreen',
-);
-const ClientJoinToUsPagePage = lazyScreen(
-  () => import('@/features/clients/ClientJoinToUsPagePage'),
-  'ClientJoinToUsPagePage',
-);
+const ClientProfileScreen = lazyScreen(() => import('../laterScreens'), 'ClientProfileScreen');
+const ClientJoinToUsPagePage = lazyScreen(() => import('../laterScreens'), 'ClientJoinToUsPagePage');
 
 /** The client's profile and his request to become a driver or supplier. */
 export function clientAccountScreens(Stack: RootStack) {

@@ -2,66 +2,27 @@ import { lazyScreen } from '../lazyScreen';
 import type { RootStack } from '../stack';
 
 // Opened only by a driver: fetched when first shown.
-const DriverNotActiveScreen = lazyScreen(
-  () => import('@/features/drivers/account/DriverNotActivePage'),
-  'DriverNotActiveScreen',
-);
-const DriverServicesPage = lazyScreen(
-  () => import('@/features/drivers/account/DriverServicesPage'),
-  'DriverServicesPage',
-);
-const DriverProfileScreen = lazyScreen(
-  () => import('@/features/drivers/account/DriverProfileScreen'),
-  'DriverProfileScreen',
-);
-const DriverInfoPage = lazyScreen(
-  () => import('@/features/drivers/account/DriverInfoPage'),
-  'DriverInfoPage',
-);
-const DriverPointsPage = lazyScreen(
-  () => import('@/features/drivers/account/DriverPointsPage'),
-  'DriverPointsPage',
-);
-const DriverRewardsPage = lazyScreen(
-  () => import('@/features/drivers/account/DriverRewardsPage'),
-  'DriverRewardsPage',
-);
-const DriverWalletPage = lazyScreen(
-  () => import('@/features/drivers/account/DriverWalletPage'),
-  'DriverWalletPage',
-);
-const DriverOrderInfoPage = lazyScreen(
-  () => import('@/features/drivers/orders/DriverOrderInfoPage'),
-  'DriverOrderInfoPage',
-);
-const DriverOrdersPage = lazyScreen(
-  () => import('@/features/drivers/orders/DriverOrdersPage'),
-  'DriverOrdersPage',
-);
-const DriverActiveOrderPage = lazyScreen(
-  () => import('@/features/drivers/DriverActiveOrderPage'),
-  'DriverActiveOrderPage',
-);
+const DriverNotActiveScreen = lazyScreen(() => import('../laterScreens'), 'DriverNotActiveScreen');
+const DriverServicesPage = lazyScreen(() => import('../laterScreens'), 'DriverServicesPage');
+const DriverProfileScreen = lazyScreen(() => import('../laterScreens'), 'DriverProfileScreen');
+const DriverInfoPage = lazyScreen(() => import('../laterScreens'), 'DriverInfoPage');
+const DriverPointsPage = lazyScreen(() => import('../laterScreens'), 'DriverPointsPage');
+const DriverRewardsPage = lazyScreen(() => import('../laterScreens'), 'DriverRewardsPage');
+const DriverWalletPage = lazyScreen(() => import('../laterScreens'), 'DriverWalletPage');
+const DriverOrderInfoPage = lazyScreen(() => import('../laterScreens'), 'DriverOrderInfoPage');
+const DriverOrdersPage = lazyScreen(() => import('../laterScreens'), 'DriverOrdersPage');
+const DriverActiveOrderPage = lazyScreen(() => import('../laterScreens'), 'DriverActiveOrderPage');
 const DriverExecutionOrderFromToMapPage = lazyScreen(
-  () => import('@/features/drivers/DriverExecutionMapPages'),
+  () => import('../laterScreens'),
   'DriverExecutionOrderFromToMapPage',
 );
 const DriverExecutionOrderToMapPage = lazyScreen(
-  () => import('@/features/drivers/DriverExecutionMapPages'),
+  () => import('../laterScreens'),
   'DriverExecutionOrderToMapPage',
 );
-const DriverMainHomePage = lazyScreen(
-  () => import('@/features/drivers/home/DriverMainHomePage'),
-  'DriverMainHomePage',
-);
-const DriverFreeOrderInfoPage = lazyScreen(
-  () => import('@/features/drivers/market/DriverFreeOrderInfoPage'),
-  'DriverFreeOrderInfoPage',
-);
-const DriverFreeOrderPricesPage = lazyScreen(
-  () => import('@/features/drivers/market/DriverFreeOrderPricesPage'),
-  'DriverFreeOrderPricesPage',
-);
+const DriverMainHomePage = lazyScreen(() => import('../laterScreens'), 'DriverMainHomePage');
+const DriverFreeOrderInfoPage = lazyScreen(() => import('../laterScreens'), 'DriverFreeOrderInfoPage');
+const DriverFreeOrderPricesPage = lazyScreen(() => import('../laterScreens'), 'DriverFreeOrderPricesPage');
 
 /** The driver’s screens. */
 export function driverScreens(Stack: RootStack) {

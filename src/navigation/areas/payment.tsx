@@ -1,25 +1,13 @@
 import { lazyScreen } from '../lazyScreen';
 import type { RootStack } from '../stack';
 
-const ClientOrderPricesPage = lazyScreen(
-  () => import('@/features/payment/ClientOrderPricesPage'),
-  'ClientOrderPricesPage',
-);
+const ClientOrderPricesPage = lazyScreen(() => import('../laterScreens'), 'ClientOrderPricesPage');
 
-const BankTransferPayment = lazyScreen(
-  () => import('@/features/payment/BankTransferPayment'),
-  'BankTransferPayment',
-);
+const BankTransferPayment = lazyScreen(() => import('../laterScreens'), 'BankTransferPayment');
 
-const MoyasarCardPayment = lazyScreen(
-  () => import('@/features/payment/MoyasarCardPayment'),
-  'MoyasarCardPayment',
-);
+const MoyasarCardPayment = lazyScreen(() => import('../laterScreens'), 'MoyasarCardPayment');
 
-const InvoiceViewDialog = lazyScreen(
-  () => import('@/features/payment/InvoiceViewDialog'),
-  'InvoiceViewDialog',
-);
+const InvoiceViewDialog = lazyScreen(() => import('../laterScreens'), 'InvoiceViewDialog');
 
 // The payment pages cover the whole screen over the payment sheet; only their back arrow leaves.
 const fullScreenPage = { presentation: 'fullScreenModal', gestureEnabled: false } as const;

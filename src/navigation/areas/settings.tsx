@@ -1,26 +1,14 @@
 import { lazyScreen } from '../lazyScreen';
 import type { RootStack } from '../stack';
 
-const AppSettings = lazyScreen(() => import('@/features/settings/AppSettings'), 'AppSettings');
-const SupportPage = lazyScreen(() => import('@/features/settings/SupportPage'), 'SupportPage');
-const CommonQuestionsPage = lazyScreen(
-  () => import('@/features/settings/CommonQuestionsPage'),
-  'CommonQuestionsPage',
-);
-const MyNotifications = lazyScreen(() => import('@/features/settings/MyNotifications'), 'MyNotifications');
-const OneNotificationPage = lazyScreen(
-  () => import('@/features/settings/OneNotificationPage'),
-  'OneNotificationPage',
-);
+const AppSettings = lazyScreen(() => import('../laterScreens'), 'AppSettings');
+const SupportPage = lazyScreen(() => import('../laterScreens'), 'SupportPage');
+const CommonQuestionsPage = lazyScreen(() => import('../laterScreens'), 'CommonQuestionsPage');
+const MyNotifications = lazyScreen(() => import('../laterScreens'), 'MyNotifications');
+const OneNotificationPage = lazyScreen(() => import('../laterScreens'), 'OneNotificationPage');
 
-const ProjectContractPage = lazyScreen(
-  () => import('@/features/settings/ProjectContractPage'),
-  'ProjectContractPage',
-);
-const AddProjectContractPage = lazyScreen(
-  () => import('@/features/settings/AddProjectContractPage'),
-  'AddProjectContractPage',
-);
+const ProjectContractPage = lazyScreen(() => import('../laterScreens'), 'ProjectContractPage');
+const AddProjectContractPage = lazyScreen(() => import('../laterScreens'), 'AddProjectContractPage');
 
 /** Settings and information pages. */
 export function settingsScreens(Stack: RootStack) {

@@ -2,46 +2,16 @@ import { lazyScreen } from '../lazyScreen';
 import type { RootStack } from '../stack';
 
 // Opened only by a supplier: fetched when first shown.
-const SupplierMainHomeScreen = lazyScreen(
-  () => import('@/features/suppliers/SupplierMainHomeScreen'),
-  'SupplierMainHomeScreen',
-);
-const SupplierProfileScreen = lazyScreen(
-  () => import('@/features/suppliers/SupplierProfileScreen'),
-  'SupplierProfileScreen',
-);
-const SupplierRewardsPage = lazyScreen(
-  () => import('@/features/suppliers/SupplierRewardsPages'),
-  'SupplierRewardsPage',
-);
-const SupplierPointsPage = lazyScreen(
-  () => import('@/features/suppliers/SupplierRewardsPages'),
-  'SupplierPointsPage',
-);
-const SupplierDriversPage = lazyScreen(
-  () => import('@/features/suppliers/SupplierDriversPage'),
-  'SupplierDriversPage',
-);
-const SupplierOrdersPage = lazyScreen(
-  () => import('@/features/suppliers/SupplierOrdersPage'),
-  'SupplierOrdersPage',
-);
-const SupplierWalletPage = lazyScreen(
-  () => import('@/features/suppliers/SupplierWalletPage'),
-  'SupplierWalletPage',
-);
-const SupplierDriverProfilePage = lazyScreen(
-  () => import('@/features/suppliers/SupplierDriverProfilePage'),
-  'SupplierDriverProfilePage',
-);
-const SupplierDriverOrdersPage = lazyScreen(
-  () => import('@/features/suppliers/SupplierDriverOrdersPage'),
-  'SupplierDriverOrdersPage',
-);
-const AddSupplierDriverPage = lazyScreen(
-  () => import('@/features/suppliers/AddSupplierDriverPage'),
-  'AddSupplierDriverPage',
-);
+const SupplierMainHomeScreen = lazyScreen(() => import('../laterScreens'), 'SupplierMainHomeScreen');
+const SupplierProfileScreen = lazyScreen(() => import('../laterScreens'), 'SupplierProfileScreen');
+const SupplierRewardsPage = lazyScreen(() => import('../laterScreens'), 'SupplierRewardsPage');
+const SupplierPointsPage = lazyScreen(() => import('../laterScreens'), 'SupplierPointsPage');
+const SupplierDriversPage = lazyScreen(() => import('../laterScreens'), 'SupplierDriversPage');
+const SupplierOrdersPage = lazyScreen(() => import('../laterScreens'), 'SupplierOrdersPage');
+const SupplierWalletPage = lazyScreen(() => import('../laterScreens'), 'SupplierWalletPage');
+const SupplierDriverProfilePage = lazyScreen(() => import('../laterScreens'), 'SupplierDriverProfilePage');
+const SupplierDriverOrdersPage = lazyScreen(() => import('../laterScreens'), 'SupplierDriverOrdersPage');
+const AddSupplierDriverPage = lazyScreen(() => import('../laterScreens'), 'AddSupplierDriverPage');
 
 /** The supplier's home and fleet. */
 export function supplierScreens(Stack: RootStack) {

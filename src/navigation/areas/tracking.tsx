@@ -10,10 +10,7 @@ import type { RootStack } from '../stack';
 import type { RootStackParamList } from '../types';
 
 /** The details of one order: on the root stack (a notification) and inside a home tab. */
-export const ClientOrderInfoPage = lazyScreen(
-  () => import('@/features/tracking/ClientOrderInfoPage'),
-  'ClientOrderInfoPage',
-);
+export const ClientOrderInfoPage = lazyScreen(() => import('../laterScreens'), 'ClientOrderInfoPage');
 
 /** Client order tracking. */
 export function trackingScreens(Stack: RootStack) {
