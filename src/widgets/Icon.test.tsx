@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { changeLanguage } from '@/translations';
 
-import { Icon, isDirectionalIcon, type IconName } from './Icon';
+import { Icon, isDirectionalIcon } from './Icon';
 
 afterEach(() => void changeLanguage('ar'));
 
@@ -21,7 +21,7 @@ describe('isDirectionalIcon', () => {
     ['truck', false],
     ['phone', false],
     ['information', false],
-  ] as [IconName, boolean][])('%s: %s', (name, directional) => {
+  ] as [string, boolean][])('%s: %s', (name, directional) => {
     expect(isDirectionalIcon(name)).toBe(directional);
   });
 });

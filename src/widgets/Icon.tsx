@@ -1,11 +1,12 @@
-import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { type Palette, useTheme } from '@/themes';
 import { useTranslation } from '@/translations';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { AppIcons } from './appIcons';
+import type { IconName } from './icons';
+
+export type { IconName } from './icons';
 
 // Glyphs that point along the reading direction (back and forward arrows, chevrons, "next") or
 // picture a movement along it (send, reply, sign out). Up, down and pictures stay as drawn.
@@ -13,7 +14,7 @@ const SIDE_WORDS = new Set(['left', 'right', 'forward', 'backward', 'back', 'nex
 const MOVING_WORDS = new Set(['send', 'reply', 'logout', 'login', 'exit']);
 
 /** Whether a glyph is drawn mirrored in right-to-left text, as its meaning flips with the side. */
-export function isDirectionalIcon(name: IconName): boolean {
+export function isDirectionalIcon(name: string): boolean {
   const words = name.split('-');
   return words.some((word) => SIDE_WORDS.has(word)) || MOVING_WORDS.has(words[0]);
 }
@@ -37,7 +38,7 @@ export function Icon({ name, size, tone = 'text', color, style, accessibilityLab
   const { isRtl } = useTranslation();
   const mirrored = isRtl && isDirectionalIcon(name);
   return (
-    <MaterialCommunityIcons
+    <AppIcons
       name={name}
       size={size ?? theme.controls.icon}
       color={color ?? theme.palette[tone]}

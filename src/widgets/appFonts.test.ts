@@ -1,6 +1,7 @@
 import { createFakeFontLoader } from '@/platform/fonts/fake';
 import { fontFaces } from '@/themes';
 
+import { ICON_FAMILY } from './appIcons';
 import { fontStyleFor } from './AppText';
 import { fontStatus, loadAppFonts, resetFontStatus, type FontStatus } from './appFonts';
 
@@ -28,7 +29,7 @@ describe('loadAppFonts', () => {
   test('asks for the regular and bold faces and the icon font', () => {
     const { icons, text } = start();
     expect(text).toEqual([fontFaces.regular, fontFaces.bold]);
-    expect(icons).toEqual(['material-community']);
+    expect(icons).toEqual([ICON_FAMILY]);
   });
 
   test.each([

@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 
 import { fontLoader, type FontLoader } from '@/platform/fonts';
 import { fontFaces } from '@/themes';
+
+import { AppIcons } from './appIcons';
 
 /** 'failed' also covers a load that took too long: texts then use the platform's fonts. */
 export type FontStatus = 'loading' | 'loaded' | 'failed';
@@ -57,7 +58,7 @@ export function fontsSettled(): Promise<FontStatus> {
 
 function waitForFonts(loader: FontLoader, waitMs: number): Promise<FontStatus> {
   // Icons draw nothing until their font is there; a failure here leaves the texts alone.
-  loader.load(MaterialCommunityIcons.font).catch(() => undefined);
+  loader.load(AppIcons.font).catch(() => undefined);
   const text = loader.load(textFaces).then(
     () => publish('loaded'),
     () => publish('failed'),
