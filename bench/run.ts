@@ -19,7 +19,10 @@ const CPU_THROTTLE = 4;
 /** After the home is up: time for start-up work to finish before the heap is read. */
 const SETTLE_MS = 2000;
 const port = Number(process.env.VELTO_BENCH_PORT ?? 18477);
-/** `freeOrders`: only the web app build and the free-orders figure, for work on that list. */
+/**
+ * `freeOrders`: only the web app build and the free-orders figure, for work on that list;
+ * `startup`: every figure but the free orders, for work on the start.
+ */
 const only = process.env.VELTO_BENCH_ONLY;
 
 const outDir = path.join(repoRoot, 'dist-bench');
@@ -179,14 +182,15 @@ async function freeOrdersOnly() {
 
 async function main() {
   if (only === 'freeOrders') return freeOrdersOnly();
-  if (only !== undefined) throw new Error(`VELTO_BENCH_ONLY knows only "freeOrders", not "${only}"`);
+  if (only !== undefined && only !== 'startup')
+    throw new Error(`VELTO_BENCH_ONLY knows "freeOrders" and "startup", not "${only}"`);
   exportAll();
 
   const appServer = await startDevServer({ port, webDir: builds.app.web, quiet: true });
   const floorServer = await startDevServer({ port: 0, webDir: builds.floor.web, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium() });
   const samples: Record<'app' | 'floor', Sample[]> = { app: [], floor: [] };
-  let freeOrders: FreeOrdersFigure;
+  let freeOrders: FreeOrdersFigure | undefined;
   try {
     // A B A B …: drift of the machine over the run falls on both alike.
     for (let round = 0; round < ROUNDS; round += 1) {
@@ -194,7 +198,7 @@ async function main() {
       await fetch(`${appServer.url}/dev/reset`, { method: 'POST', body: '{}' });
       samples.app.push(await load(browser, appServer.url, appMarks));
     }
-    freeOrders = await measureFreeOrders(browser, appServer.url, CPU_THROTTLE);
+    if (only !== 'startup') freeOrders = await measureFreeOrders(browser, appServer.url, CPU_THROTTLE);
   } finally {
     await browser.close();
     await appServer.close();
@@ -244,7 +248,7 @@ async function main() {
     cpuThrottle: CPU_THROTTLE,
     rounds: ROUNDS,
     figures,
-    freeOrders: {
+    freeOrders: freeOrders && {
       ...freeOrders,
       targetMs: LONGEST_TASK_TARGET_MS,
       mostLongTasks: MOST_LONG_TASKS,
@@ -265,11 +269,12 @@ async function main() {
       meets: target === undefined ? '' : meets ? 'yes' : 'no',
     })),
   );
+  if (freeOrders)
+    console.log(
+      `free orders, ${freeOrders.orders} in one city: first card ${freeOrders.openMs} ms after sign-in; longest main-thread task while scrolling ${freeOrders.longestTaskMs} ms (target ≤ ${LONGEST_TASK_TARGET_MS}), ${freeOrders.longTasks} tasks over 50 ms (target ≤ ${MOST_LONG_TASKS})`,
+    );
   console.log(
-    `free orders, ${freeOrders.orders} in one city: first card ${freeOrders.openMs} ms after sign-in; longest main-thread task while scrolling ${freeOrders.longestTaskMs} ms (target ≤ ${LONGEST_TASK_TARGET_MS}), ${freeOrders.longTasks} tasks over 50 ms (target ≤ ${MOST_LONG_TASKS})`,
-  );
-  console.log(
-    `icon font in the web build: ${icons.appBytes} B (the whole family's font: ${icons.fullBytes} B)`,
+    `icon font in the web build: ${icons.bytes} B (the whole family's font: ${icons.familyBytes} B)`,
   );
   console.log(
     `web JS, every file: app ${app.web.allGzip} B gzip (${app.web.allRaw} B), floor ${floor.web.allGzip} B gzip (${floor.web.allRaw} B)`,

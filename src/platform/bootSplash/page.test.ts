@@ -3,16 +3,20 @@ import { BOOT_SPLASH_ID, createPageSplash } from './page';
 type Animation = { currentTime: number | null };
 
 function page(splash: { animations?: Animation[] } | null, now = 700) {
+  const clock = { now };
   const removed = jest.fn();
-  const element =
+  let element =
     splash === null
       ? null
       : {
           getAnimations: splash.animations ? () => splash.animations ?? [] : undefined,
-          remove: removed,
+          remove: () => {
+            removed();
+            element = null;
+          },
         };
-  const getElementById = jest.fn((id: string) => (id === BOOT_SPLASH_ID ? element : null));
-  return { splash: createPageSplash({ getElementById, now: () => now }), removed };
+  const getElementById = (id: string) => (id === BOOT_SPLASH_ID ? element : null);
+  return { splash: createPageSplash({ getElementById, now: () => clock.now }), removed, clock };
 }
 
 describe('the page splash', () => {
@@ -21,13 +25,23 @@ describe('the page splash', () => {
     ['the zoom has ended (its time stops at the end)', { animations: [{ currentTime: 1000 }] }, 1000],
     ['the browser has no animations API: the page clock', {}, 700],
     ['the animation has no time yet', { animations: [{ currentTime: null }] }, 700],
-    ['there is no page splash (taken over already)', null, 0],
+    ['there is no page splash', null, 0],
   ])('played: %s', (_, splash, played) => {
     expect(page(splash).splash.zoomPlayedMs()).toBe(played);
   });
 
-  test('hiding removes it; hiding again, or with none, does nothing', () => {
+  test('once read, the zoom goes on with the clock, also after the splash was removed', () => {
+    const { splash, clock } = page({ animations: [{ currentTime: 300 }] });
+    expect(splash.zoomPlayedMs()).toBe(300);
+    splash.hide();
+    clock.now += 200;
+    // A splash screen drawn again (a remount) goes on from here, not from the start.
+    expect(splash.zoomPlayedMs()).toBe(500);
+  });
+
+  test('hiding removes it once; with none it does nothing', () => {
     const { splash, removed } = page({ animations: [] });
+    splash.hide();
     splash.hide();
     expect(removed).toHaveBeenCalledTimes(1);
     expect(() => page(null).splash.hide()).not.toThrow();

@@ -19,13 +19,18 @@ type Page = {
  */
 export function createPageSplash(page: Page): BootSplash {
   const element = () => page.getElementById(BOOT_SPLASH_ID);
+  // On the page clock; kept, so a splash drawn again later goes on from the same zoom.
+  let startedAt: number | undefined;
   return {
     zoomPlayedMs() {
-      const splash = element();
-      if (!splash) return 0;
-      const played = splash.getAnimations?.({ subtree: true })[0]?.currentTime;
-      // Without the animations API the zoom started with the page, near enough.
-      return typeof played === 'number' ? played : page.now();
+      if (startedAt === undefined) {
+        const splash = element();
+        if (!splash) return 0;
+        const played = splash.getAnimations?.({ subtree: true })[0]?.currentTime;
+        // Without the animations API the zoom started with the page, near enough.
+        startedAt = typeof played === 'number' ? page.now() - played : 0;
+      }
+      return page.now() - startedAt;
     },
     hide() {
       element()?.remove();
