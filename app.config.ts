@@ -2,6 +2,14 @@ import type { ExpoConfig } from 'expo/config';
 
 // App metadata. Build settings the code reads (server, gateways, keys) live in src/config.ts,
 // taken from EXPO_PUBLIC_* variables at bundle time.
+
+// The cloud project's files for the native Firebase SDK (paths from the project root). Exports and
+// development builds go without them: the native config plugins are only added when one is named,
+// since they stop the prebuild of a platform whose file is missing.
+const androidServicesFile = process.env.GOOGLE_SERVICES_JSON ?? '';
+const iosServicesFile = process.env.GOOGLE_SERVICE_INFO_PLIST ?? '';
+const nativeFirebase = androidServicesFile !== '' || iosServicesFile !== '';
+
 const config: ExpoConfig = {
   name: 'Velto',
   slug: 'velto',
@@ -9,10 +17,21 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   backgroundColor: '#000000',
-  ios: { bundleIdentifier: 'app.velto', supportsTablet: false },
-  android: { package: 'app.velto' },
+  ios: {
+    bundleIdentifier: 'app.velto',
+    supportsTablet: false,
+    ...(iosServicesFile !== '' && { googleServicesFile: iosServicesFile }),
+  },
+  android: {
+    package: 'app.velto',
+    ...(androidServicesFile !== '' && { googleServicesFile: androidServicesFile }),
+  },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/favicon.png' },
   plugins: [
+    // The native Firebase pods resolve the SDK through Swift packages, which need dynamic
+    // frameworks; they are linked whether or not the build carries the cloud project's files.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    ...(nativeFirebase ? ['@react-native-firebase/app', '@react-native-firebase/auth'] : []),
     'expo-secure-store',
     'expo-image-picker',
     // Push: the APNs entitlement follows the build (development for local builds).

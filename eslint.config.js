@@ -9,6 +9,7 @@ const platformLibraries = [
   'react-native-webview',
   'firebase',
   'firebase/*',
+  '@react-native-firebase/*',
   '@react-native-async-storage/async-storage',
   'react-native-udp',
 ];

@@ -1,28 +1,7 @@
-import { config } from '@/config';
-
-import { localAnonymousUser } from './localUser';
-import { loadFirebaseSdk, type FirebaseSdk } from './sdk';
+import { createNativeCloudAuth } from './native';
 import type { CloudAuth } from './types';
 
 export type { CloudAuth, CloudUser } from './types';
 
-let loading: Promise<FirebaseSdk> | undefined;
-
-// Loaded once; a failed load (a chunk that did not come) is forgotten, so the next sign-in retries.
-function firebase(): Promise<FirebaseSdk> {
-  loading ??= loadFirebaseSdk().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
-
-/** The firebase JS SDK (native and web alike); without a project key the local anonymous id. */
-export const cloudAuth: CloudAuth = {
-  async signInAnonymously() {
-    if (config.firebase.apiKey === '') return localAnonymousUser();
-    const sdk = await firebase();
-    const credential = await sdk.auth.signInAnonymously(sdk.auth.getAuth(sdk.cloudApp()));
-    return credential.user ? { uid: credential.user.uid } : null;
-  },
-};
+/** The native SDK on the phones (the web build has its own adapter, over the JS SDK). */
+export const cloudAuth: CloudAuth = createNativeCloudAuth();

@@ -1,7 +1,7 @@
 import { config } from '@/config';
 
-import { firestoreDeviceRecords } from './firestore';
 import { createMemoryDeviceRecords } from './memory';
+import { nativeDeviceRecords } from './native';
 import type { DeviceRecordStore } from './types';
 
 export type { DeviceRecord, DeviceRecordStore } from './types';
@@ -9,4 +9,4 @@ export type { DeviceRecord, DeviceRecordStore } from './types';
 // Without a cloud project (development builds) the record lives in this process, as the
 // anonymous sign-in does.
 export const deviceRecords: DeviceRecordStore =
-  config.firebase.apiKey === '' ? createMemoryDeviceRecords() : firestoreDeviceRecords;
+  config.firebase.apiKey === '' ? createMemoryDeviceRecords() : nativeDeviceRecords;

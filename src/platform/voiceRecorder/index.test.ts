@@ -5,7 +5,7 @@ const mockNative = {
   startRecording: jest.fn(),
   stopRecording: jest.fn(),
 };
-jest.mock('@siteed/audio-studio', () => ({ AudioStudioModule: mockNative }));
+jest.mock('./audioStudio', () => ({ audioStudioModule: () => mockNative }));
 
 beforeEach(() => {
   mockNative.requestPermissionsAsync.mockReset().mockResolvedValue({ granted: true });

@@ -1,3 +1,4 @@
+import { audioStudioModule } from './audioStudio';
 import { VOICE_NOTE_FORMAT, type VoiceFile, type VoiceRecorder } from './types';
 
 export { VOICE_NOTE_FORMAT, type VoiceFile, type VoiceRecorder } from './types';
@@ -30,10 +31,9 @@ type NativeModule = {
   stopRecording(): Promise<{ fileUri: string }>;
 };
 
-// Loaded at the first conversation, out of the start-up bundle.
+// Reached at the first conversation, not at start-up.
 async function nativeModule(): Promise<NativeModule> {
-  const { AudioStudioModule } = await import('@siteed/audio-studio');
-  return AudioStudioModule as NativeModule;
+  return audioStudioModule<NativeModule>();
 }
 
 /** The phones' recorder: @siteed/audio-studio writes the WAV file itself. */

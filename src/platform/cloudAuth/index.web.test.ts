@@ -3,7 +3,7 @@ import { signInAnonymously } from 'firebase/auth';
 
 import { config } from '@/config';
 
-import { cloudAuth } from './index';
+import { cloudAuth } from './index.web';
 import { loadFirebaseSdk } from './sdk';
 
 jest.mock('firebase/app', () => ({
@@ -70,7 +70,7 @@ test('the SDK is loaded at the first sign-in with a key, once; a failed load is 
   await jest.isolateModulesAsync(async () => {
     const fresh = {
       config: jest.requireActual<typeof import('@/config')>('@/config').config,
-      cloudAuth: jest.requireActual<typeof import('./index')>('./index').cloudAuth,
+      cloudAuth: jest.requireActual<typeof import('./index.web')>('./index.web').cloudAuth,
       load: jest.mocked(jest.requireMock<typeof import('./sdk')>('./sdk').loadFirebaseSdk),
     };
     jest.replaceProperty(fresh.config.firebase, 'apiKey', 'AIza-test');
