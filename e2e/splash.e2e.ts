@@ -69,7 +69,10 @@ function assertSamePlace(before: Box, after: Box, tolerance: number) {
   assert.ok(Math.abs(bx - ax) <= 2 && Math.abs(by - ay) <= 2, `centres ${bx},${by} vs ${ax},${ay}`);
   const grown = after.width / before.width;
   assert.ok(grown >= 1 - tolerance && grown <= 1 + tolerance, `width ${before.width} then ${after.width}`);
-  assert.ok(Math.abs(after.opacity - before.opacity) <= tolerance, `opacity ${before.opacity} then ${after.opacity}`);
+  assert.ok(
+    Math.abs(after.opacity - before.opacity) <= tolerance,
+    `opacity ${before.opacity} then ${after.opacity}`,
+  );
 }
 
 describe('the splash in the browser', () => {
@@ -110,18 +113,20 @@ describe('the splash in the browser', () => {
     });
   }
 
-  test('taken over during the zoom, the logo goes on from where the page had got, with no second zoom', async () => {
+  test('started with the page, the app goes on with the zoom, with no second one, and takes over at its end', async () => {
     const { page, context, consoleErrors } = await session().newPage();
     await recordLogos(page);
     await slowStartData(page);
     await page.goto(session().url);
     await page.getByTestId('client-home').waitFor({ timeout: 15000 });
     const logos = await handOver(page);
-    // The app's zoom stands where the page's does (at most a frame apart), not at its start.
-    assertSamePlace(logos.page, logos.app, 0.03);
+    assert.ok(logos.page.opacity > 0.99, `page logo opacity ${logos.page.opacity}`);
+    assertSamePlace(logos.page, logos.app, 0.01);
     const appLogos = await page.evaluate(() => (window as unknown as SplashWindow).__appLogos ?? []);
     const grows = appLogos.every((box, i) => i === 0 || box.width >= appLogos[i - 1].width - 0.5);
     assert.ok(grows, 'the app logo shrank: a second zoom');
+    // Its first frame is where the page's zoom had got to, well past the start (30 % of its size).
+    assert.ok(appLogos[0].width >= 0.45 * logos.app.width, `first app logo ${appLogos[0].width} px`);
     assert.equal(await page.locator('#boot-splash').count(), 0);
     await screenshot(page, 'splash-handover');
     assert.deepEqual(consoleErrors, []);

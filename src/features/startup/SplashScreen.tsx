@@ -20,11 +20,12 @@ const zoomEasing = Easing.out(Easing.cubic);
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
+const zoomPlayed = () => Math.min(bootSplash.zoomPlayedMs() / LOGO_ZOOM_MS, 1);
+
 export function SplashScreen({ navigation }: Props) {
   const { width } = useFrameSize();
   // The zoom's time, 0 to 1; on the web it goes on from where the page's own splash has got.
-  const [played] = useState(() => Math.min(bootSplash.zoomPlayedMs() / LOGO_ZOOM_MS, 1));
-  const [zoom] = useState(() => new Animated.Value(played));
+  const [zoom] = useState(() => new Animated.Value(zoomPlayed()));
   const [logoLoaded, setLogoLoaded] = useState(false);
   // The start-up data; a failed read has already shown its toast.
   const init = useInitData(deps.loadInitData);
@@ -47,6 +48,9 @@ export function SplashScreen({ navigation }: Props) {
 
     road.current = runRoad;
 
+    // Read again as it starts: the page's zoom has gone on since the first draw.
+    const played = zoomPlayed();
+    zoom.setValue(played);
     const animation = Animated.timing(zoom, {
       toValue: 1,
       duration: LOGO_ZOOM_MS * (1 - played),
@@ -64,19 +68,20 @@ export function SplashScreen({ navigation }: Props) {
       road.current = undefined;
       animation.stop();
     };
-  }, [navigation, zoom, played]);
+  }, [navigation, zoom]);
 
   // Never left over the next screen, whatever became of this logo.
   useEffect(() => () => bootSplash.hide(), []);
 
-  // The page's splash goes once this logo is drawn in its place, at the same point of the zoom.
+  // The page's splash goes once this logo is drawn in its place and the zoom has ended: both then
+  // stand still in the same place, and until then the page's zoom runs off the busy main thread.
   useEffect(() => {
-    if (!logoLoaded) return;
+    if (!logoLoaded || !zoomed) return;
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => bootSplash.hide());
     });
     return () => cancelAnimationFrame(frame);
-  }, [logoLoaded]);
+  }, [logoLoaded, zoomed]);
 
   // The data start the road as soon as they are in; after a failure only the animation's end does.
   // Only this opening's read counts: an answer still cached from an earlier one does not.
