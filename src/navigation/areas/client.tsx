@@ -2,16 +2,18 @@ import type { RootStack } from '../stack';
 
 type ClientHomeModule = typeof import('@/features/clients/ClientMainHomeScreen');
 
+/**
+ * The client home, from the start-up bundle but evaluated when first asked for: at its first draw,
+ * or by the splash ahead of it, so the splash draws without it.
+ */
+export function clientHomeScreen() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('@/features/clients/ClientMainHomeScreen') as ClientHomeModule).ClientMainHomeScreen;
+}
+
 /** The client home and the client’s order tracking. */
 export function clientScreens(Stack: RootStack) {
   return (
-    <Stack.Screen
-      name="ClientMainHomeScreen"
-      // In the start-up bundle, but evaluated when first shown: the splash draws without it.
-      getComponent={() =>
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        (require('@/features/clients/ClientMainHomeScreen') as ClientHomeModule).ClientMainHomeScreen
-      }
-    />
+    <Stack.Screen name="ClientMainHomeScreen" getComponent={clientHomeScreen} />
   );
 }
