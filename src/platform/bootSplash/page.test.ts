@@ -30,13 +30,14 @@ describe('the page splash', () => {
     expect(page(splash).splash.zoomPlayedMs()).toBe(played);
   });
 
-  test('once read, the zoom goes on with the clock, also after the splash was removed', () => {
+  test('while the splash is up its zoom goes on with the clock; once removed, nothing has played', () => {
     const { splash, clock } = page({ animations: [{ currentTime: 300 }] });
     expect(splash.zoomPlayedMs()).toBe(300);
-    splash.hide();
     clock.now += 200;
-    // A splash screen drawn again (a remount) goes on from here, not from the start.
     expect(splash.zoomPlayedMs()).toBe(500);
+    splash.hide();
+    // A splash drawn later (a restart) plays its own zoom from the start.
+    expect(splash.zoomPlayedMs()).toBe(0);
   });
 
   test('hiding removes it once; with none it does nothing', () => {

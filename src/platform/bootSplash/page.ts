@@ -19,13 +19,14 @@ type Page = {
  */
 export function createPageSplash(page: Page): BootSplash {
   const element = () => page.getElementById(BOOT_SPLASH_ID);
-  // On the page clock; kept, so a splash drawn again later goes on from the same zoom.
+  // On the page clock, read once: the zoom's own clock may stop being readable as it ends.
   let startedAt: number | undefined;
   return {
     zoomPlayedMs() {
+      const splash = element();
+      // Gone (taken over): a splash drawn later, as after a restart, plays its own zoom.
+      if (!splash) return 0;
       if (startedAt === undefined) {
-        const splash = element();
-        if (!splash) return 0;
         const played = splash.getAnimations?.({ subtree: true })[0]?.currentTime;
         // Without the animations API the zoom started with the page, near enough.
         startedAt = typeof played === 'number' ? page.now() - played : 0;
