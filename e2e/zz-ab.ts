@@ -9,7 +9,7 @@ const dirs = process.argv.slice(2);
     const server = await startDevServer({ port: 18477, webDir: dir, quiet: true });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
     await recordTestIds(context);
-    await context.addInitScript(`(() => { window.__tasks = []; new PerformanceObserver((l) => l.getEntries().forEach((e) => window.__tasks.push(Math.round(e.duration)))).observe({ type: 'longtask', buffered: true }); })()`);
+    await context.addInitScript(`(() => { window.__tasks = []; new PerformanceObserver((l) => l.getEntries().forEach((e) => window.__tasks.push([Math.round(e.startTime), Math.round(e.duration)]))).observe({ type: 'longtask', buffered: true }); })()`);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -17,9 +17,9 @@ const dirs = process.argv.slice(2);
     await page.goto(server.url);
     await page.getByTestId('home-cat-row').first().waitFor({ timeout: 60000 });
     await page.waitForTimeout(300);
-    const tasks = await page.evaluate(() => (window as any).__tasks as number[]);
-    (out[dir] ??= []).push([Math.round((await firstShownAt(page, 'splash-screen'))!), Math.round((await firstShownAt(page, 'home-cat-row'))!), Math.max(...tasks)]);
-    console.log(dir.slice(-12), JSON.stringify(tasks));
+    const tasks = await page.evaluate(() => (window as any).__tasks as any[]);
+    (out[dir] ??= []).push([Math.round((await firstShownAt(page, 'splash-screen'))!), Math.round((await firstShownAt(page, 'home-cat-row'))!), Math.max(...tasks.map((t: any) => t[1]))]);
+    console.log(dir.slice(-12), 'splash', Math.round((await firstShownAt(page, 'splash-screen'))!), 'home', Math.round((await firstShownAt(page, 'home-cat-row'))!), JSON.stringify(tasks));
     await context.close(); await server.close();
   }
   for (const [d, v] of Object.entries(out)) { const med = (i: number) => v.map((x) => x[i]).sort((a, b) => a - b)[2]; console.log(d, 'splash', med(0), 'home', med(1), 'longest', med(2), JSON.stringify(v)); }

@@ -70,19 +70,6 @@ export function SplashScreen({ navigation }: Props) {
     };
   }, [navigation, zoom]);
 
-  // The home's code runs once this screen is drawn, in a task of its own, while the start-up data
-  // are on their way: not inside the home's first draw.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(deps.preloadHome, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-
   // Never left over the next screen, whatever became of this logo.
   useEffect(() => () => bootSplash.hide(), []);
 

@@ -1,6 +1,5 @@
 import { getGlobals, setGlobals } from '@/globals';
 import type { InitModel } from '@/models/InitModel';
-import { clientHomeScreen } from '@/navigation/areas/client';
 import { supportsNativeDriver } from '@/platform/animation';
 import { push } from '@/platform/push';
 import { preferencesStore } from '@/platform/settings';
@@ -19,8 +18,6 @@ export type SplashDeps = {
   loadInitData(): Promise<InitModel>;
   road: Omit<SignInRoadDeps, 'isShown' | 'open' | 'log'>;
   useNativeDriver: boolean;
-  /** Evaluates the guest's home ahead of its first draw. */
-  preloadHome(): void;
   /** Settles once the text font is in, has failed, or its wait is over. */
   fontsSettled(): Promise<unknown>;
 };
@@ -44,6 +41,5 @@ export const defaultSplashDeps: SplashDeps = {
     notify: (key) => Toasts.errorToast(tr(key)),
   },
   useNativeDriver: supportsNativeDriver,
-  preloadHome: () => void clientHomeScreen(),
   fontsSettled,
 };
