@@ -4,7 +4,11 @@ module.exports = {
   testTimeout: 30000,
   roots: ['<rootDir>/src', '<rootDir>/devserver'],
   testPathIgnorePatterns: ['/node_modules/', '\\.contract\\.test\\.ts$'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    // The screens after start-up one at a time (see the stand-in), before the path alias.
+    '^(\\.\\./|@/navigation/)laterScreens$': '<rootDir>/jest/laterScreens.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
   // firebase ships one .mjs file that jest-expo's transform does not cover.
   transform: { '\\.mjs$': 'babel-jest' },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'mjs'],
