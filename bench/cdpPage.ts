@@ -7,7 +7,13 @@ import type { Browser, CDPSession } from 'playwright-core';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 type TargetMessage = { sessionId: string; message: string };
-type Reply = { id?: number; result?: unknown; error?: { message: string } };
+type Reply = {
+  id?: number;
+  method?: string;
+  params?: unknown;
+  result?: unknown;
+  error?: { message: string };
+};
 type EvaluateResult = {
   result: { value?: unknown };
   exceptionDetails?: { text: string; exception?: { description?: string } };
@@ -31,6 +37,10 @@ export type CdpPage = {
   waitFor(expression: string, timeoutMs: number): Promise<void>;
   moveMouse(x: number, y: number): Promise<void>;
   wheel(x: number, y: number, deltaY: number): Promise<void>;
+  /** Any other command of the protocol, for the page's own session. */
+  send<T>(method: string, params?: object): Promise<T>;
+  /** Listens to one of the page session's events (Tracing.dataCollected…). */
+  on(method: string, listener: (params: unknown) => void): void;
   close(): Promise<void>;
 };
 
@@ -43,9 +53,12 @@ export async function openCdpPage(browser: Browser, options: CdpPageOptions): Pr
 
   let lastId = 0;
   const pending = new Map<number, Pending>();
+  const listeners = new Map<string, ((params: unknown) => void)[]>();
   root.on('Target.receivedMessageFromTarget', (event: TargetMessage) => {
     if (event.sessionId !== sessionId) return;
     const reply = JSON.parse(event.message) as Reply;
+    if (reply.method !== undefined)
+      listeners.get(reply.method)?.forEach((listener) => listener(reply.params));
     const waiting = reply.id === undefined ? undefined : pending.get(reply.id);
     if (waiting === undefined || reply.id === undefined) return;
     pending.delete(reply.id);
@@ -113,6 +126,10 @@ export async function openCdpPage(browser: Browser, options: CdpPageOptions): Pr
     },
     moveMouse: (x, y) => mouse('mouseMoved', x, y).then(() => undefined),
     wheel: (x, y, deltaY) => mouse('mouseWheel', x, y, deltaY).then(() => undefined),
+    send,
+    on(method, listener) {
+      listeners.set(method, [...(listeners.get(method) ?? []), listener]);
+    },
     async close() {
       await root.send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined);
       await root.detach().catch(() => undefined);
