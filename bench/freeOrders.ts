@@ -17,10 +17,29 @@ export const LONG_TASKS_TARGET = 2;
 const SCROLL_STEPS = Number(process.env.VELTO_BENCH_SCROLL_STEPS ?? 100);
 const SCROLL_STEP_PX = 400;
 const SETTLE_MS = 2000;
+/** The list is read again at seconds 0, 15, 30 and 45; the scroll starts this long before one. */
+const REFRESH_PERIOD_MS = 15_000;
+const LEAD_BEFORE_REFRESH_MS = 3_000;
+
+/** Waits for the moment `LEAD_BEFORE_REFRESH_MS` before the next mark of the list's refresh. */
+function untilBeforeRefresh(): Promise<void> {
+  const intoPeriod = Date.now() % REFRESH_PERIOD_MS;
+  let wait = REFRESH_PERIOD_MS - LEAD_BEFORE_REFRESH_MS - intoPeriod;
+  if (wait < 0) wait += REFRESH_PERIOD_MS;
+  return new Promise((resolve) => setTimeout(resolve, wait));
+}
 
 type LongTaskWindow = { veltoLongTasks?: number[] };
 
-export type FreeOrdersFigure = { orders: number; openMs: number; longestTaskMs: number; longTasks: number };
+export type FreeOrdersFigure = {
+  orders: number;
+  openMs: number;
+  longestTaskMs: number;
+  /** Tasks over 50 ms while scrolling. */
+  longTasks: number;
+  /** Reads of the list that went out while scrolling (one expected). */
+  listReads: number;
+};
 
 /** Places `count` one-point orders in Riyadh as the seeded client, spread around the city. */
 export async function seedFreeOrders(url: string, count: number): Promise<void> {
@@ -80,7 +99,10 @@ export async function measureFreeOrders(
     // Only the scrolling counts: the opening's own work (the rest of the first batches, the first
     // position) settles first.
     await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-    await page.evaluate('window.veltoLongTasks.splice(0), true');
+    // Every round scrolls through a refresh of the list (and of the user, the bell): a scroll that
+    // missed it would miss its work.
+    await untilBeforeRefresh();
+    const scrollFrom = await page.evaluate<number>('window.veltoLongTasks.splice(0), performance.now()');
     const box = await page.evaluate<{ x: number; y: number }>(
       `(() => { const r = document.querySelector('[data-testid="free-orders-list"]').getBoundingClientRect();
         return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })()`,
@@ -92,11 +114,16 @@ export async function measureFreeOrders(
     }
     await new Promise((resolve) => setTimeout(resolve, 500));
     const tasks = await page.evaluate<number[]>('window.veltoLongTasks');
+    const listReads = await page.evaluate<number>(
+      `performance.getEntriesByType('resource').filter((entry) =>
+        entry.startTime >= ${scrollFrom} && entry.name.includes('/getDriverAllFreeOrdersData.')).length`,
+    );
     return {
       orders: FREE_ORDERS_COUNT,
       openMs,
       longestTaskMs: Math.round(Math.max(0, ...tasks)),
       longTasks: tasks.length,
+      listReads,
     };
   } finally {
     await page.close();
