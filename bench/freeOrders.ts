@@ -55,9 +55,10 @@ export async function seedFreeOrders(url: string, count: number): Promise<void> 
 }
 
 /**
- * Signs the driver in on a fresh page, waits for the first card, then scrolls the whole list. The
- * page is one Playwright does not instrument (see cdpPage.ts); `networkInspector` (or
- * VELTO_BENCH_NETWORK_INSPECTOR=1) turns the DevTools network inspector on as Playwright would.
+ * Signs the driver in on a fresh page, waits for the first card, then scrolls by wheel through
+ * some 190 cards (100 steps of 400 px). The page is one Playwright does not instrument (see
+ * cdpPage.ts); `networkInspector` (or VELTO_BENCH_NETWORK_INSPECTOR=1) turns the DevTools network
+ * inspector on as Playwright would, its body buffering counted with the app's work.
  */
 export async function measureFreeOrders(
   browser: Browser,
