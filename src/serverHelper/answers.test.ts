@@ -310,6 +310,29 @@ describe('list answers', () => {
     expect(ids).toEqual(expected);
   });
 
+  test('a long list is read a slice at a time, its records in the server order', async () => {
+    const ids = Array.from({ length: 200 }, (_, index) => 200 - index);
+    answer = { body: JSON.stringify(ids.map(cityJson)) };
+    // A slow phone: every look at the clock finds 3 ms gone.
+    let clock = 0;
+    const now = jest.spyOn(Date, 'now').mockImplementation(() => (clock += 3));
+    let settled = false;
+    let turns = 0;
+    const otherTask = () => {
+      turns += 1;
+      if (!settled) setTimeout(otherTask, 0);
+    };
+    try {
+      setTimeout(otherTask, 0);
+      const cities = await server.getAllCitiesData().finally(() => (settled = true));
+      expect(cities.map((city) => city.cityId)).toEqual(ids);
+      // The other tasks ran between the slices, dozens of times.
+      expect(turns).toBeGreaterThan(20);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   test('machine services come with both flags first, then one, then none', async () => {
     answer = {
       body: JSON.stringify([

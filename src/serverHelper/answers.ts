@@ -1,10 +1,12 @@
 import { getGlobals } from '@/globals';
 import { UserModel } from '@/models/UserModel';
 import type { TextKey } from '@/translations';
+import { createSlices, mapInSlices } from '@/utils/slices';
 
 import { isJsonObject, readJson, readObject, readWholeNumber } from './body';
 import type { Answer, Call } from './call';
 import { debugLog } from './debugLog';
+import { readJsonInSlices } from './jsonList';
 import { FIXED_ERROR_TEXT, RequestFailure, runOperation, showError, type Effect } from './failure';
 import { send } from './request';
 
@@ -31,17 +33,32 @@ function blankOtherPasswords(value: unknown, isTop: boolean, ownUserId: number |
   for (const item of Object.values(value)) blankOtherPasswords(item, false, ownUserId);
 }
 
-function decodeList<T>(call: Call, answer: Answer, decode: (json: unknown) => T, acceptNull: boolean): T[] {
-  const value = readJson(call.name, answer.text);
+/**
+ * A list answer's records. A long list (a thousand orders) is parsed and decoded a slice at a
+ * time, so that no single task holds the thread; the outcome and its failures stay the same.
+ */
+async function decodeList<T>(
+  call: Call,
+  answer: Answer,
+  decode: (json: unknown) => T,
+  acceptNull: boolean,
+): Promise<T[]> {
+  const slices = createSlices();
+  // Whose passwords stay is decided as the answer came, whatever happens between two slices.
+  const ownUserId = getGlobals().currentUser?.userId;
+  const value = await readJsonInSlices(call.name, answer.text, slices);
   if (value === null && acceptNull) return [];
   if (!Array.isArray(value)) throw new RequestFailure(call.name, 'badAnswer', 'answer is not a list');
-  const ownUserId = getGlobals().currentUser?.userId;
-  return value.map((element: unknown) => {
-    if (!isJsonObject(element))
-      throw new RequestFailure(call.name, 'badAnswer', 'list element is not an object');
-    blankOtherPasswords(element, true, ownUserId);
-    return decode(element);
-  });
+  return mapInSlices(
+    value,
+    (element: unknown) => {
+      if (!isJsonObject(element))
+        throw new RequestFailure(call.name, 'badAnswer', 'list element is not an object');
+      blankOtherPasswords(element, true, ownUserId);
+      return decode(element);
+    },
+    slices,
+  );
 }
 
 export type ListOptions = { acceptNull?: boolean };
@@ -72,7 +89,7 @@ export function firstOfListAnswer<T>(
     logAnswer(call, answer, 'first');
     if (answer.status !== 200) throw new RequestFailure(call.name, 'status', `status ${answer.status}`);
     logAnswer(call, answer, 'afterStatus');
-    const [first] = decodeList(call, answer, decode, options.acceptNull === true);
+    const [first] = await decodeList(call, answer, decode, options.acceptNull === true);
     if (first === undefined) throw new RequestFailure(call.name, 'badAnswer', 'no record in the answer');
     return first;
   });

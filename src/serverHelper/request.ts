@@ -1,5 +1,6 @@
 import { debugLog } from './debugLog';
 import { readJson } from './body';
+import { readBodyText } from './bodyText';
 import {
   backendAddress,
   headerSet,
@@ -105,7 +106,7 @@ async function exchange(
   const transfer = (async (): Promise<Answer> => {
     try {
       const response = await currentFetch()(address, { ...init, signal: controller.signal });
-      return { status: response.status, text: await response.text() };
+      return { status: response.status, text: await readBodyText(response) };
     } catch (error) {
       throw new RequestFailure(operation, 'network', error instanceof Error ? error.message : String(error));
     }

@@ -94,6 +94,33 @@ describe('the 5-second user refresh', () => {
     expect(s.streams.liveUser()?.userName).toBe('fresh');
   });
 
+  test('an unchanged record keeps the one shown, so nothing draws again; a changed one replaces it', async () => {
+    const s = setUp();
+    s.signIn(7, 'sign-in-token');
+    const signedIn = s.state.getState().currentUser;
+    // The same record as the sign-in's, but for the token the refresh never keeps.
+    s.replies.set(7, () => userRecord({ userId: 7, userTokenId: 'server-token' }));
+    const heard: (UserModel | undefined)[] = [];
+    s.streams.subscribeUser((user) => heard.push(user));
+    const changes = jest.fn();
+    s.state.subscribe(changes);
+    await advance(11_000);
+    expect(s.fetches).toHaveLength(2);
+    expect(changes).not.toHaveBeenCalled();
+    expect(s.state.getState().currentUser).toBe(signedIn);
+    expect(heard).toEqual([signedIn, signedIn]);
+    expect(heard[1]).toBe(signedIn);
+
+    s.replies.set(7, () => userRecord({ userId: 7, userMachineStatus: 1 }));
+    await advance(5_000);
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(s.state.getState().currentUser).toMatchObject({
+      userMachineStatus: 1,
+      userTokenId: 'sign-in-token',
+    });
+    expect(s.streams.liveUser()).toBe(s.state.getState().currentUser);
+  });
+
   test('a tick while a reply is out waits for it and runs right after, never alongside', async () => {
     const s = setUp({ replyMs: 7_000 });
     s.signIn(7);

@@ -3,6 +3,7 @@ import { createPositionStream, type LocationPort, type Position } from '@/platfo
 import type { UserModel } from '@/models/UserModel';
 import { EVERY_5_SECONDS, startSchedule } from '@/services/schedule';
 import type { MapPoint } from '@/services/session';
+import { sameRecord } from '@/utils/sameRecord';
 
 import { samePosition, speedKmh, toMapPoint } from './positions';
 
@@ -102,6 +103,12 @@ export function createUserStreams(deps: UserStreamsDeps): UserStreams {
     if (fetched.userId !== user.userId) return;
     // The refreshed record carries no usable token: keep the one the sign-in gave.
     fetched.userTokenId = now.currentUser.userTokenId;
+    // An unchanged record keeps the one shown: every screen that shows the user would draw again
+    // for a new object of the same values, every 5 seconds.
+    if (sameRecord(fetched, now.currentUser)) {
+      users.publish(now.currentUser);
+      return;
+    }
     deps.setCurrentUser(fetched);
     users.publish(fetched);
   }

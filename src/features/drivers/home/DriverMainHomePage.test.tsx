@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getGlobals } from '@/globals';
+import { NotificationModel } from '@/models/NotificationModel';
 import { orderJson } from '@/models/order.fixture';
+import { ServerHelper } from '@/serverHelper';
 import { tr } from '@/translations';
 
 import {
@@ -20,6 +22,29 @@ import {
 } from '../driverScreens.fixture';
 
 const OK = json({ Result: 'Success' });
+
+// How often the home's bar and its app bar (with the bell) were drawn.
+const mockDraws = { availabilityBar: 0, appBar: 0 };
+jest.mock('./AvailabilityBar', () => {
+  const actual = jest.requireActual<typeof import('./AvailabilityBar')>('./AvailabilityBar');
+  return {
+    ...actual,
+    AvailabilityBar: (props: Parameters<typeof actual.AvailabilityBar>[0]) => {
+      mockDraws.availabilityBar += 1;
+      return actual.AvailabilityBar(props);
+    },
+  };
+});
+jest.mock('@/shell/appBar/MyAppBar', () => {
+  const actual = jest.requireActual<typeof import('@/shell/appBar/MyAppBar')>('@/shell/appBar/MyAppBar');
+  return {
+    ...actual,
+    MyAppBar: (props: Parameters<typeof actual.MyAppBar>[0]) => {
+      mockDraws.appBar += 1;
+      return actual.MyAppBar(props);
+    },
+  };
+});
 
 function server(driver: Record<string, unknown> = {}, extra: Parameters<typeof serveScripts>[0] = {}) {
   return serveScripts({
@@ -97,6 +122,47 @@ test('a refreshed record that deactivates the account replaces the free orders w
   await act(() => testStreams().streams.refreshNow());
   expect(await screen.findByTestId('driver-not-active-page')).toBeTruthy();
   expect(screen.queryByTestId('free-orders')).toBeNull();
+});
+
+test('the 5-second user refresh and the bell draw nothing when nothing changed; a change draws', async () => {
+  // Just past a mark: the bell and the orders are read at :15; the user refresh is read here.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'], now: new Date('2026-01-01T10:00:01Z') });
+  await signInDriver('en');
+  let record: Record<string, unknown> = {};
+  const api = server({}, { getOneUserData: () => json([driverJson(record)]) });
+  const bell = [1, 2].map(
+    (notificationId) =>
+      new NotificationModel({
+        notificationId,
+        notificationTitle: '',
+        notificationDes: '',
+        notificationImage: '',
+        notificationType: 'Order',
+        notificationTypeId: 1001,
+        notificationSet: 0,
+        notificationDate: '2026-01-01',
+      }),
+  );
+  const bellReads = jest.spyOn(ServerHelper.instance, 'getUserAllNotificationsData').mockResolvedValue(bell);
+  renderDriverScreens({ name: 'DriverMainHomePage', deps: fakeHomeDeps().deps });
+  expect(await screen.findByTestId('app-bar-badge')).toHaveTextContent('2');
+  await screen.findByTestId('free-order-1001');
+  await act(async () => jest.advanceTimersByTimeAsync(2_000));
+  const reads = bellReads.mock.calls.length;
+  const drawn = { ...mockDraws };
+
+  for (let tick = 0; tick < 3; tick += 1) await act(() => testStreams().streams.refreshNow());
+  await act(async () => jest.advanceTimersByTimeAsync(15_000));
+  expect(api.calls('getOneUserData').length).toBeGreaterThanOrEqual(3);
+  expect(bellReads.mock.calls.length).toBeGreaterThan(reads);
+  expect(mockDraws).toEqual(drawn);
+
+  record = { userMachineStatus: 1 };
+  await act(() => testStreams().streams.refreshNow());
+  expect(screen.getByTestId('availability-switch').props.accessibilityState).toMatchObject({
+    checked: false,
+  });
+  expect(mockDraws.availabilityBar).toBeGreaterThan(drawn.availabilityBar);
 });
 
 describe('the availability switch', () => {

@@ -161,12 +161,14 @@ export function DriverFreeOrdersPage({ onOpenOrder }: Props) {
           renderItem={renderItem}
           getItemLayout={cardLayout}
           contentContainerStyle={listPadding}
-          // Cards come in as cheap frames (their rows follow one card per task), so a wide window
-          // of them is prepared ahead in small, spaced batches while a long list scrolls.
+          // Cards come in as cheap frames (their rows follow one card per task), one card per
+          // spaced batch, and only two screens ahead and behind are kept: a wider window spent the
+          // scroll's frames mounting and unmounting cards far from view.
           initialNumToRender={FIRST_CARDS}
-          maxToRenderPerBatch={2}
+          maxToRenderPerBatch={1}
           updateCellsBatchingPeriod={50}
-          windowSize={9}
+          windowSize={5}
+          removeClippedSubviews
           testID="free-orders-list"
         />
       </QueryStateView>

@@ -14,7 +14,7 @@ import { LtrText } from '@/widgets/Ltr';
 import { BID_SUBMITTED, orderCode } from './marketTexts';
 import { useTurn } from './oneAtATime';
 import { distanceView, type DistanceView } from './orderRules';
-import { sameRecord } from './sameRecord';
+import { sameRecord } from '@/utils/sameRecord';
 
 /** Every card is this high, so the list can place rows without measuring them. */
 export const FREE_ORDER_CARD_HEIGHT = 210;

@@ -1,3 +1,4 @@
+import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
@@ -54,4 +55,14 @@ test('one that unmounts before its turn leaves its place to the next', () => {
   expect(states(['d'])).toEqual(['waiting']);
   tick();
   expect(states(['d'])).toEqual(['drawn']);
+});
+
+test('a turn is drawn as a transition, which a scroll or a tap may interrupt', () => {
+  const transition = jest.spyOn(React, 'startTransition');
+  render(<Waiting name="a" />);
+  expect(transition).not.toHaveBeenCalled();
+  tick();
+  expect(transition).toHaveBeenCalledTimes(1);
+  expect(states(['a'])).toEqual(['drawn']);
+  transition.mockRestore();
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 // Cards waiting to draw their rows, first come first drawn; one per task, so the page answers the
 // scroll between two cards however many came into view at once.
@@ -33,6 +33,7 @@ function enqueue(draw: () => void): () => void {
  */
 export function useTurn(atOnce: boolean): boolean {
   const [ready, setReady] = useState(atOnce);
-  useEffect(() => (ready ? undefined : enqueue(() => setReady(true))), [ready]);
+  // A transition: React draws the rows in short steps that a scroll or a tap may interrupt.
+  useEffect(() => (ready ? undefined : enqueue(() => startTransition(() => setReady(true)))), [ready]);
   return ready;
 }

@@ -1,7 +1,7 @@
 import { userRecord } from '@/models/user.fixture';
 
 import { offerRecord, openOrder } from './marketFixtures';
-import { sameRecord } from './sameRecord';
+import { sameRecord } from '@/utils/sameRecord';
 
 // Each refresh decodes the answer anew: equal records, never the same objects.
 const order = (orderId: number, offers = [offerRecord({ orderId })], overrides = {}) =>

@@ -2,7 +2,7 @@ const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.c
 
 /**
  * Same record: same prototype and, field by field, same values (nested records and lists too).
- * Each refresh decodes every order anew, so a card compares what it was drawn with this way.
+ * Each refresh decodes every record anew, so what was drawn or kept is compared with it this way.
  */
 export function sameRecord(a: unknown, b: unknown): boolean {
   if (a === b) return true;
