@@ -11,7 +11,12 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { findChromium, firstShownAt, recordTestIds, repoRoot } from '../e2e/harness';
-import { LONGEST_TASK_TARGET_MS, measureFreeOrders, type FreeOrdersFigure } from './freeOrders';
+import {
+  LONG_TASKS_TARGET,
+  LONGEST_TASK_TARGET_MS,
+  measureFreeOrders,
+  type FreeOrdersFigure,
+} from './freeOrders';
 import { iconFontBytes } from './iconFont';
 
 const ROUNDS = Number(process.env.VELTO_BENCH_ROUNDS ?? 5);
@@ -68,8 +73,6 @@ const targets = {
   webJsGzip: 2,
   android: 2.2,
 } as const;
-/** The scroll of the free orders: no task longer, and no more tasks over 50 ms. */
-const MOST_LONG_TASKS = 2;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -171,7 +174,7 @@ async function freeOrdersOnly() {
     for (let round = 0; round < ROUNDS; round += 1) {
       const figure = await measureFreeOrders(browser, appServer.url, CPU_THROTTLE);
       console.log(
-        `free orders, round ${round + 1}: first card ${figure.openMs} ms; longest task while scrolling ${figure.longestTaskMs} ms, ${figure.longTasks} over 50 ms`,
+        `free orders, round ${round + 1}: first card ${figure.openMs} ms; longest task while scrolling ${figure.longestTaskMs} ms, ${figure.longTasks} over 50 ms; ${figure.listReads} list reads during the scroll`,
       );
     }
   } finally {
@@ -251,8 +254,8 @@ async function main() {
     freeOrders: freeOrders && {
       ...freeOrders,
       targetMs: LONGEST_TASK_TARGET_MS,
-      mostLongTasks: MOST_LONG_TASKS,
-      meets: freeOrders.longestTaskMs <= LONGEST_TASK_TARGET_MS && freeOrders.longTasks <= MOST_LONG_TASKS,
+      mostLongTasks: LONG_TASKS_TARGET,
+      meets: freeOrders.longestTaskMs <= LONGEST_TASK_TARGET_MS && freeOrders.longTasks <= LONG_TASKS_TARGET,
     },
     iconFont: icons,
     webJsAll: { app: app.web, floor: floor.web },
@@ -271,7 +274,7 @@ async function main() {
   );
   if (freeOrders)
     console.log(
-      `free orders, ${freeOrders.orders} in one city: first card ${freeOrders.openMs} ms after sign-in; longest main-thread task while scrolling ${freeOrders.longestTaskMs} ms (target ≤ ${LONGEST_TASK_TARGET_MS}), ${freeOrders.longTasks} tasks over 50 ms (target ≤ ${MOST_LONG_TASKS})`,
+      `free orders, ${freeOrders.orders} in one city: first card ${freeOrders.openMs} ms after sign-in; longest main-thread task while scrolling ${freeOrders.longestTaskMs} ms (target ≤ ${LONGEST_TASK_TARGET_MS}), ${freeOrders.longTasks} tasks over 50 ms (target ≤ ${LONG_TASKS_TARGET}); ${freeOrders.listReads} list reads during the scroll`,
     );
   console.log(
     `icon font in the web build: ${icons.bytes} B (the whole family's font: ${icons.familyBytes} B)`,
