@@ -1,4 +1,5 @@
 import { getGlobals } from '@/globals';
+import { countTasksBetween } from '@/utils/slicesTestSupport';
 
 import type { FakeAnswer } from './fakeFetch';
 import {
@@ -314,23 +315,10 @@ describe('list answers', () => {
     const ids = Array.from({ length: 200 }, (_, index) => 200 - index);
     answer = { body: JSON.stringify(ids.map(cityJson)) };
     // A slow phone: every look at the clock finds 3 ms gone.
-    let clock = 0;
-    const now = jest.spyOn(Date, 'now').mockImplementation(() => (clock += 3));
-    let settled = false;
-    let turns = 0;
-    const otherTask = () => {
-      turns += 1;
-      if (!settled) setTimeout(otherTask, 0);
-    };
-    try {
-      setTimeout(otherTask, 0);
-      const cities = await server.getAllCitiesData().finally(() => (settled = true));
-      expect(cities.map((city) => city.cityId)).toEqual(ids);
-      // The other tasks ran between the slices, dozens of times.
-      expect(turns).toBeGreaterThan(20);
-    } finally {
-      now.mockRestore();
-    }
+    const { value: cities, turns } = await countTasksBetween(3, () => server.getAllCitiesData());
+    expect(cities.map((city) => city.cityId)).toEqual(ids);
+    // The other tasks ran between the slices, dozens of times.
+    expect(turns).toBeGreaterThan(20);
   });
 
   test('machine services come with both flags first, then one, then none', async () => {

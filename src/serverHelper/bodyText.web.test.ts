@@ -1,3 +1,5 @@
+import { countTasksBetween } from '@/utils/slicesTestSupport';
+
 import type { FetchResponse } from './request';
 import { readBodyText } from './bodyText.web';
 
@@ -43,22 +45,9 @@ describe('readBodyText in the browser', () => {
   });
 
   test('a long answer is decoded a slice at a time', async () => {
-    let clock = 0;
-    const now = jest.spyOn(Date, 'now').mockImplementation(() => (clock += 5));
-    let settled = false;
-    let turns = 0;
-    const otherTask = () => {
-      turns += 1;
-      if (!settled) setTimeout(otherTask, 0);
-    };
-    try {
-      setTimeout(otherTask, 0);
-      const text = await readBodyText(response(utf8(long))).finally(() => (settled = true));
-      expect(text).toBe(long);
-      expect(turns).toBeGreaterThan(3);
-    } finally {
-      now.mockRestore();
-    }
+    const { value: text, turns } = await countTasksBetween(5, () => readBodyText(response(utf8(long))));
+    expect(text).toBe(long);
+    expect(turns).toBeGreaterThan(3);
   });
 
   test('a client without a byte reader reads the text', async () => {
