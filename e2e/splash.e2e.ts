@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { firstShownAt, screenshot, sessionForSuite, storeLanguage } from './harness';
 
 type Box = { x: number; y: number; width: number; height: number; opacity: number };
-type HandOver = { at: number; page: Box | null; app: Box | null };
+type HandOver = { page: Box | null; app: Box | null };
 type SplashWindow = { __handOver?: HandOver; __appLogos?: Box[] };
 
 /**
@@ -29,7 +29,7 @@ async function recordLogos(page: Page): Promise<void> {
     const remove = Element.prototype.remove;
     Element.prototype.remove = function () {
       if (this.id === 'boot-splash' && !window.__handOver)
-        window.__handOver = { at: performance.now(), page: box(this.querySelector('img')), app: box(appLogo()) };
+        window.__handOver = { page: box(this.querySelector('img')), app: box(appLogo()) };
       remove.call(this);
     };
     const logos = [];

@@ -84,7 +84,10 @@ export function currentLocale(): string {
   return TranslationService.localeCurrent();
 }
 
-/** The settings page's language switch: stores the code, which makes it current at once. */
+/**
+ * The settings page's language switch: stores the code, which makes it current at once; a table
+ * the web build has not fetched yet is fetched first, and a failed fetch leaves the language.
+ */
 export function changeLanguage(code: LocaleCode): Promise<void> {
   // A table already there switches at once, before the write has finished, as stores always did.
   if (loadedTable(code)) return settingsStore.set(APP_LOCALE, code);
