@@ -18,6 +18,7 @@ import { createQueryClient, QueryProvider } from '@/services/query';
 import { setReportHandler } from '@/services/reports';
 import { installReportHandler } from '@/shell/reportHandler';
 import { changeLanguage } from '@/translations';
+import * as tables from '@/translations/tables';
 import { ar } from '@/translations/ar';
 import { en } from '@/translations/en';
 import { clearToasts, getToasts } from '@/widgets/ToastsState';
@@ -104,6 +105,24 @@ describe.each([
     await act(async () => fireEvent.press(screen.getByTestId('settings-language-ur')));
     expect(settingsStore.getString('appLocale', 'ar')).toBe('ur');
     expect(screen.getByTestId('settings-language-subtitle')).toHaveTextContent('اُردُو');
+  });
+
+  test('a language whose texts cannot be fetched is not chosen, and the user is told', async () => {
+    const loaded = tables.loadedTable;
+    jest
+      .spyOn(tables, 'loadedTable')
+      .mockImplementation((code) => (code === 'ur' ? undefined : loaded(code)));
+    jest.spyOn(tables, 'loadTable').mockRejectedValue(new Error('offline'));
+    open('AppSettings');
+    fireEvent.press(await screen.findByTestId('settings-language'));
+    await act(async () => fireEvent.press(screen.getByTestId('settings-language-ur')));
+    await waitFor(() =>
+      expect(getToasts().map((toast) => toast.text.trim())).toContain(table.connectionError.trim()),
+    );
+    expect(settingsStore.getString('appLocale', 'ar')).toBe(locale);
+    expect(screen.getByTestId('settings-language-ur').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
   });
 
   test('deleting: "no" sends nothing; a refusal keeps the user; "yes" signs out to the login screen', async () => {
